@@ -1,0 +1,51 @@
+/**
+ * The chat client's only door to the device. The app installs a platform at start
+ * (see src/platform/parloopPlatform.ts); tests install their own.
+ */
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface WebSocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onclose: ((event: { code?: number; reason?: string }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+export interface ParloopPlatform {
+  /** Plain key-value store of the device. */
+  storage: KeyValueStore;
+  /** Where secrets (auth token, JWT) go; the phone's keystore, the key-value store on the web. */
+  secureStorage: KeyValueStore;
+  fetch: typeof fetch;
+  createWebSocket(url: string): WebSocketLike;
+  uuid(): string;
+  userAgent(): string;
+  /**
+   * Development only: when set, every https/wss address the client builds is sent to this
+   * loopback origin instead, and the host it addressed travels in the ORIGINAL_HOST_HEADER header.
+   */
+  routeOrigin?: string;
+}
+
+export const ORIGINAL_HOST_HEADER = 'x-original-host';
+
+let current: ParloopPlatform | null = null;
+
+export function setParloopPlatform(platform: ParloopPlatform): void {
+  current = platform;
+}
+
+export function getParloopPlatform(): ParloopPlatform {
+  if (!current) {
+    throw new Error('The chat client has no platform installed');
+  }
+  return current;
+}
