@@ -1,0 +1,55 @@
+import { isAxiosError } from 'axios';
+
+export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The values of an `errors` record in member order, or the fallback list. */
+export function errorValues(errors: unknown): unknown[] {
+  if (isRecord(errors) && Object.keys(errors).length > 0) {
+    return Object.values(errors);
+  }
+  return [FALLBACK_ERROR];
+}
+
+/** Turns a failed request into a list of messages; null for a 401 answer. Never throws. */
+export async function handlerErrors(error: unknown): Promise<unknown[] | null> {
+  try {
+    if (isAxiosError(error) && error.response) {
+      if (error.response.status === 401) return null;
+      const body: unknown = error.response.data;
+      return errorValues(isRecord(body) ? body.errors : undefined);
+    }
+    return errorValues(isRecord(error) ? error.errors : undefined);
+  } catch {
+    return [FALLBACK_ERROR];
+  }
+}
+
+/**
+ * The backend's messages as one text: the values of `errors` joined with commas, every comma
+ * then turned into a line break (so a comma inside a message breaks the line there too).
+ */
+export function joinMessages(values: unknown[] | null | undefined): string {
+  if (!values) return '';
+  return values
+    .map((value) => (Array.isArray(value) ? value.join(',') : String(value)))
+    .join(',')
+    .replace(/,/g, '\n');
+}
+
+/** The text a screen shows in its "Error" alert: the answer's `errors`, else the failure's message. */
+export function screenErrorText(error: unknown, fallback = 'Ocurrió un error'): string {
+  if (isAxiosError(error)) {
+    const body: unknown = error.response?.data;
+    const errors = isRecord(body) ? body.errors : undefined;
+    if (isRecord(errors) && Object.keys(errors).length > 0) {
+      return joinMessages(Object.values(errors));
+    }
+    return error.message || fallback;
+  }
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}

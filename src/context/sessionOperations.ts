@@ -1,0 +1,231 @@
+import { isAxiosError } from 'axios';
+import type { Dispatch } from 'react';
+
+import { apiClient, segment } from '@/api/apiClient';
+import { handlerErrors, joinMessages } from '@/api/handlerErrors';
+import { deviceTokenStorage, tokenStorage } from '@/api/tokenStorage';
+import type { ClientUser } from '@/api/types';
+import { getPushToken } from '@/platform/push';
+
+import type { AuthAction, FetchUserPayload } from './authReducer';
+
+export interface SignUpData {
+  email: string;
+  password: string;
+  name: string;
+  first_last_name: string;
+  second_last_name: string;
+  phone: string;
+  birthday_date: string;
+  password_confirmation: string;
+}
+
+export interface SignInData {
+  email: string;
+  password: string;
+}
+
+export interface SessionOperations {
+  signUp(data: SignUpData): Promise<void>;
+  signIn(data: SignInData): Promise<void>;
+  logOut(): Promise<void>;
+  checkToken(): Promise<void>;
+  addAlert(text: string): void;
+  removeAlert(): void;
+  removeError(): void;
+}
+
+/** Hooks the chat session adds to the session's operations (chat user restore and sign-out). */
+export interface ChatSessionHooks {
+  restoreChatUser?(): void;
+  signOutChat?(): Promise<void>;
+}
+
+export const CONNECTION_ERROR = 'Error de conexión';
+export const CREDENTIALS_ERROR = 'Error en las credenciales';
+export const FIELDS_ERROR = 'Error en los campos';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asUser(body: unknown): ClientUser | null {
+  return isRecord(body) && typeof body.uuid === 'string' && body.uuid !== ''
+    ? (body as unknown as ClientUser)
+    : null;
+}
+
+function userPayload(user: ClientUser, userID: string | null, training?: unknown[]): FetchUserPayload {
+  return {
+    user,
+    userProfile: isRecord(user.profile) ? user.profile : null,
+    userID,
+    training: training ?? (Array.isArray(user.trainings) ? user.trainings : null),
+  };
+}
+
+function answerBody(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined;
+}
+
+/** Thrown for a step of the sign-in that got an answer without what it needs. */
+class IncompleteAnswer extends Error {}
+
+async function reportActivity(): Promise<void> {
+  try {
+    await apiClient.get('/client/updateActivity');
+  } catch (error) {
+    console.log('$ updateActivity failed', answerBody(error) ?? '');
+  }
+}
+
+export function createSessionOperations(
+  dispatch: Dispatch<AuthAction>,
+  isOpen: () => boolean = () => true,
+  chat: ChatSessionHooks = {},
+): SessionOperations {
+  const checkToken = async (): Promise<void> => {
+    const token = await tokenStorage.get();
+    if (!token) {
+      dispatch({ type: 'notAuthenticated' });
+      return;
+    }
+    const request = apiClient.get('/client');
+    void request.then(
+      ({ data }) => {
+        if (!isOpen()) return;
+        const user = asUser(data);
+        if (!user) {
+          dispatch({ type: 'notAuthenticated' });
+          return;
+        }
+        dispatch({ type: 'signUp', payload: { token } });
+        dispatch({ type: 'fetchUser', payload: userPayload(user, user.uuid) });
+        chat.restoreChatUser?.();
+        void reportActivity();
+      },
+      () => {
+        // The token stays stored: the next start tries it again.
+        if (isOpen()) dispatch({ type: 'notAuthenticated' });
+      },
+    );
+  };
+
+  const signUp = async (data: SignUpData): Promise<void> => {
+    dispatch({ type: 'checking' });
+    const body: SignUpData = {
+      email: data.email,
+      password: data.password,
+      name: data.name,
+      first_last_name: data.first_last_name,
+      second_last_name: data.second_last_name,
+      phone: data.phone,
+      birthday_date: data.birthday_date,
+      password_confirmation: data.password_confirmation,
+    };
+    const request = apiClient.post('/register', body);
+    void request.then(
+      ({ data: answer }) => {
+        const user = isRecord(answer) ? (answer as unknown as ClientUser) : null;
+        dispatch({
+          type: 'fetchUser',
+          payload: user
+            ? userPayload(user, typeof user.uuid === 'string' ? user.uuid : null, [])
+            : { user: null, userProfile: null, userID: null, training: [] },
+        });
+        dispatch({ type: 'noverified', payload: 'no-verified' });
+      },
+      async (error: unknown) => {
+        const messages = await handlerErrors(error);
+        const text = joinMessages(messages);
+        dispatch({ type: 'addError', payload: text || FIELDS_ERROR });
+      },
+    );
+  };
+
+  const signIn = async ({ email, password }: SignInData): Promise<void> => {
+    dispatch({ type: 'checking' });
+    let tokenStored = false;
+    try {
+      const { data: login } = await apiClient.post('/login', { email, password });
+      const token = isRecord(login) && typeof login.token === 'string' ? login.token : '';
+      if (!token) throw new IncompleteAnswer('login answer without token');
+      dispatch({ type: 'signUp', payload: { token } });
+      await tokenStorage.set(token);
+      tokenStored = true;
+
+      const { data: body } = await apiClient.get('/client');
+      const user = asUser(body);
+      if (!user) throw new IncompleteAnswer('client answer without user');
+      dispatch({ type: 'fetchUser', payload: userPayload(user, user.uuid) });
+
+      await reportActivity();
+
+      const stored = await deviceTokenStorage.get();
+      if (stored) {
+        console.log('$ push token already registered');
+        return;
+      }
+      const pushToken = await getPushToken();
+      if (!pushToken) return;
+      await apiClient.post(`/client/updateToken/${segment(user.uuid)}`, { token_push: pushToken });
+      // Only a token the backend accepted counts as registered.
+      await deviceTokenStorage.set(pushToken);
+    } catch (error) {
+      const body = answerBody(error);
+      if (body !== undefined) console.log('$ sign-in failed', body);
+      // A failed sign-in must not leave a session that the next start restores silently.
+      if (tokenStored) await tokenStorage.remove().catch(() => undefined);
+
+      if (error instanceof IncompleteAnswer) {
+        dispatch({ type: 'addError', payload: CREDENTIALS_ERROR });
+        return;
+      }
+      if (!isAxiosError(error) || !error.response) {
+        dispatch({ type: 'addError', payload: CONNECTION_ERROR });
+        return;
+      }
+      const errors = isRecord(body) ? body.errors : undefined;
+      const first = isRecord(errors) && Array.isArray(errors.error) ? errors.error[0] : undefined;
+      if (typeof first === 'string' && first.startsWith('no-verified')) {
+        dispatch({ type: 'noverified', payload: 'no-verified' });
+        const list = isRecord(errors) && Array.isArray(errors.data) ? errors.data : [];
+        const user = isRecord(list[0]) ? (list[0] as unknown as ClientUser) : null;
+        dispatch({
+          type: 'fetchUser',
+          payload: user
+            ? userPayload(user, null)
+            : { user: null, userProfile: null, userID: null, training: null },
+        });
+        return;
+      }
+      const text = isRecord(errors) ? joinMessages(Object.values(errors)) : '';
+      dispatch({ type: 'addError', payload: text || CREDENTIALS_ERROR });
+    }
+  };
+
+  const logOut = async (): Promise<void> => {
+    const token = await tokenStorage.get();
+    if (token) {
+      try {
+        await apiClient.post('/client/deleteToken');
+      } catch (error) {
+        console.log('$ deleteToken failed', answerBody(error) ?? '');
+      }
+      void chat.signOutChat?.();
+    }
+    await tokenStorage.remove();
+    await deviceTokenStorage.remove();
+    dispatch({ type: 'logout' });
+  };
+
+  return {
+    signUp,
+    signIn,
+    logOut,
+    checkToken,
+    addAlert: (text) => dispatch({ type: 'addAlert', payload: text }),
+    removeAlert: () => dispatch({ type: 'removeAlert' }),
+    removeError: () => dispatch({ type: 'removeError' }),
+  };
+}
