@@ -1,4 +1,17 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+const BACKGROUND_TASK = 'breliaquenvo-background-push';
+
+// Pushes that arrive while the app is open are shown by the app's own alert, not as a banner.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
 
 export interface PushMessage {
   notification?: { title?: string; body?: string } | null;
@@ -38,8 +51,8 @@ export function onForegroundMessage(handler: (message: PushMessage) => void): ()
 
 /** Pushes that arrive while the app is in the background. */
 export function setBackgroundMessageHandler(handler: (message: PushMessage) => void): void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-    handler(toPushMessage(response.notification)),
-  );
-  void subscription;
+  TaskManager.defineTask<unknown>(BACKGROUND_TASK, async ({ data }) => {
+    handler({ notification: null, data: (data ?? {}) as Record<string, unknown> });
+  });
+  void Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
 }

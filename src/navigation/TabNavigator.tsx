@@ -1,0 +1,66 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconApp } from '@/components/IconApp';
+import { BottomNavigation, BottomNavigationTab } from '@/theme/kit/BottomNavigation';
+
+import { StackChat } from './StackChat';
+import { StackFaqs } from './StackFaqs';
+import { StackHead } from './StackHead';
+import { StackIntern } from './StackIntern';
+import { StackStore } from './StackStore';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The themed bottom bar in place of the navigation kit's own, kept above the gesture area. */
+function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomNavigation
+      selectedIndex={state.index}
+      onSelect={(index) => navigation.navigate(state.routes[index].name)}
+      style={{ paddingBottom: insets.bottom }}
+    >
+      <BottomNavigationTab
+        testID="tab-Home"
+        title="Rutina"
+        icon={({ color, size }) => <IconApp name="barbell" color={color} size={size} />}
+      />
+      <BottomNavigationTab
+        testID="tab-Head"
+        title="HEAD"
+        icon={({ color, size }) => <IconApp name="heart" color={color} size={size} />}
+      />
+      <BottomNavigationTab
+        testID="tab-Store"
+        title="Tienda"
+        icon={({ color }) => <IconApp type="MaterialIcons" name="storefront" color={color} size={27} />}
+      />
+      <BottomNavigationTab
+        testID="tab-FAQ"
+        title="FAQ"
+        icon={({ color, size }) => (
+          <IconApp type="IconCustom" name="quiz_black_24dp" color={color} size={size} />
+        )}
+      />
+      <BottomNavigationTab
+        testID="tab-ChatScreen"
+        title="Chat"
+        icon={({ color, size }) => <IconApp type="MaterialIcons" name="sms" color={color} size={size} />}
+      />
+    </BottomNavigation>
+  );
+}
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+      <Tab.Screen name="Home" component={StackIntern} />
+      <Tab.Screen name="Head" component={StackHead} />
+      <Tab.Screen name="Store" component={StackStore} />
+      <Tab.Screen name="FAQ" component={StackFaqs} />
+      <Tab.Screen name="ChatScreen" component={StackChat} />
+    </Tab.Navigator>
+  );
+}
