@@ -3,10 +3,10 @@ import { spawnSync } from 'node:child_process';
 
 import { webBuildEnv } from './devEnv';
 
-export function buildWeb(): number {
+export function buildWeb(outputDir = 'dist-web'): number {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { stdio: 'inherit', env: webBuildEnv() },
   );
   return result.status ?? 1;

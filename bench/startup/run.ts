@@ -1,0 +1,103 @@
+/**
+ * Cold start to the first screen and gzipped JavaScript of the web export, each as a ratio to a
+ * blank Expo app exported and served the same way, measured side by side in one run.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startWebServer } from '../../devservices/webServer';
+import { buildWeb } from '../../scripts/build-web';
+import { findChromium } from '../../scripts/findChromium';
+
+const WORK = path.resolve(__dirname, '../.work');
+const RUNS = Number(process.env.BENCH_RUNS || 9);
+
+function gzippedJs(dir: string): number {
+  let total = 0;
+  const walk = (folder: string) => {
+    for (const name of readdirSync(folder)) {
+      const file = path.join(folder, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) total += gzipSync(readFileSync(file), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('bench:startup needs Chromium (CHROMIUM_PATH or on PATH)');
+
+  const appDir = path.join(WORK, 'app');
+  const blankDir = path.join(WORK, 'blank');
+  if (buildWeb(appDir) !== 0) throw new Error('app export failed');
+  const blank = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
+    { cwd: path.join(__dirname, 'blank'), stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (blank.status !== 0) throw new Error('blank export failed');
+
+  const appServer = await startWebServer({ root: appDir, port: 0 });
+  const blankServer = await startWebServer({ root: blankDir, port: 0 });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
+  // Time from navigation start until the marker text is on screen, in a fresh context (cold cache).
+  const firstScreen = async (url: string, marker: string): Promise<number> => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (text) => (document.body?.innerText.includes(text) ? performance.now() : null),
+      marker,
+      { polling: 'raf', timeout: 60000 },
+    );
+    const ms = Number(await handle.jsonValue());
+    await context.close();
+    return ms;
+  };
+
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  try {
+    // One warm-up of each, then interleaved cold loads so machine noise hits both alike.
+    await firstScreen(appServer.url, 'Ingresar');
+    await firstScreen(blankServer.url, 'Blank app ready');
+    for (let run = 0; run < RUNS; run += 1) {
+      appTimes.push(await firstScreen(appServer.url, 'Ingresar'));
+      blankTimes.push(await firstScreen(blankServer.url, 'Blank app ready'));
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+
+  const appMs = median(appTimes);
+  const blankMs = median(blankTimes);
+  const appJs = gzippedJs(appDir);
+  const blankJs = gzippedJs(blankDir);
+  console.log(`first screen (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`);
+  console.log(`first-screen ratio: ${(appMs / blankMs).toFixed(2)}x (target <= 1.5x)`);
+  console.log(`gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, blank ${(blankJs / 1024).toFixed(1)} KiB`);
+  console.log(`gzipped-JS ratio: ${(appJs / blankJs).toFixed(2)}x`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
