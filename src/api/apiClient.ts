@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { config } from '@/config';
 
@@ -9,7 +9,7 @@ export const url = config.backendUrl;
 /** The client API base: `url` followed by "api/client", no trailing slash. */
 export const baseURL = `${url}api/client`;
 
-export const apiClient = axios.create({ baseURL });
+export const apiClient = create({ baseURL });
 
 apiClient.defaults.headers.get['Content-Type'] = 'application/json';
 apiClient.defaults.headers.post['Content-Type'] = 'application/json';

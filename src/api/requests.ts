@@ -1,5 +1,12 @@
 import { apiClient, segment } from './apiClient';
-import { faqs, photoHistory, products, programs, progressWeight, progressWeightById } from './paths';
+import {
+  faqs,
+  photoHistory,
+  products,
+  programs,
+  progressWeight,
+  progressWeightById,
+} from './paths';
 
 /** Shared request functions: each sends one request and lets any failure reach its caller. */
 
@@ -17,11 +24,11 @@ interface ProductLike {
   category_product_id?: unknown;
 }
 
-export async function getCustomsProgramsRequest<T extends ProductLike = ProductLike>(): Promise<T[]> {
+export async function getCustomsProgramsRequest<T = ProductLike>(): Promise<T[]> {
   const { data } = await apiClient.get<unknown>(products);
   const list = Array.isArray(data) ? (data as T[]) : [];
   return list.filter((item) => {
-    const category = Number(item?.category_product_id);
+    const category = Number((item as ProductLike | null)?.category_product_id);
     return category !== 3 && category !== 4;
   });
 }

@@ -13,27 +13,33 @@ export function useListLoader<T>(
   const [loading, setLoading] = useState(true);
   const open = useRef(true);
 
+  const load = useCallback(
+    () =>
+      request()
+        .then((result) => {
+          if (open.current) setList(Array.isArray(result) ? result : []);
+        })
+        // The screen keeps what it showed; a failed list load is not reported.
+        .catch(() => undefined)
+        .finally(() => {
+          if (open.current) setLoading(false);
+        }),
+    [request],
+  );
+
   const reload = useCallback(async () => {
     setLoading(true);
-    try {
-      const result = await request();
-      if (open.current) setList(Array.isArray(result) ? result : []);
-    } catch {
-      // The screen keeps what it showed; a failed list load is not reported.
-    } finally {
-      if (open.current) setLoading(false);
-    }
-  }, [request]);
+    await load();
+  }, [load]);
 
   useEffect(() => {
     open.current = true;
-    void reload();
+    // The flag starts set, so the first load changes state only when its answer arrives.
+    void load();
     return () => {
       open.current = false;
     };
-    // Loads once when the component opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   return [list, loading, reload];
 }

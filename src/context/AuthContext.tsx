@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { authInitialState, authReducer, type AuthState } from './authReducer';
 import { createSessionOperations, type SessionOperations } from './sessionOperations';
@@ -10,20 +18,19 @@ export const AuthContext = createContext<AuthContextValue>({} as AuthContextValu
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, authInitialState);
-  const open = useRef(true);
-
   // The chat session hooks (chat user restore, chat sign-out, support lookup) join here.
-  const operations = useMemo(() => createSessionOperations(dispatch, () => open.current), []);
+  const [control] = useState(() => createSessionOperations(dispatch));
 
   useEffect(() => {
-    open.current = true;
-    void operations.checkToken();
-    return () => {
-      open.current = false;
-    };
-  }, [operations]);
+    control.setActive(true);
+    void control.checkToken();
+    return () => control.setActive(false);
+  }, [control]);
 
-  const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
+  const value = useMemo(() => {
+    const { setActive: _owner, ...operations } = control;
+    return { ...state, ...operations };
+  }, [state, control]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -55,7 +55,11 @@ function asUser(body: unknown): ClientUser | null {
     : null;
 }
 
-function userPayload(user: ClientUser, userID: string | null, training?: unknown[]): FetchUserPayload {
+function userPayload(
+  user: ClientUser,
+  userID: string | null,
+  training?: unknown[],
+): FetchUserPayload {
   return {
     user,
     userProfile: isRecord(user.profile) ? user.profile : null,
@@ -79,11 +83,17 @@ async function reportActivity(): Promise<void> {
   }
 }
 
+export interface SessionControl extends SessionOperations {
+  /** Answers that arrive while the owner is closed change nothing. */
+  setActive(active: boolean): void;
+}
+
 export function createSessionOperations(
   dispatch: Dispatch<AuthAction>,
-  isOpen: () => boolean = () => true,
   chat: ChatSessionHooks = {},
-): SessionOperations {
+): SessionControl {
+  let active = true;
+  const isOpen = () => active;
   const checkToken = async (): Promise<void> => {
     const token = await tokenStorage.get();
     if (!token) {
@@ -220,6 +230,9 @@ export function createSessionOperations(
   };
 
   return {
+    setActive: (value) => {
+      active = value;
+    },
     signUp,
     signIn,
     logOut,

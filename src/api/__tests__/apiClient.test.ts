@@ -58,8 +58,22 @@ describe('request hook', () => {
 
 describe('getCustomsProgramsRequest', () => {
   test.each([
-    [[{ id: 1, category_product_id: 1 }, { id: 2, category_product_id: 3 }, { id: 3, category_product_id: '4' }, { id: 4, category_product_id: 2 }], [1, 4]],
-    [[{ id: 1, category_product_id: 3 }, { id: 2, category_product_id: 4 }], []],
+    [
+      [
+        { id: 1, category_product_id: 1 },
+        { id: 2, category_product_id: 3 },
+        { id: 3, category_product_id: '4' },
+        { id: 4, category_product_id: 2 },
+      ],
+      [1, 4],
+    ],
+    [
+      [
+        { id: 1, category_product_id: 3 },
+        { id: 2, category_product_id: 4 },
+      ],
+      [],
+    ],
     [{ not: 'a list' }, []],
   ])('drops categories 3 and 4, keeping order', async (body, ids) => {
     captureWith(body);
@@ -72,15 +86,17 @@ describe('handlerErrors', () => {
   function failure(status: number | null, data?: unknown): AxiosError {
     const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
     const response =
-      status === null
-        ? undefined
-        : { status, data, statusText: '', headers: {}, config };
+      status === null ? undefined : { status, data, statusText: '', headers: {}, config };
     return new AxiosError('Request failed', 'ERR', config, null, response);
   }
 
   test.each<[string, unknown, unknown[] | null]>([
     ['a 401 answer', failure(401, { errors: { email: ['x'] } }), null],
-    ['field messages in member order', failure(422, { errors: { email: ['uno'], password: ['dos', 'tres'] } }), [['uno'], ['dos', 'tres']]],
+    [
+      'field messages in member order',
+      failure(422, { errors: { email: ['uno'], password: ['dos', 'tres'] } }),
+      [['uno'], ['dos', 'tres']],
+    ],
     ['an answer without errors', failure(500, '<html>fallo</html>'), [FALLBACK_ERROR]],
     ['an empty errors record', failure(422, { errors: {} }), [FALLBACK_ERROR]],
     ['no answer', failure(null), [FALLBACK_ERROR]],

@@ -144,15 +144,18 @@ describe('signIn', () => {
   test.each([
     ['a wrong password', 'cliente@example.com', 'Equivocada1*'],
     ['an address closed on this device', 'cliente@example.comblocked', 'Cliente123*'],
-  ])('%s: the backend messages one per line, else the credentials fallback', async (_, email, password) => {
-    const s = session();
-    await s.ops.signIn({ email, password });
-    expect(s.state.status).toBe('no-authenticated');
-    expect(s.state.token).toBeNull();
-    expect(s.state.errorMessage.length).toBeGreaterThan(0);
-    expect(s.state.errorMessage).not.toContain(',');
-    expect(await tokenStorage.get()).toBeNull();
-  });
+  ])(
+    '%s: the backend messages one per line, else the credentials fallback',
+    async (_, email, password) => {
+      const s = session();
+      await s.ops.signIn({ email, password });
+      expect(s.state.status).toBe('no-authenticated');
+      expect(s.state.token).toBeNull();
+      expect(s.state.errorMessage.length).toBeGreaterThan(0);
+      expect(s.state.errorMessage).not.toContain(',');
+      expect(await tokenStorage.get()).toBeNull();
+    },
+  );
 
   test('an unverified client: no-verified, no message, the user of the answer and no userID', async () => {
     const s = session();
