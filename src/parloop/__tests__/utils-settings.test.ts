@@ -1,0 +1,101 @@
+import { setParloopPlatform, type KeyValueStore } from '@/parloop/platform';
+import { getAppSettings, getUpdatedSettings, setModeSink } from '@/parloop/serviceSettings';
+import { makeApiCall } from '@/parloop/transport/makeApiCall';
+import { transportSession } from '@/parloop/transport/transportSession';
+
+jest.mock('@/parloop/transport/makeApiCall', () => ({ makeApiCall: jest.fn() }));
+const apiCall = makeApiCall as jest.MockedFunction<typeof makeApiCall>;
+
+function memoryStore(items: Map<string, string>): KeyValueStore {
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+describe('app settings lookup', () => {
+  let items: Map<string, string>;
+  const mode = jest.fn();
+
+  beforeEach(() => {
+    items = new Map();
+    const store = memoryStore(items);
+    setParloopPlatform({
+      storage: store,
+      secureStorage: store,
+      fetch: jest.fn(),
+      createWebSocket: jest.fn(),
+      uuid: () => 'uuid',
+      userAgent: () => 'test',
+    });
+    transportSession.appId = 'app1';
+    apiCall.mockReset();
+    mode.mockReset();
+    setModeSink(mode);
+  });
+
+  afterEach(() => {
+    delete transportSession.appId;
+  });
+
+  test('a stored record is used however old, without asking the service', async () => {
+    items.set('app1:common_store/app_settings', JSON.stringify({ MODE: 'DEFAULT', old: true }));
+    await expect(getAppSettings()).resolves.toEqual({ MODE: 'DEFAULT', old: true });
+    expect(apiCall).not.toHaveBeenCalled();
+    expect(mode).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['nothing stored', undefined],
+    ['an empty record stored', '{}'],
+  ])(
+    'with %s the service is asked, the answer stored and its mode applied',
+    async (_label, stored) => {
+      if (stored) items.set('app1:common_store/app_settings', stored);
+      apiCall.mockResolvedValue({ data: { MODE: 'LIMITED_TRANSIENT', CHAT_HOST: 'h' } });
+      await expect(getAppSettings()).resolves.toEqual({
+        MODE: 'LIMITED_TRANSIENT',
+        CHAT_HOST: 'h',
+      });
+      expect(apiCall).toHaveBeenCalledWith('appSettings');
+      expect(mode).toHaveBeenCalledWith('LIMITED_TRANSIENT');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(JSON.parse(items.get('app1:common_store/app_settings') ?? 'null')).toEqual({
+        MODE: 'LIMITED_TRANSIENT',
+        CHAT_HOST: 'h',
+      });
+    },
+  );
+
+  test('settings without a mode leave the mode alone', async () => {
+    apiCall.mockResolvedValue({ data: { CHAT_HOST: 'h' } });
+    await getUpdatedSettings();
+    expect(mode).not.toHaveBeenCalled();
+  });
+
+  test('a service error becomes a ParloopException of its error record', async () => {
+    apiCall.mockRejectedValue({ error: { code: 'AUTH_ERR', message: 'no' } });
+    await expect(getAppSettings()).rejects.toEqual(
+      expect.objectContaining({ code: 'AUTH_ERR', message: 'no' }),
+    );
+  });
+
+  test('a failing device store fails the lookup with its own failure', async () => {
+    const broken = new Error('disk');
+    setParloopPlatform({
+      storage: { ...memoryStore(items), getItem: () => Promise.reject(broken) },
+      secureStorage: memoryStore(items),
+      fetch: jest.fn(),
+      createWebSocket: jest.fn(),
+      uuid: () => 'uuid',
+      userAgent: () => 'test',
+    });
+    await expect(getAppSettings()).rejects.toBe(broken);
+    expect(apiCall).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+/**
+ * Common ground of the chat client's stores on the device. Each store owns one store name,
+ * which is part of every key it writes ("<appId>:<store>/<key>"); values are JSON text.
+ * Operations on one key run in the order they were asked for, whatever the device store does
+ * with them, so a read issued after a write (even one not waited for) sees the written value.
+ */
+import { constants } from '@/parloop/constants';
+import { ParloopException } from '@/parloop/errors';
+import { getParloopPlatform, type KeyValueStore } from '@/parloop/platform';
+import { getKeyprefix, isFalsy } from '@/parloop/utils';
+
+const queues = new Map<string, Promise<unknown>>();
+
+function inKeyOrder<T>(deviceKey: string, operation: () => Promise<T>): Promise<T> {
+  const before = queues.get(deviceKey) ?? Promise.resolve();
+  const run = before.then(operation, operation);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(deviceKey, settled);
+  void settled.then(() => {
+    if (queues.get(deviceKey) === settled) queues.delete(deviceKey);
+  });
+  return run;
+}
+
+/** The parsed JSON, the raw text when it is not JSON, null when nothing is stored. */
+function readBack(text: string | null): unknown {
+  if (text === null || text === undefined) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export abstract class DeviceStore {
+  /** A store label kept for callers; it takes no part in the keys. */
+  store: string;
+
+  protected constructor(
+    readonly storeName: string,
+    store?: string,
+  ) {
+    this.store = store !== undefined && !isFalsy(store) ? store : constants.DEFAULT_STORE;
+  }
+
+  /** Which device store holds a key; the plain key-value store unless a store says otherwise. */
+  protected backendFor(_key: string, platform = getParloopPlatform()): KeyValueStore {
+    return platform.storage;
+  }
+
+  /** The device key and its store, or the exception when the device cannot be reached. */
+  private locate(key: string): { deviceKey: string; backend: KeyValueStore } {
+    try {
+      const deviceKey = getKeyprefix(this.storeName, key);
+      if (deviceKey === undefined) throw new Error(`No store named ${this.storeName}`);
+      return { deviceKey, backend: this.backendFor(key) };
+    } catch (error) {
+      throw new ParloopException(error);
+    }
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    let target: { deviceKey: string; backend: KeyValueStore };
+    try {
+      target = this.locate(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const text = JSON.stringify(value);
+    const { deviceKey, backend } = target;
+    // JSON has no text for undefined: writing it means nothing is stored.
+    return inKeyOrder(deviceKey, () =>
+      text === undefined ? backend.removeItem(deviceKey) : backend.setItem(deviceKey, text),
+    );
+  }
+
+  get(key: string): Promise<unknown> {
+    let target: { deviceKey: string; backend: KeyValueStore };
+    try {
+      target = this.locate(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const { deviceKey, backend } = target;
+    return inKeyOrder(deviceKey, async () => readBack(await backend.getItem(deviceKey)));
+  }
+
+  protected remove(key: string): Promise<void> {
+    let target: { deviceKey: string; backend: KeyValueStore };
+    try {
+      target = this.locate(key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const { deviceKey, backend } = target;
+    return inKeyOrder(deviceKey, () => backend.removeItem(deviceKey));
+  }
+}

@@ -1,0 +1,6 @@
+import { trasformJSONUser } from '@/parloop/models/User';
+
+/** Holder of the user transformer, beside the group and member ones. */
+export class UsersController {
+  static trasformJSONUser = trasformJSONUser;
+}

@@ -1,0 +1,23 @@
+export {
+  EndpointFactory,
+  type EndpointName,
+  type EndpointRecord,
+  type EndpointRow,
+  type HttpMethod,
+} from './EndpointFactory';
+export {
+  getEndPoint,
+  makeAdminApiCall,
+  makeApiCall,
+  UNKNOWN_ENDPOINT,
+  type ApiAnswer,
+  type ApiFailure,
+  type PathValues,
+} from './makeApiCall';
+export { multipartForm, postData, queryString, type Body, type Headers } from './postData';
+export {
+  resetTransportSession,
+  setAuthToken,
+  transportSession,
+  type TransportSession,
+} from './transportSession';

@@ -1,0 +1,177 @@
+/**
+ * Every REST request of the chat client: the named row's address, the chat service's headers
+ * with the session's credentials, the answer read as JSON whatever its status. A call completes
+ * with the whole answer when it holds `data` and fails with a record whose `error` the caller
+ * turns into a ParloopException.
+ */
+import { API_ERROR_CODES, SDKHeader } from '@/parloop/constants';
+import { FETCH_ERROR, ParloopException } from '@/parloop/errors';
+import { format, isFalsy } from '@/parloop/utils';
+
+import { EndpointFactory, type EndpointRecord } from './EndpointFactory';
+import { postData, type Body, type Headers } from './postData';
+import { transportSession } from './transportSession';
+
+export interface ApiAnswer {
+  data: unknown;
+  meta?: unknown;
+  [key: string]: unknown;
+}
+
+/** What a call fails with: the service's error, one of the client's records, or a text. */
+export interface ApiFailure {
+  error: unknown;
+  [key: string]: unknown;
+}
+
+export type PathValues = Record<string, unknown>;
+
+export const UNKNOWN_ENDPOINT = 'Unknown endPoint name.';
+
+const fetchFailure = (): ApiFailure => ({ error: FETCH_ERROR.ERROR_IN_API_CALL });
+
+function apiKeyMissing(name: string) {
+  return {
+    code: 'API_KEY_NOT_SET',
+    name: 'API_KEY_NOT_SET',
+    message: `An apiKey is needed to use the ${name} api.`,
+  };
+}
+
+function authTokenMissing(name: string) {
+  return {
+    code: 'USER_NOT_LOGED_IN',
+    name: 'User not logged-in',
+    message: `An authToken is need to use the ${name} end-point. PS- We are aware of the spelling mistake, but in order to maintain backward compatibility we cannot change it :(`,
+  };
+}
+
+/** A dot segment would be folded away by the URL parser and address another resource. */
+function isDotSegment(text: string): boolean {
+  return text === '.' || text === '..';
+}
+
+/**
+ * The row of that name with its address assembled and the first place of each given key
+ * filled with the value, encoded as one path segment.
+ */
+export async function getEndPoint(name: string, values: PathValues = {}): Promise<EndpointRecord> {
+  const record = await new EndpointFactory().getEndpointData(name);
+  if (!record) throw { error: UNKNOWN_ENDPOINT } satisfies ApiFailure;
+  for (const [key, value] of Object.entries(values)) {
+    const text = String(value);
+    if (isDotSegment(text)) {
+      throw {
+        error: {
+          code: 'INVALID_PATH_VALUE',
+          name: 'INVALID_PATH_VALUE',
+          message: `Invalid ${key}.`,
+        },
+      } satisfies ApiFailure;
+    }
+    const encoded = encodeURIComponent(text);
+    record.endpoint = record.endpoint.replace(`{{${key}}}`, () => encoded);
+  }
+  return record;
+}
+
+function asFailure(failure: unknown): ApiFailure {
+  if (typeof failure === 'object' && failure !== null && 'error' in failure) {
+    return failure as ApiFailure;
+  }
+  return { error: new ParloopException(failure) };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+interface CallOptions {
+  /** The admin variant sends no `resource` and fails with bare texts. */
+  admin: boolean;
+}
+
+async function call(
+  name: string,
+  values: PathValues,
+  body: Body,
+  isMultipart: boolean,
+  { admin }: CallOptions,
+): Promise<ApiAnswer> {
+  let endpoint: EndpointRecord;
+  try {
+    endpoint = await getEndPoint(name, values);
+  } catch (failure) {
+    throw asFailure(failure);
+  }
+
+  const session = transportSession;
+  const headers: Headers = {};
+  if (!admin) headers.resource = session.sessionId;
+  headers.appId = session.appId;
+  headers.Accept = 'application/json';
+  headers.sdk = format(SDKHeader.sdk, SDKHeader.platform, SDKHeader.sdkVersion);
+  if (!isMultipart) headers['Content-Type'] = 'application/json';
+
+  if (endpoint.isAdminApi) {
+    if (isFalsy(session.apiKey)) {
+      throw {
+        error: admin ? `An apiKey is need to use the ${name} api.` : apiKeyMissing(name),
+      } satisfies ApiFailure;
+    }
+    headers.apiKey = session.apiKey;
+  } else {
+    if (isFalsy(session.authToken)) {
+      throw {
+        error: admin ? `An authToken is need to use the ${name} api.` : authTokenMissing(name),
+      } satisfies ApiFailure;
+    }
+    headers.authToken = session.authToken;
+  }
+
+  let answer: unknown;
+  try {
+    const response = await postData(endpoint.endpoint, endpoint.method, body, headers, isMultipart);
+    answer = await response.json();
+  } catch {
+    throw fetchFailure();
+  }
+  // Only a JSON object is an answer; anything else would leave callers without an `error`.
+  if (!isRecord(answer)) throw fetchFailure();
+
+  if ('data' in answer) {
+    if (answer.data === null) throw fetchFailure();
+    const data = answer.data;
+    if (isRecord(data) && typeof data.authToken === 'string' && data.authToken !== '') {
+      session.authToken = data.authToken;
+    }
+    return answer as ApiAnswer;
+  }
+
+  const error = answer.error;
+  if (!admin && isRecord(error) && error.code === API_ERROR_CODES.AUTH_ERR_AUTH_TOKEN_NOT_FOUND) {
+    // Not awaited: the caller hears of its failure while the local sign-out runs.
+    Promise.resolve()
+      .then(() => session.forcedLogout?.())
+      .catch(() => undefined);
+  }
+  throw answer as ApiFailure;
+}
+
+export function makeApiCall(
+  name = '',
+  values: PathValues = {},
+  body: Body = {},
+  isMultipart = false,
+): Promise<ApiAnswer> {
+  return call(name, values, body, isMultipart, { admin: false });
+}
+
+export function makeAdminApiCall(
+  name = '',
+  values: PathValues = {},
+  body: Body = {},
+  isMultipart = false,
+): Promise<ApiAnswer> {
+  return call(name, values, body, isMultipart, { admin: true });
+}
