@@ -11,6 +11,7 @@ import {
   DEMO_ACCOUNTS,
   DEV_CHAT_APP_ID,
   DEV_CHAT_AUTH_KEY,
+  DEV_CHAT_DOMAIN,
 } from './devSettings';
 import { startWebServer } from './webServer';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
 
   process.env.PARLOOP_APP_ID = DEV_CHAT_APP_ID;
   process.env.PARLOOP_AUTH_KEY = DEV_CHAT_AUTH_KEY;
+  process.env.PARLOOP_DOMAIN = DEV_CHAT_DOMAIN;
 
   const closers: (() => Promise<unknown>)[] = [];
   const backend = await startBackend({ port: BACKEND_PORT, host: 'localhost' });

@@ -64,12 +64,16 @@ export abstract class DeviceStore {
 
   set(key: string, value: unknown): Promise<void> {
     let target: { deviceKey: string; backend: KeyValueStore };
+    let text: string | undefined;
     try {
       target = this.locate(key);
+      // A value JSON cannot write (a cycle) fails this call, not the caller's code around it.
+      text = JSON.stringify(value);
     } catch (error) {
-      return Promise.reject(error);
+      return Promise.reject(
+        error instanceof ParloopException ? error : new ParloopException(error),
+      );
     }
-    const text = JSON.stringify(value);
     const { deviceKey, backend } = target;
     // JSON has no text for undefined: writing it means nothing is stored.
     return inKeyOrder(deviceKey, () =>

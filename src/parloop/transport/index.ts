@@ -14,7 +14,7 @@ export {
   type ApiFailure,
   type PathValues,
 } from './makeApiCall';
-export { multipartForm, postData, queryString, type Body, type Headers } from './postData';
+export { multipartForm, postData, queryString, type Body, type RequestHeaders } from './postData';
 export {
   resetTransportSession,
   setAuthToken,

@@ -9,7 +9,7 @@ import { FETCH_ERROR, ParloopException } from '@/parloop/errors';
 import { format, isFalsy } from '@/parloop/utils';
 
 import { EndpointFactory, type EndpointRecord } from './EndpointFactory';
-import { postData, type Body, type Headers } from './postData';
+import { postData, type Body, type RequestHeaders } from './postData';
 import { transportSession } from './transportSession';
 
 export interface ApiAnswer {
@@ -106,7 +106,7 @@ async function call(
   }
 
   const session = transportSession;
-  const headers: Headers = {};
+  const headers: RequestHeaders = {};
   if (!admin) headers.resource = session.sessionId;
   headers.appId = session.appId;
   headers.Accept = 'application/json';

@@ -7,7 +7,7 @@ import { getParloopPlatform, ORIGINAL_HOST_HEADER } from '@/parloop/platform';
 import { isFalsy } from '@/parloop/utils';
 
 export type Body = object | null | undefined;
-export type Headers = Record<string, string | undefined>;
+export type RequestHeaders = Record<string, string | undefined>;
 
 /** A file as the phone's form data takes it (a local uri), or a browser Blob/File. */
 interface DeviceFile {
@@ -107,7 +107,7 @@ export async function postData(
   url = '',
   method = 'GET',
   body: Body = {},
-  headers: Headers = {},
+  headers: RequestHeaders = {},
   isMultipart = false,
 ): Promise<Response> {
   const platform = getParloopPlatform();

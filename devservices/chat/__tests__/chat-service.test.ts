@@ -1,0 +1,156 @@
+import { fetch } from 'undici';
+
+import { startChatService, type ChatServiceHandle } from '..';
+
+const CLIENT_HOST = 'devapp123.apiclient-us.chat.localhost';
+const ADMIN_HOST = 'devapp123.api-us.chat.localhost';
+
+let service: ChatServiceHandle;
+
+beforeAll(async () => {
+  service = await startChatService({ port: 0 });
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(() => service.reset());
+
+type Answer = { data?: any; meta?: any; error?: { code: string; message: string } }; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field in assertions
+
+const identity = {
+  appId: 'devapp123',
+  sdk: 'react-native@3.0.10',
+  resource: 'REACT_NATIVE-3_0_10-x',
+};
+
+async function call(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<{ status: number; answer: Answer }> {
+  const response = await fetch(`${service.url}/v3.0/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, answer: (await response.json()) as Answer };
+}
+
+const admin = (method: string, path: string, body?: unknown) =>
+  call(method, path, { ...identity, apiKey: 'dev-auth-key', 'x-original-host': ADMIN_HOST }, body);
+
+async function clientOf(uid: string) {
+  const { answer } = await admin('POST', `users/${uid}/auth_tokens`, {});
+  const headers = { ...identity, authToken: answer.data.authToken, 'x-original-host': CLIENT_HOST };
+  return (method: string, path: string, body?: unknown) => call(method, path, headers, body);
+}
+
+describe('request checks', () => {
+  test.each([
+    ['the client host on an admin row', { 'x-original-host': CLIENT_HOST }, 421, 'ERR_WRONG_HOST'],
+    ['a wrong auth key', { apiKey: 'guess' }, 401, 'AUTH_ERR_API_KEY_NOT_FOUND'],
+    ['another app id', { appId: 'otherapp' }, 401, 'ERR_APP_ID_MISMATCH'],
+    ['no sdk header', { sdk: '' }, 400, 'ERR_INVALID_SDK'],
+  ])('an admin request with %s is refused', async (_case, change, status, code) => {
+    const headers = {
+      ...identity,
+      apiKey: 'dev-auth-key',
+      'x-original-host': ADMIN_HOST,
+      ...change,
+    };
+    const result = await call('POST', 'users/client-0001-cliente/auth_tokens', headers, {});
+    expect(result).toEqual({ status, answer: { error: expect.objectContaining({ code }) } });
+  });
+
+  test('a client request needs a known token on the client host, and logout forgets it', async () => {
+    const asCarla = await clientOf('client-0001-cliente');
+    expect((await asCarla('GET', 'me')).answer.data).toMatchObject({
+      uid: 'client-0001-cliente',
+      jwt: expect.any(String),
+      settings: expect.objectContaining({ CLIENT_API_HOST: CLIENT_HOST }),
+    });
+
+    const noToken = await call('GET', 'me', { ...identity, 'x-original-host': CLIENT_HOST });
+    expect(noToken.answer.error?.code).toBe('AUTH_ERR_AUTH_TOKEN_NOT_FOUND');
+    const adminHost = await call('GET', 'me', { ...identity, 'x-original-host': ADMIN_HOST });
+    expect(adminHost.answer.error?.code).toBe('ERR_WRONG_HOST');
+
+    await asCarla('DELETE', 'me');
+    expect((await asCarla('GET', 'me')).answer.error?.code).toBe('AUTH_ERR_AUTH_TOKEN_NOT_FOUND');
+  });
+
+  test('an unknown uid asks for a new user, which the admin API creates', async () => {
+    const missing = await admin('POST', 'users/client-0009-otro/auth_tokens', {});
+    expect(missing).toMatchObject({
+      status: 404,
+      answer: { error: { code: 'ERR_UID_NOT_FOUND' } },
+    });
+    const created = await admin('POST', 'users', { uid: 'client-0009-otro', name: 'Otro Cliente' });
+    expect(created.answer.data).toMatchObject({ uid: 'client-0009-otro', name: 'Otro Cliente' });
+    expect((await admin('POST', 'users/client-0009-otro/auth_tokens', {})).status).toBe(200);
+  });
+});
+
+describe('paging', () => {
+  test('page paging walks the users and ends with an empty page', async () => {
+    const asCarla = await clientOf('client-0001-cliente');
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => asCarla('GET', `users?per_page=3&page=${page}`)),
+    );
+    expect(pages.map((p) => p.answer.data.length)).toEqual([3, 1, 0]);
+    expect(pages[0].answer.meta.pagination).toMatchObject({
+      total: 4,
+      per_page: 3,
+      total_pages: 2,
+    });
+
+    const support = await asCarla('GET', 'users?per_page=1&roles=soporte&page=1');
+    expect(support.answer.data).toEqual([expect.objectContaining({ uid: 'soporte-brelia' })]);
+  });
+
+  test('cursor paging walks a conversation back and forth, oldest first in each page', async () => {
+    const asCarla = await clientOf('client-0001-cliente');
+    for (const text of ['uno', 'dos', 'tres']) {
+      await asCarla('POST', 'messages', {
+        receiver: 'soporte-brelia',
+        receiverType: 'user',
+        category: 'message',
+        type: 'text',
+        data: { text },
+      });
+    }
+    const texts = (answer: Answer) =>
+      answer.data.map((m: { data: { text: string } }) => m.data.text);
+
+    const newest = (await asCarla('GET', 'users/soporte-brelia/messages?per_page=2&affix=prepend'))
+      .answer;
+    expect(texts(newest)).toEqual(['dos', 'tres']);
+    expect(newest.meta.pagination.total_pages).toBe(3);
+
+    const page = (query: string) => asCarla('GET', `users/soporte-brelia/messages?${query}`);
+    const older = (await page(`per_page=2&affix=prepend&id=${newest.data[0].id}`)).answer;
+    expect(texts(older)).toEqual(['¡Gracias! Empiezo el lunes.', 'uno']);
+    expect(older.meta).toMatchObject({
+      pagination: { total_pages: 2 },
+      cursor: { affix: 'prepend' },
+    });
+    const oldest = (await page(`per_page=2&affix=prepend&id=${older.data[0].id}`)).answer;
+    expect(oldest.data).toHaveLength(1);
+    expect(oldest.meta.pagination.total_pages).toBe(1);
+
+    const newer = (await page(`per_page=5&affix=append&id=${older.data[1].id}`)).answer;
+    expect(texts(newer)).toEqual(['dos', 'tres']);
+  });
+});
+
+test('a reset brings back the fixtures and forgets every token', async () => {
+  const asCarla = await clientOf('client-0001-cliente');
+  await admin('POST', 'users', { uid: 'temporal', name: 'Temporal' });
+  const reset = await fetch(`${service.url}/__dev/reset`, { method: 'POST' });
+  expect(reset.status).toBe(200);
+  expect((await asCarla('GET', 'me')).answer.error?.code).toBe('AUTH_ERR_AUTH_TOKEN_NOT_FOUND');
+  expect((await admin('POST', 'users/temporal/auth_tokens', {})).status).toBe(404);
+});

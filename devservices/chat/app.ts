@@ -1,0 +1,92 @@
+/**
+ * The chat service as one Fastify app: the REST API under "v3.0" (client and admin APIs behind
+ * the host and credential checks), the files it stores, and the development endpoints.
+ * The WebSocket half registers its route on the same app later (@fastify/websocket).
+ */
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { makeRequestCheck } from './checks';
+import type { ChatServiceConfig } from './config';
+import { ServiceError, notFound } from './http';
+import { conversationRoutes } from './routes/conversations';
+import { groupRoutes } from './routes/groups';
+import { messageRoutes } from './routes/messages';
+import { userRoutes } from './routes/users';
+import { ChatState } from './state';
+
+export const API_VERSION = 'v3.0';
+
+export async function buildChatApp(
+  config: ChatServiceConfig,
+): Promise<{ app: FastifyInstance; state: ChatState }> {
+  const state = new ChatState(config);
+  const app = Fastify({ logger: false });
+
+  // Browsers send the client's own headers; any local origin may call in development.
+  await app.register(cors, { origin: true });
+  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+
+  // The client sends Content-Type: application/json also on requests without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString();
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ServiceError(400, 'ERR_BAD_REQUEST', 'The body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ServiceError) {
+      return reply.status(error.status).send(error.toJSON());
+    }
+    const { statusCode, message } = error as { statusCode?: unknown; message?: unknown };
+    const status = typeof statusCode === 'number' ? statusCode : 500;
+    return reply.status(status).send({
+      error: {
+        code: status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_INTERNAL',
+        message: typeof message === 'string' ? message : 'Request failed.',
+      },
+    });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .status(404)
+      .send(notFound('ERR_NOT_FOUND', `No route ${request.method} ${request.url}.`).toJSON()),
+  );
+
+  app.addHook('onRequest', makeRequestCheck(state, config));
+
+  await app.register(
+    async (api) => {
+      userRoutes(api, state);
+      messageRoutes(api, state);
+      groupRoutes(api, state);
+      conversationRoutes(api, state);
+    },
+    { prefix: `/${API_VERSION}` },
+  );
+
+  app.get<{ Params: { id: string; name: string } }>(
+    '/__files/:id/:name',
+    async (request, reply) => {
+      const file = state.files.get(request.params.id);
+      if (!file) throw notFound('ERR_FILE_NOT_FOUND', 'No such file.');
+      return reply.type(file.mimeType).send(file.content);
+    },
+  );
+
+  app.post('/__dev/reset', async () => {
+    state.reset();
+    return { data: { success: true } };
+  });
+
+  return { app, state };
+}

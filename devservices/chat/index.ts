@@ -1,0 +1,47 @@
+/**
+ * Local stand-in of the chat service. `startChatService` is used by the tests (port 0) and by
+ * devservices/run.ts (port from PARLOOP_PORT, else 4100).
+ */
+import type { AddressInfo } from 'node:net';
+
+import { buildChatApp } from './app';
+import { readConfig, type ChatServiceConfig } from './config';
+import type { ChatState } from './state';
+
+export { hostsOf, readConfig, type ChatServiceConfig } from './config';
+export { ORIGINAL_HOST_HEADER } from './checks';
+
+export interface ChatServiceOptions extends Partial<ChatServiceConfig> {
+  port?: number;
+  host?: string;
+}
+
+export interface ChatServiceHandle {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Back to the fixtures: users, messages and groups as seeded, every token forgotten. */
+  reset(): void;
+  /** The service's data, for tests and the socket half. */
+  state: ChatState;
+}
+
+export const DEFAULT_CHAT_PORT = 4100;
+
+export async function startChatService(opts: ChatServiceOptions = {}): Promise<ChatServiceHandle> {
+  const { port: givenPort, host = '127.0.0.1', ...overrides } = opts;
+  const config = { ...readConfig(), ...overrides };
+  const port = givenPort ?? (Number(process.env.PARLOOP_PORT) || DEFAULT_CHAT_PORT);
+
+  const { app, state } = await buildChatApp(config);
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${urlHost}:${address.port}`,
+    port: address.port,
+    close: () => app.close(),
+    reset: () => state.reset(),
+    state,
+  };
+}

@@ -1,0 +1,362 @@
+/** Groups, their members and banned users. */
+import type { FastifyInstance } from 'fastify';
+
+import {
+  badRequest,
+  bodyOf,
+  caller,
+  conflict,
+  flag,
+  forbidden,
+  guidNotFound,
+  list,
+  page,
+  uidNotFound,
+  type Query,
+} from '../http';
+import {
+  normaliseId,
+  nowSeconds,
+  type ChatState,
+  type GroupRecord,
+  type Json,
+  type UserRecord,
+} from '../state';
+
+const client = { config: { api: 'client' as const } };
+
+const GROUP_TYPES = ['public', 'password', 'private'];
+const SCOPES = ['admin', 'moderator', 'participant'];
+const MEMBER_LISTS = [
+  ['admins', 'admin'],
+  ['participants', 'participant'],
+  ['moderators', 'moderator'],
+] as const;
+
+type GroupParams = { Params: { guid: string }; Querystring: Query };
+type MemberParams = { Params: { guid: string; uid: string } };
+
+function scopeOf(group: GroupRecord, uid: string): string | undefined {
+  return group.members.get(uid)?.scope;
+}
+
+function requireScope(group: GroupRecord, me: UserRecord, allowed: string[]): void {
+  const scope = scopeOf(group, me.uid);
+  if (!scope || !allowed.includes(scope)) {
+    throw forbidden(
+      'ERR_GROUP_PERMISSION_DENIED',
+      `You need to be ${allowed.join(' or ')} of the group ${group.guid}.`,
+    );
+  }
+}
+
+export function groupRoutes(app: FastifyInstance, state: ChatState): void {
+  function findGroup(guid: string, me: UserRecord): GroupRecord {
+    const group = state.group(guid);
+    // A private group is invisible to those outside it.
+    if (!group || (group.type === 'private' && !group.members.has(me.uid))) {
+      throw guidNotFound(guid);
+    }
+    return group;
+  }
+
+  function findMember(group: GroupRecord, uid: string): string {
+    const user = state.user(uid);
+    if (!user) throw uidNotFound(uid);
+    if (!group.members.has(user.uid)) {
+      throw badRequest('ERR_NOT_A_MEMBER', `${user.uid} is not a member of ${group.guid}.`);
+    }
+    return user.uid;
+  }
+
+  /** Adds, re-scopes and bans users by the four lists of a body; a result per user id. */
+  function applyMemberLists(group: GroupRecord, lists: Json): Json {
+    const results: Json = {};
+    const now = nowSeconds();
+    for (const [key, scope] of MEMBER_LISTS) {
+      const uids = lists[key];
+      if (!Array.isArray(uids)) continue;
+      const result: Json = {};
+      for (const raw of uids) {
+        const user = state.user(String(raw));
+        if (!user) {
+          result[String(raw)] = { success: false, error: uidNotFound(String(raw)).toJSON().error };
+          continue;
+        }
+        group.banned.delete(user.uid);
+        const joinedAt = group.members.get(user.uid)?.joinedAt ?? now;
+        group.members.set(user.uid, { scope, joinedAt });
+        result[user.uid] = { success: true, message: `${user.uid} added as ${scope}.` };
+      }
+      results[key] = result;
+    }
+    if (Array.isArray(lists.usersToBan)) {
+      const result: Json = {};
+      for (const raw of lists.usersToBan) {
+        const user = state.user(String(raw));
+        if (!user || user.uid === group.owner) {
+          result[String(raw)] = {
+            success: false,
+            error: user
+              ? { code: 'ERR_CANNOT_BAN_OWNER', message: 'The owner cannot be banned.' }
+              : uidNotFound(String(raw)).toJSON().error,
+          };
+          continue;
+        }
+        group.members.delete(user.uid);
+        group.banned.set(user.uid, { bannedAt: now });
+        result[user.uid] = { success: true, message: `${user.uid} banned.` };
+      }
+      results.usersToBan = result;
+    }
+    group.updatedAt = now;
+    return results;
+  }
+
+  app.post('/groups', client, async (request) => {
+    const me = caller(request);
+    const body = bodyOf(request);
+    const guid = typeof body.guid === 'string' ? body.guid.trim() : '';
+    const type = typeof body.type === 'string' ? body.type.toLowerCase() : '';
+    if (!/^[a-zA-Z0-9_-]{1,100}$/.test(guid)) {
+      throw badRequest('ERR_INVALID_GUID', 'A guid of letters, digits, "_" and "-" is required.');
+    }
+    if (typeof body.name !== 'string' || body.name.trim() === '') {
+      throw badRequest('ERR_NAME_REQUIRED', 'A group name is required.');
+    }
+    if (!GROUP_TYPES.includes(type)) {
+      throw badRequest('ERR_INVALID_GROUP_TYPE', 'The type is public, password or private.');
+    }
+    if (type === 'password' && (typeof body.password !== 'string' || body.password === '')) {
+      throw badRequest('ERR_EMPTY_GROUP_PASS', 'Password is mandatory for a password group.');
+    }
+    if (state.group(guid)) {
+      throw conflict('ERR_GUID_ALREADY_EXISTS', `The group ${normaliseId(guid)} already exists.`);
+    }
+    const now = nowSeconds();
+    const group: GroupRecord = {
+      guid: normaliseId(guid),
+      name: body.name,
+      type,
+      owner: me.uid,
+      createdAt: now,
+      members: new Map([[me.uid, { scope: 'admin', joinedAt: now }]]),
+      banned: new Map(),
+    };
+    if (type === 'password') group.password = body.password as string;
+    if (typeof body.icon === 'string') group.icon = body.icon;
+    if (typeof body.description === 'string') group.description = body.description;
+    if (body.metadata !== undefined) group.metadata = body.metadata;
+    if (Array.isArray(body.tags)) group.tags = body.tags.map(String);
+    state.groups.set(group.guid, group);
+
+    const members =
+      body.members !== null && typeof body.members === 'object'
+        ? applyMemberLists(group, body.members as Json)
+        : undefined;
+    const data = state.groupJson(group, me.uid);
+    if (members) data.members = { data: members };
+    return { data };
+  });
+
+  app.get<{ Querystring: Query }>('/groups', client, async (request) => {
+    const me = caller(request);
+    const q = request.query;
+    const search = q.searchKey?.trim().toLowerCase();
+    const tags = list(q.tags);
+    let groups = [...state.groups.values()].filter(
+      (group) => group.type !== 'private' || group.members.has(me.uid),
+    );
+    if (flag(q.hasJoined)) groups = groups.filter((group) => group.members.has(me.uid));
+    if (search) groups = groups.filter((group) => group.name.toLowerCase().includes(search));
+    if (tags.length > 0) groups = groups.filter((g) => g.tags?.some((t) => tags.includes(t)));
+    groups.sort((a, b) => a.name.localeCompare(b.name));
+    return page(
+      groups.map((group) => state.groupJson(group, me.uid)),
+      q,
+    );
+  });
+
+  app.get<GroupParams>('/groups/:guid', client, async (request) => {
+    const me = caller(request);
+    return { data: state.groupJson(findGroup(request.params.guid, me), me.uid) };
+  });
+
+  app.put<GroupParams>('/groups/:guid', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin']);
+    const body = bodyOf(request);
+    if (typeof body.name === 'string' && body.name.trim() !== '') group.name = body.name;
+    if (typeof body.type === 'string' && GROUP_TYPES.includes(body.type.toLowerCase())) {
+      group.type = body.type.toLowerCase();
+    }
+    if (typeof body.password === 'string' && body.password !== '') group.password = body.password;
+    if (typeof body.icon === 'string') group.icon = body.icon;
+    if (typeof body.description === 'string') group.description = body.description;
+    if (body.metadata !== undefined) group.metadata = body.metadata;
+    if (Array.isArray(body.tags)) group.tags = body.tags.map(String);
+    group.updatedAt = nowSeconds();
+    return { data: state.groupJson(group, me.uid) };
+  });
+
+  app.delete<GroupParams>('/groups/:guid', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin']);
+    state.groups.delete(group.guid);
+    return { data: { success: true, message: `The group ${group.guid} has been deleted.` } };
+  });
+
+  // Joining: the answer carries the group under entities.for, as an action would.
+  app.post<GroupParams>('/groups/:guid/members', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    if (group.members.has(me.uid)) {
+      throw conflict('ERR_ALREADY_JOINED', `You are already a member of ${group.guid}.`);
+    }
+    if (group.banned.has(me.uid)) {
+      throw forbidden('ERR_BANNED_GROUPMEMBER', `You are banned from ${group.guid}.`);
+    }
+    if (group.type === 'private') {
+      throw forbidden('ERR_GROUP_JOIN_NOT_ALLOWED', 'A private group cannot be joined.');
+    }
+    if (group.type === 'password' && bodyOf(request).password !== group.password) {
+      throw forbidden('ERR_WRONG_GROUP_PASS', 'The group password is not correct.');
+    }
+    group.members.set(me.uid, { scope: 'participant', joinedAt: nowSeconds() });
+    return {
+      data: {
+        action: 'joined',
+        entities: {
+          by: state.entityOf(me.uid, 'user', me.uid),
+          on: state.entityOf(me.uid, 'user', me.uid),
+          for: { entity: state.groupJson(group, me.uid), entityType: 'group' },
+        },
+      },
+    };
+  });
+
+  app.delete<GroupParams>('/groups/:guid/members', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    findMember(group, me.uid);
+    if (group.owner === me.uid) {
+      throw forbidden('ERR_OWNER_CANNOT_LEAVE', 'Transfer the ownership before leaving.');
+    }
+    group.members.delete(me.uid);
+    return { data: { success: true, message: `You have left the group ${group.guid}.` } };
+  });
+
+  app.put<GroupParams>('/groups/:guid/members', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin', 'moderator']);
+    return { data: applyMemberLists(group, bodyOf(request)) };
+  });
+
+  app.get<GroupParams>('/groups/:guid/members', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    const q = request.query;
+    const search = q.searchKey?.trim().toLowerCase();
+    const scopes = list(q.scopes);
+    const rows = [...group.members.keys()]
+      .map((uid) => state.memberJson(group, uid))
+      .filter((row): row is Json => row !== undefined)
+      .filter((row) => scopes.length === 0 || scopes.includes(row.scope as string))
+      .filter((row) => !search || String(row.name).toLowerCase().includes(search));
+    rows.sort(
+      (a, b) =>
+        SCOPES.indexOf(a.scope as string) - SCOPES.indexOf(b.scope as string) ||
+        String(a.name).localeCompare(String(b.name)),
+    );
+    return page(rows, q);
+  });
+
+  app.delete<MemberParams>('/groups/:guid/members/:uid', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin', 'moderator']);
+    const uid = findMember(group, request.params.uid);
+    if (uid === group.owner)
+      throw forbidden('ERR_CANNOT_KICK_OWNER', 'The owner cannot be kicked.');
+    group.members.delete(uid);
+    return { data: { success: true, message: `${uid} was kicked from ${group.guid}.` } };
+  });
+
+  app.put<MemberParams>('/groups/:guid/members/:uid', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin']);
+    const uid = findMember(group, request.params.uid);
+    const scope = bodyOf(request).scope;
+    if (typeof scope !== 'string' || !SCOPES.includes(scope)) {
+      throw badRequest('ERR_INVALID_SCOPE', 'The scope is admin, moderator or participant.');
+    }
+    if (uid === group.owner && scope !== 'admin') {
+      throw forbidden('ERR_CANNOT_CHANGE_OWNER_SCOPE', 'The owner stays an admin.');
+    }
+    group.members.set(uid, { ...group.members.get(uid)!, scope });
+    return { data: { success: true, message: `${uid} is now ${scope} of ${group.guid}.` } };
+  });
+
+  app.post<MemberParams>('/groups/:guid/bannedusers/:uid', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin', 'moderator']);
+    const user = state.user(request.params.uid);
+    if (!user) throw uidNotFound(request.params.uid);
+    if (user.uid === group.owner)
+      throw forbidden('ERR_CANNOT_BAN_OWNER', 'The owner cannot be banned.');
+    group.members.delete(user.uid);
+    group.banned.set(user.uid, { bannedAt: nowSeconds() });
+    return { data: { success: true, message: `${user.uid} was banned from ${group.guid}.` } };
+  });
+
+  app.delete<MemberParams>('/groups/:guid/bannedusers/:uid', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin', 'moderator']);
+    const user = state.user(request.params.uid);
+    if (!user || !group.banned.has(user.uid)) {
+      throw badRequest('ERR_NOT_BANNED', `${normaliseId(request.params.uid)} is not banned.`);
+    }
+    group.banned.delete(user.uid);
+    return { data: { success: true, message: `${user.uid} was unbanned from ${group.guid}.` } };
+  });
+
+  app.get<GroupParams>('/groups/:guid/bannedusers', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    requireScope(group, me, ['admin', 'moderator']);
+    const q = request.query;
+    const search = q.searchKey?.trim().toLowerCase();
+    const rows = [...group.banned.keys()]
+      .map((uid) => state.user(uid))
+      .filter((user): user is UserRecord => user !== undefined)
+      .filter((user) => !search || user.name.toLowerCase().includes(search))
+      .sort((a, b) => a.name.localeCompare(b.name))
+      .map((user) => ({ ...state.userJson(user), guid: group.guid }));
+    return page(rows, q);
+  });
+
+  app.patch<GroupParams>('/groups/:guid/owner', client, async (request) => {
+    const me = caller(request);
+    const group = findGroup(request.params.guid, me);
+    if (group.owner !== me.uid) {
+      throw forbidden('ERR_NOT_THE_OWNER', 'Only the owner can transfer the ownership.');
+    }
+    const owner = bodyOf(request).owner;
+    if (typeof owner !== 'string') throw badRequest('ERR_OWNER_REQUIRED', 'owner is required.');
+    const uid = findMember(group, owner);
+    group.owner = uid;
+    group.members.set(uid, { ...group.members.get(uid)!, scope: 'admin' });
+    return {
+      data: {
+        success: true,
+        message: `Ownership transferred to user ${uid} for the group with guid ${group.guid}.`,
+      },
+    };
+  });
+}
