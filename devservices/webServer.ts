@@ -10,8 +10,11 @@ export async function startWebServer(opts: { root: string; port: number; host?: 
     throw new Error(`No web export in ${root}: run "npm run build:web" first`);
   }
   const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root, wildcard: false });
-  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  await app.register(fastifyStatic, { root });
+  // App routes (no file extension) get index.html; a missing asset stays a 404.
+  app.setNotFoundHandler((request, reply) =>
+    path.extname(request.url.split('?')[0]) ? reply.code(404).send() : reply.sendFile('index.html'),
+  );
   await app.listen({ port: opts.port, host: opts.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;

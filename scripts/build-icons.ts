@@ -7,7 +7,10 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
-type Svg2Ttf = (svgFont: string, options: { ts?: number; version?: string }) => {
+type Svg2Ttf = (
+  svgFont: string,
+  options: { ts?: number; version?: string },
+) => {
   buffer: Uint8Array;
 };
 // svg2ttf ships no type declarations.
@@ -45,7 +48,6 @@ function buildSvgFont(glyphs: GlyphEntry[]): Promise<string> {
       fontHeight: EM,
       descent: 64,
       normalize: true,
-      log: () => undefined,
     });
     stream.on('data', (chunk: Buffer) => chunks.push(Buffer.from(chunk)));
     stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
@@ -77,7 +79,13 @@ function selectionExport(glyphs: GlyphEntry[]) {
           width: 1000,
         },
         attrs: [],
-        properties: { order: index + 1, id: index, name: glyph.name, prevSize: 32, code: glyph.code },
+        properties: {
+          order: index + 1,
+          id: index,
+          name: glyph.name,
+          prevSize: 32,
+          code: glyph.code,
+        },
         setIdx: 0,
         setId: 0,
         iconIdx: index,

@@ -15,6 +15,7 @@ import { keepSplash } from '@/platform/splash';
 import { disableFontScaling } from '@/theme/disableFontScaling';
 import { useAppFonts } from '@/theme/Fonts';
 import { ApplicationProvider } from '@/theme/kit/ApplicationProvider';
+import { IconRegistry, kitIconsPack } from '@/theme/kit/IconRegistry';
 import { palette } from '@/theme/palette';
 
 // Before anything is drawn: kit texts and text fields keep their size whatever the system font size.
@@ -47,6 +48,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
+      <IconRegistry icons={kitIconsPack} />
       <NavigationContainer>
         <AuthProvider>
           <ApplicationProvider theme={palette}>

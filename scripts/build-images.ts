@@ -1,0 +1,66 @@
+// Renders the app's pictures from their SVG sources in src/assets/src/ with resvg.
+// Texts are set in the bundled Roboto faces, so no system font is needed.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(__dirname, '..');
+const sources = join(root, 'src/assets/src');
+const roboto = join(root, 'node_modules/@expo-google-fonts/roboto');
+const fontFiles = ['300Light', '400Regular', '700Bold', '900Black'].map((face) =>
+  join(roboto, face, `Roboto_${face}.ttf`),
+);
+
+type Output = { source: string; file: string; width: number; background?: string };
+
+// Widths are three times the points a screen draws, or the size the platform asks for.
+const outputs: Output[] = [
+  { source: 'logo.svg', file: 'src/assets/logo.png', width: 510 },
+  { source: 'logo_blanco.svg', file: 'src/assets/logo_blanco.png', width: 630 },
+  { source: 'Background_B.svg', file: 'src/assets/Background_B.png', width: 750 },
+  { source: 'back_shape3.svg', file: 'src/assets/back_shape3.png', width: 750 },
+  { source: 'reel-new-3.svg', file: 'src/assets/reel-new-3.jpg', width: 750 },
+  { source: 'Brelia-new.svg', file: 'src/assets/Brelia-new.png', width: 600 },
+  { source: 'app-icon.svg', file: 'assets/icon.png', width: 1024 },
+  { source: 'adaptive-icon.svg', file: 'assets/adaptive-icon.png', width: 1024 },
+  { source: 'splash-icon.svg', file: 'assets/splash-icon.png', width: 1024 },
+  { source: 'app-icon.svg', file: 'assets/favicon.png', width: 48 },
+];
+
+type Jimp = {
+  read(
+    data: Buffer,
+  ): Promise<{ quality(q: number): { getBufferAsync(mime: string): Promise<Buffer> } }>;
+  MIME_JPEG: string;
+};
+
+async function toJpeg(png: Buffer): Promise<Buffer> {
+  // The only JPEG encoder at hand is the one Expo's own image tooling installs.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const jimp = require('jimp-compact') as Jimp;
+  const image = await jimp.read(png);
+  return image.quality(82).getBufferAsync(jimp.MIME_JPEG);
+}
+
+export async function buildImages(): Promise<void> {
+  for (const output of outputs) {
+    const svg = readFileSync(join(sources, output.source), 'utf8');
+    const resvg = new Resvg(svg, {
+      fitTo: { mode: 'width', value: output.width },
+      background: output.background,
+      font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Roboto' },
+    });
+    const png = Buffer.from(resvg.render().asPng());
+    const target = join(root, output.file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, output.file.endsWith('.jpg') ? await toJpeg(png) : png);
+    console.log(`${output.file} (${output.width} wide)`);
+  }
+}
+
+if (require.main === module) {
+  buildImages().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

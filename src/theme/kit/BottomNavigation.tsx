@@ -1,0 +1,102 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from './ApplicationProvider';
+import { Text } from './Text';
+
+export type TabIcon = (props: { color: string; size: number }) => ReactElement;
+
+export type BottomNavigationTabProps = {
+  title?: string;
+  icon?: TabIcon;
+  selected?: boolean;
+  onSelect?: () => void;
+  testID?: string;
+};
+
+/** A tab of `BottomNavigation`; the bar tells it whether it is selected. */
+export function BottomNavigationTab({
+  title,
+  icon,
+  selected = false,
+  onSelect,
+  testID,
+}: BottomNavigationTabProps) {
+  const theme = useTheme();
+  const color = selected ? theme['color-primary-500'] : theme['text-hint-color'];
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={title}
+      onPress={onSelect}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 }}
+    >
+      {icon?.({ color, size: 24 })}
+      {title ? (
+        <Text category="c2" style={{ color, marginTop: 2 }}>
+          {title}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export type BottomNavigationProps = {
+  selectedIndex?: number;
+  onSelect?: (index: number) => void;
+  /** Draws the line under the selected tab. */
+  indicatorStyle?: StyleProp<ViewStyle>;
+  appearance?: 'default' | 'noIndicator';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function BottomNavigation({
+  selectedIndex = 0,
+  onSelect,
+  indicatorStyle,
+  appearance = 'default',
+  style,
+  children,
+}: BottomNavigationProps) {
+  const theme = useTheme();
+  const tabs = Children.toArray(children).filter(isValidElement<BottomNavigationTabProps>);
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        {
+          flexDirection: 'row',
+          backgroundColor: theme['background-basic-color-1'],
+          borderTopWidth: 1,
+          borderTopColor: theme['border-basic-color-3'],
+        },
+        style,
+      ]}
+    >
+      {tabs.map((tab, index) => (
+        <View key={tab.key ?? index} style={{ flex: 1 }}>
+          {appearance === 'default' ? (
+            <View
+              style={[
+                {
+                  height: 3,
+                  marginHorizontal: 16,
+                  backgroundColor:
+                    index === selectedIndex ? theme['color-primary-500'] : 'transparent',
+                },
+                index === selectedIndex ? indicatorStyle : null,
+              ]}
+            />
+          ) : null}
+          {cloneElement(tab, {
+            selected: index === selectedIndex,
+            onSelect: () => onSelect?.(index),
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
