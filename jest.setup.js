@@ -5,3 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/storage').storage,
 }));
+// Wire suites use undici for real HTTP: it stalls on the preset's polyfilled ReadableStream and
+// calls a resource-timing hook the preset's `performance` lacks. Node's own go in before any
+// module (axios included) captures them.
+const webStreams = require('node:stream/web');
+globalThis.ReadableStream = webStreams.ReadableStream;
+globalThis.WritableStream = webStreams.WritableStream;
+globalThis.TransformStream = webStreams.TransformStream;
+if (typeof performance.markResourceTiming !== 'function') {
+  const nodePerformance = require('node:perf_hooks').performance;
+  performance.markResourceTiming = nodePerformance.markResourceTiming.bind(nodePerformance);
+}

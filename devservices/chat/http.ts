@@ -38,6 +38,10 @@ export const guidNotFound = (guid: string) =>
 
 export type Query = Record<string, string | undefined>;
 
+/** Route options naming the API a route belongs to, which decides the checks it runs. */
+export const client = { config: { api: 'client' as const } };
+export const admin = { config: { api: 'admin' as const } };
+
 /** The signed-in user of a client API request (set by the credential check). */
 export function caller(request: FastifyRequest): UserRecord {
   const user = request.caller;

@@ -6,24 +6,28 @@ import { BackButtonHeader } from '@/components/BackButtonHeader';
 import { Header } from '@/components/Header';
 import { useAuth } from '@/context/AuthContext';
 import { hideSplash } from '@/platform/splash';
-import { ConfirmEmail } from '@/screens/auth/ConfirmEmail';
-import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { HomeScreen } from '@/screens/auth/HomeScreen';
-import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { ReelScreen } from '@/screens/auth/ReelScreen';
-import { RegisterScreen } from '@/screens/auth/RegisterScreen';
-import { VerifyEmail } from '@/screens/auth/VerifyEmail';
 import { Colors } from '@/theme/Colors';
 
-import { StackSettings } from './StackSettings';
-import { TabNavigator } from './TabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList, SignedInStackParamList, VerifyStackParamList } from './types';
+
+// Only the welcome screen is in the first bundle; every other screen loads when it first shows.
+const LoginScreen = lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen');
+const RegisterScreen = lazyScreen(() => import('@/screens/auth/RegisterScreen'), 'RegisterScreen');
+const ForgotPassword = lazyScreen(() => import('@/screens/auth/ForgotPassword'), 'ForgotPassword');
+const ReelScreen = lazyScreen(() => import('@/screens/auth/ReelScreen'), 'ReelScreen');
+const VerifyEmail = lazyScreen(() => import('@/screens/auth/VerifyEmail'), 'VerifyEmail');
+const ConfirmEmail = lazyScreen(() => import('@/screens/auth/ConfirmEmail'), 'ConfirmEmail');
+const TabNavigator = lazyScreen(() => import('./TabNavigator'), 'TabNavigator');
+const StackSettings = lazyScreen(() => import('./StackSettings'), 'StackSettings');
 
 const AuthStack = createStackNavigator<AuthStackParamList>();
 const VerifyStack = createStackNavigator<VerifyStackParamList>();
 const SignedInStack = createStackNavigator<SignedInStackParamList>();
 
-const cardStyle = { backgroundColor: Colors['background-app'] };
+// flex: 1 holds each screen to the viewport on the web, so long forms scroll.
+const cardStyle = { flex: 1, backgroundColor: Colors['background-app'] };
 
 /** The root of all screens: one stack by session status. */
 export function Navigator() {
@@ -71,7 +75,11 @@ export function Navigator() {
           headerRight: () => null,
         }}
       />
-      <AuthStack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false }} />
+      <AuthStack.Screen
+        name="LoginScreen"
+        component={LoginScreen}
+        options={{ headerShown: false }}
+      />
       <AuthStack.Screen
         name="RegisterScreen"
         component={RegisterScreen}

@@ -1,17 +1,101 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { BackButtonHeader } from '@/components/BackButtonHeader';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { Header } from '@/components/Header';
+import { HeaderType } from '@/components/HeaderType';
+import { DayScreen } from '@/screens/training/DayScreen';
+import { HitCompletedScreen } from '@/screens/training/HitCompletedScreen';
+import { HitDetailsScreen } from '@/screens/training/HitDetailsScreen';
+import { ModalWorkoutTimer } from '@/screens/training/ModalWorkoutTimer';
+import { PiramidalScreen } from '@/screens/training/PiramidalScreen';
+import { ProtectedScreen } from '@/screens/training/ProtectedScreen';
+import { TimerHiitScreen } from '@/screens/training/TimerHiitScreen';
+import { TimerScreen } from '@/screens/training/TimerScreen';
+import type { StackInternParamList } from '@/screens/training/trainingRoutes';
+import { WorkoutScreen } from '@/screens/training/WorkoutScreen';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { Colors } from '@/theme/Colors';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<StackInternParamList>();
 
-function ProtectedScreen() {
-  return <PlaceholderScreen title="Rutina" />;
+const appHeader: StackNavigationOptions = { header: () => <Header /> };
+
+const headerWithBack: StackNavigationOptions = {
+  header: () => <Header headerLeft={HeaderType.back} headerRight={HeaderType.none} />,
+};
+
+// The navigation kit's own header, see-through over the screen's coloured band.
+const bareHeader: StackNavigationOptions = {
+  header: undefined,
+  headerShown: true,
+  headerTransparent: true,
+  headerTitle: '',
+  headerLeft: () => <BackButtonHeader color="white" containerIconStyle={{ marginLeft: 10 }} />,
+  headerRight: () => null,
+};
+
+function FormScreen() {
+  return <PlaceholderScreen title="Formulario" />;
 }
 
+function SubmittedFormScreen() {
+  return <PlaceholderScreen title="Formulario enviado" />;
+}
+
+// Registered for completeness: nothing opens the exercise timer as a screen.
+function ModalWorkoutTimerScreen() {
+  return (
+    <ModalWorkoutTimer
+      isVisible={false}
+      setVisible={() => undefined}
+      workouts={[]}
+      numberExerciseActive={0}
+      nextExercise={() => undefined}
+      prevExercise={() => undefined}
+      startRest={() => undefined}
+    />
+  );
+}
+
+/** The Home tab ("Rutina"): the plan, its days and the training screens behind them. */
 export function StackIntern() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ProtectedScreen" component={ProtectedScreen} />
-    </Stack.Navigator>
+    <>
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <Stack.Navigator
+        screenOptions={{
+          ...appHeader,
+          headerTintColor: Platform.OS === 'android' ? Colors['background-app'] : undefined,
+          headerShadowVisible: true,
+          cardStyle: { backgroundColor: Colors['background-app'] },
+        }}
+      >
+        <Stack.Screen name="ProtectedScreen" component={ProtectedScreen} />
+        <Stack.Screen name="DayScreen" component={DayScreen} options={headerWithBack} />
+        <Stack.Screen name="WorkoutScreen" component={WorkoutScreen} options={headerWithBack} />
+        <Stack.Screen name="TimerScreen" component={TimerScreen} />
+        <Stack.Screen name="PiramidalScreen" component={PiramidalScreen} options={headerWithBack} />
+        <Stack.Screen name="FormScreen" component={FormScreen} />
+        <Stack.Screen
+          name="SubmittedFormScreen"
+          component={SubmittedFormScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="HitDetailsScreen" component={HitDetailsScreen} options={bareHeader} />
+        <Stack.Screen name="TimerHiitScreen" component={TimerHiitScreen} options={headerWithBack} />
+        <Stack.Screen
+          name="HitCompletedScreen"
+          component={HitCompletedScreen}
+          options={bareHeader}
+        />
+        <Stack.Screen
+          name="ModalWorkoutTimer"
+          component={ModalWorkoutTimerScreen}
+          options={bareHeader}
+        />
+      </Stack.Navigator>
+    </>
   );
 }

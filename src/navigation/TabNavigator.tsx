@@ -35,7 +35,9 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
       <BottomNavigationTab
         testID="tab-Store"
         title="Tienda"
-        icon={({ color }) => <IconApp type="MaterialIcons" name="storefront" color={color} size={27} />}
+        icon={({ color }) => (
+          <IconApp type="MaterialIcons" name="storefront" color={color} size={27} />
+        )}
       />
       <BottomNavigationTab
         testID="tab-FAQ"
@@ -47,7 +49,9 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
       <BottomNavigationTab
         testID="tab-ChatScreen"
         title="Chat"
-        icon={({ color, size }) => <IconApp type="MaterialIcons" name="sms" color={color} size={size} />}
+        icon={({ color, size }) => (
+          <IconApp type="MaterialIcons" name="sms" color={color} size={size} />
+        )}
       />
     </BottomNavigation>
   );

@@ -20,7 +20,8 @@ export type TabParamList = {
   Head: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Store: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   FAQ: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ChatScreen: NavigatorScreenParams<Record<string, object | undefined>> | { user?: unknown } | undefined;
+  ChatScreen:
+    NavigatorScreenParams<Record<string, object | undefined>> | { user?: unknown } | undefined;
 };
 
 /** Signed-in stack: the tabs and, beside them, the account area. */

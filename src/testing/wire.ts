@@ -2,7 +2,7 @@
  * Suites about the wire put real fetch back (the test preset replaces it with an inert mock)
  * and point the backend client at a stand-in started in-process.
  */
-import { fetch as undiciFetch, FormData, Headers, Request, Response } from 'undici';
+import { fetch as undiciFetch, FormData, Headers, Request, Response } from './nodeFetch';
 
 import { apiClient } from '@/api/apiClient';
 

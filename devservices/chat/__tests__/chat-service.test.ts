@@ -1,4 +1,4 @@
-import { fetch } from 'undici';
+import { fetch } from '../../../src/testing/nodeFetch';
 
 import { startChatService, type ChatServiceHandle } from '..';
 

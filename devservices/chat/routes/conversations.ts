@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import {
   bodyOf,
   caller,
+  client,
   forbidden,
   guidNotFound,
   list,
@@ -19,8 +20,6 @@ import {
   type MessageRecord,
   type UserRecord,
 } from '../state';
-
-const client = { config: { api: 'client' as const } };
 
 type Kind = 'user' | 'group';
 type WithParams = { Params: { uid?: string; guid?: string } };
@@ -109,13 +108,16 @@ export function conversationRoutes(app: FastifyInstance, state: ChatState): void
       (kind === 'user' ? params.uid : params.guid) ?? '';
     const notFoundFor = (id: string) =>
       notFound('ERR_CONVERSATION_NOT_FOUND', `Conversation for ${kind} ${id} not found.`);
+    const answerFor = (me: UserRecord, id: string) => {
+      const json = conversationJson(me, kind, id);
+      if (!json) throw notFoundFor(id);
+      return { data: json };
+    };
 
     app.get<WithParams>(path, client, async (request) => {
       const me = caller(request);
       const id = partner(me, kind, idOf(request.params));
-      const json = conversationJson(me, kind, id);
-      if (!json) throw notFoundFor(id);
-      return { data: json };
+      return answerFor(me, id);
     });
 
     app.put<WithParams>(path, client, async (request) => {
@@ -127,9 +129,7 @@ export function conversationRoutes(app: FastifyInstance, state: ChatState): void
         `${me.uid}|${conversationId}`,
         Array.isArray(tags) ? tags.map(String) : [],
       );
-      const json = conversationJson(me, kind, id);
-      if (!json) throw notFoundFor(id);
-      return { data: json };
+      return answerFor(me, id);
     });
 
     // Deleting hides the history up to now from the caller only.

@@ -5,6 +5,7 @@ import {
   badRequest,
   bodyOf,
   caller,
+  client,
   conflict,
   flag,
   forbidden,
@@ -22,8 +23,6 @@ import {
   type Json,
   type UserRecord,
 } from '../state';
-
-const client = { config: { api: 'client' as const } };
 
 const GROUP_TYPES = ['public', 'password', 'private'];
 const SCOPES = ['admin', 'moderator', 'participant'];

@@ -10,6 +10,7 @@ import {
   badRequest,
   bodyOf,
   caller,
+  client,
   flag,
   forbidden,
   guidNotFound,
@@ -26,8 +27,6 @@ import {
   type MessageRecord,
   type UserRecord,
 } from '../state';
-
-const client = { config: { api: 'client' as const } };
 
 const DEFAULT_PER_PAGE = 30;
 
@@ -103,6 +102,20 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
 
   function receiverEntity(message: MessageRecord, viewer: string): Json {
     return state.entityOf(message.receiver, message.receiverType, viewer);
+  }
+
+  /** The action record that tells the conversation a message was edited or deleted. */
+  function messageAction(action: 'edited' | 'deleted', message: MessageRecord, me: UserRecord) {
+    const on = { entity: state.messageJson(message, me.uid), entityType: 'message' };
+    return state.actionJson(
+      action,
+      me.uid,
+      on,
+      receiverEntity(message, me.uid),
+      'message',
+      message.receiver,
+      message.receiverType,
+    );
   }
 
   function createMessage(me: UserRecord, fields: Outgoing, attachments: Json[], parentId?: number) {
@@ -326,18 +339,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.editedAt = now;
     message.editedBy = me.uid;
     message.updatedAt = now;
-    const on = { entity: state.messageJson(message, me.uid), entityType: 'message' };
-    return {
-      data: state.actionJson(
-        'edited',
-        me.uid,
-        on,
-        receiverEntity(message, me.uid),
-        'message',
-        message.receiver,
-        message.receiverType,
-      ),
-    };
+    return { data: messageAction('edited', message, me) };
   });
 
   app.delete<IdParams>('/messages/:messageId', client, async (request) => {
@@ -354,17 +356,6 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.deletedAt = message.deletedAt ?? now;
     message.deletedBy = message.deletedBy ?? me.uid;
     message.updatedAt = now;
-    const on = { entity: state.messageJson(message, me.uid), entityType: 'message' };
-    return {
-      data: state.actionJson(
-        'deleted',
-        me.uid,
-        on,
-        receiverEntity(message, me.uid),
-        'message',
-        message.receiver,
-        message.receiverType,
-      ),
-    };
+    return { data: messageAction('deleted', message, me) };
   });
 }

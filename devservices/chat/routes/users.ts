@@ -1,12 +1,20 @@
 /** Users, the signed-in user ("me"), auth tokens, blocking and the service settings. */
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, caller, conflict, flag, list, page, badRequest, uidNotFound } from '../http';
+import {
+  admin,
+  bodyOf,
+  caller,
+  client,
+  conflict,
+  flag,
+  list,
+  page,
+  badRequest,
+  uidNotFound,
+} from '../http';
 import type { Query } from '../http';
 import { normaliseId, nowSeconds, type ChatState, type Json, type UserRecord } from '../state';
-
-const client = { config: { api: 'client' as const } };
-const admin = { config: { api: 'admin' as const } };
 
 const UID_PATTERN = /^[a-zA-Z0-9_-]{1,100}$/;
 const EDITABLE = ['avatar', 'link', 'metadata', 'statusMessage', 'tags', 'role'] as const;

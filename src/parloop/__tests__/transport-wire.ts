@@ -3,20 +3,17 @@
  * of the preset's inert mocks), in-memory device stores, and every https address routed to the
  * local chat service.
  */
-import './transport-timing';
-
 import { randomUUID } from 'node:crypto';
-
-import {
-  fetch as undiciFetch,
-  FormData as UndiciFormData,
-  Response as UndiciResponse,
-} from 'undici';
 
 import { setServiceDomain } from '@/parloop/constants';
 import { setParloopPlatform, type KeyValueStore, type ParloopPlatform } from '@/parloop/platform';
 import { resetTransportSession, transportSession } from '@/parloop/transport';
 import { setAppIdSource } from '@/parloop/utils';
+import {
+  fetch as undiciFetch,
+  FormData as UndiciFormData,
+  Response as UndiciResponse,
+} from '@/testing/nodeFetch';
 
 export const DEV_APP_ID = 'devapp123';
 export const DEV_REGION = 'us';

@@ -4,6 +4,7 @@ import { getActionMessage } from '@/parloop/transformers/actionMessage';
 import { MessageController } from '@/parloop/transformers/MessageController';
 
 import { BaseMessage } from './BaseMessage';
+import { DataMessage } from './DataMessage';
 import { Group } from './Group';
 import { copyKeys, hasValue, isRecord, type JsonRecord } from './record';
 
@@ -27,7 +28,6 @@ export interface Action {
   newScope?: string;
   message?: string;
   data?: ActionData;
-  metadata?: unknown;
   rawData?: unknown;
 }
 
@@ -41,7 +41,7 @@ function subjectFromRecord(record: unknown): User | Group | undefined {
   return copyKeys(new Group('', '', ''), entity);
 }
 
-export class Action extends BaseMessage {
+export class Action extends DataMessage {
   static TYPE = MessageConstatnts.TYPE;
   static RECEIVER_TYPE = MessageConstatnts.RECEIVER_TYPE;
   static CATEGORY = MessageConstatnts.CATEGORY;
@@ -167,16 +167,5 @@ export class Action extends BaseMessage {
   }
   setRawData(rawData: unknown): void {
     this.rawData = rawData;
-  }
-  getMetadata(): unknown {
-    if (isRecord(this.data) && hasValue(this.data.metadata)) {
-      this.metadata = this.data.metadata;
-      return this.data.metadata;
-    }
-    return this.metadata;
-  }
-  setMetadata(metadata: unknown): void {
-    this.metadata = metadata;
-    this.data = { ...(isRecord(this.data) ? this.data : {}), metadata };
   }
 }

@@ -1,7 +1,7 @@
 import { ActionConstatnts, CallConstants, MessageConstatnts } from '@/parloop/constants';
 import type { User } from '@/parloop/models/User';
 
-import { BaseMessage } from './BaseMessage';
+import { DataMessage } from './DataMessage';
 import type { Group } from './Group';
 import { groupFromEntity, userFromEntity } from './messageEntities';
 import { hasValue, isFilled, isRecord, type JsonRecord } from './record';
@@ -23,7 +23,6 @@ export interface Call {
   initiatedAt?: number;
   joinedAt?: number;
   leftAt?: number;
-  metadata?: unknown;
   data?: CallData;
   rawData?: unknown;
 }
@@ -39,7 +38,7 @@ function entityOf(data: unknown, subject: string): JsonRecord | undefined {
   return isRecord(entity) ? entity : undefined;
 }
 
-export class Call extends BaseMessage {
+export class Call extends DataMessage {
   static TYPE = MessageConstatnts.TYPE;
   static RECEIVER_TYPE = MessageConstatnts.RECEIVER_TYPE;
   static CATEGORY = MessageConstatnts.CATEGORY;
@@ -171,16 +170,5 @@ export class Call extends BaseMessage {
   }
   setData(data: CallData): void {
     this.data = data;
-  }
-  getMetadata(): unknown {
-    if (isRecord(this.data) && hasValue(this.data.metadata)) {
-      this.metadata = this.data.metadata;
-      return this.data.metadata;
-    }
-    return this.metadata;
-  }
-  setMetadata(metadata: unknown): void {
-    this.metadata = metadata;
-    this.data = { ...(isRecord(this.data) ? this.data : {}), metadata };
   }
 }

@@ -1,14 +1,6 @@
 import { MessageConstatnts } from '@/parloop/constants';
-import type { User } from '@/parloop/models/User';
 
-import { BaseMessage } from './BaseMessage';
-import type { Group } from './Group';
-import {
-  hasReceiverEntity,
-  hasSenderEntity,
-  receiverFromData,
-  senderFromData,
-} from './messageEntities';
+import { ContentMessage } from './ContentMessage';
 import { assignOrDrop, isRecord, type JsonRecord } from './record';
 
 export interface CustomMessageData extends JsonRecord {
@@ -22,13 +14,11 @@ export interface CustomMessage {
   customData: JsonRecord;
   subType?: string;
   data: CustomMessageData;
-  tags?: string[];
-  metadata?: unknown;
 }
 
 type CustomArgs = [customData?: unknown] | [type: string, customData: unknown];
 
-export class CustomMessage extends BaseMessage {
+export class CustomMessage extends ContentMessage {
   /**
    * `(receiverId, receiverType, customData)` is a plain custom message (type "custom", category
    * "message"); `(receiverId, receiverType, type, customData)` one of its own type, such as a
@@ -71,31 +61,5 @@ export class CustomMessage extends BaseMessage {
   /** Unlike text and media messages, the field alone. */
   getMetadata(): unknown {
     return this.metadata;
-  }
-  setMetadata(metadata: unknown): void {
-    this.metadata = metadata;
-    this.data = { ...this.currentData(), metadata };
-  }
-  getTags(): string[] | undefined {
-    return this.tags;
-  }
-  setTags(tags: string[]): void {
-    this.tags = tags;
-  }
-  getSenderFromData(): User | undefined {
-    return senderFromData(this.data);
-  }
-  getReceiverFromData(): User | Group | undefined {
-    return receiverFromData(this.data);
-  }
-  getSender(): User | undefined {
-    return hasSenderEntity(this.data) ? this.getSenderFromData() : this.sender;
-  }
-  getReceiver(): User | Group | undefined {
-    return hasReceiverEntity(this.data) ? this.getReceiverFromData() : this.receiver;
-  }
-
-  private currentData(): CustomMessageData {
-    return isRecord(this.data) ? this.data : {};
   }
 }

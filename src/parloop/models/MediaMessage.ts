@@ -1,15 +1,7 @@
 import { MessageConstatnts } from '@/parloop/constants';
-import type { User } from '@/parloop/models/User';
 
 import { Attachment, type AttachmentJSON } from './Attachment';
-import { BaseMessage } from './BaseMessage';
-import type { Group } from './Group';
-import {
-  hasReceiverEntity,
-  hasSenderEntity,
-  receiverFromData,
-  senderFromData,
-} from './messageEntities';
+import { ContentMessage } from './ContentMessage';
 import { hasValue, isRecord, type JsonRecord } from './record';
 
 /** A local file to upload, as the composer describes it (name, type, address), or a web blob. */
@@ -27,15 +19,13 @@ export interface MediaMessage {
   data: MediaMessageData;
   files?: MediaFile[];
   caption?: string;
-  tags?: string[];
-  metadata?: unknown;
 }
 
 function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
-export class MediaMessage extends BaseMessage {
+export class MediaMessage extends ContentMessage {
   static TYPE = MessageConstatnts.TYPE;
   static CATEGORY = MessageConstatnts.CATEGORY;
   static RECEIVER_TYPE = MessageConstatnts.RECEIVER_TYPE;
@@ -72,7 +62,7 @@ export class MediaMessage extends BaseMessage {
   }
   setCaption(caption: string): void {
     this.caption = caption;
-    this.data = { ...(isRecord(this.data) ? this.data : {}), text: caption };
+    this.data = { ...this.currentData(), text: caption };
   }
   getURL(): string | undefined {
     const url = isRecord(this.data) ? this.data.url : undefined;
@@ -91,35 +81,6 @@ export class MediaMessage extends BaseMessage {
   setAttachments(attachments?: Attachment[]): void {
     this.setAttachmentJSON((attachments ?? []).map((item) => Attachment.toJSON(item)));
   }
-  getMetadata(): unknown {
-    if (isRecord(this.data) && hasValue(this.data.metadata)) {
-      this.metadata = this.data.metadata;
-      return this.data.metadata;
-    }
-    return this.metadata;
-  }
-  setMetadata(metadata: unknown): void {
-    this.metadata = metadata;
-    this.data = { ...(isRecord(this.data) ? this.data : {}), metadata };
-  }
-  getTags(): string[] | undefined {
-    return this.tags;
-  }
-  setTags(tags: string[]): void {
-    this.tags = tags;
-  }
-  getSenderFromData(): User | undefined {
-    return senderFromData(this.data);
-  }
-  getReceiverFromData(): User | Group | undefined {
-    return receiverFromData(this.data);
-  }
-  getSender(): User | undefined {
-    return hasSenderEntity(this.data) ? this.getSenderFromData() : this.sender;
-  }
-  getReceiver(): User | Group | undefined {
-    return hasReceiverEntity(this.data) ? this.getReceiverFromData() : this.receiver;
-  }
 
   private attachmentList(): AttachmentJSON[] {
     const list = isRecord(this.data) ? this.data.attachments : undefined;
@@ -127,6 +88,6 @@ export class MediaMessage extends BaseMessage {
   }
 
   private setAttachmentJSON(list: AttachmentJSON[]): void {
-    this.data = { ...(isRecord(this.data) ? this.data : {}), attachments: list };
+    this.data = { ...this.currentData(), attachments: list };
   }
 }

@@ -82,17 +82,20 @@ export abstract class DeviceStore {
   }
 
   get(key: string): Promise<unknown> {
-    let target: { deviceKey: string; backend: KeyValueStore };
-    try {
-      target = this.locate(key);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const { deviceKey, backend } = target;
-    return inKeyOrder(deviceKey, async () => readBack(await backend.getItem(deviceKey)));
+    return this.onKey(key, async (deviceKey, backend) =>
+      readBack(await backend.getItem(deviceKey)),
+    );
   }
 
   protected remove(key: string): Promise<void> {
+    return this.onKey(key, (deviceKey, backend) => backend.removeItem(deviceKey));
+  }
+
+  /** Runs an operation on a key's device entry in its turn; a key it cannot place rejects. */
+  private onKey<T>(
+    key: string,
+    operation: (deviceKey: string, backend: KeyValueStore) => Promise<T>,
+  ): Promise<T> {
     let target: { deviceKey: string; backend: KeyValueStore };
     try {
       target = this.locate(key);
@@ -100,6 +103,6 @@ export abstract class DeviceStore {
       return Promise.reject(error);
     }
     const { deviceKey, backend } = target;
-    return inKeyOrder(deviceKey, () => backend.removeItem(deviceKey));
+    return inKeyOrder(deviceKey, () => operation(deviceKey, backend));
   }
 }

@@ -1,21 +1,10 @@
 import { Conversation } from '@/parloop/models/Conversation';
 
 export class ConversationController {
+  /** Takes the conversation's constructor arguments, in the same order. */
   static trasformJSONConversation(
-    conversationId?: string,
-    conversationType?: string,
-    lastMessage?: unknown,
-    conversationWith?: unknown,
-    unreadMessageCount?: number,
-    tags?: unknown,
+    ...args: ConstructorParameters<typeof Conversation>
   ): Conversation {
-    return new Conversation(
-      conversationId,
-      conversationType,
-      lastMessage,
-      conversationWith,
-      unreadMessageCount,
-      tags,
-    );
+    return new Conversation(...args);
   }
 }

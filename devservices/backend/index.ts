@@ -1,0 +1,76 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { sessionRoutes } from './routes/session';
+import { trainingRoutes } from './routes/training';
+import { BackendState } from './state';
+
+export interface BackendHandle {
+  /** Host root with a trailing slash; the client API lives under "api/client". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Reloads the fixtures and empties the outbox, like POST /__dev/reset. */
+  reset(): void;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function shownHost(host: string): string {
+  // Links handed to the app (pictures) must name a host a browser can reach.
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startBackend(
+  opts: { port?: number; host?: string } = {},
+): Promise<BackendHandle> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new BackendState();
+  // No request logging: headers carry bearer tokens and bodies carry passwords.
+  const app = Fastify({ logger: false });
+  app.decorateRequest('client', null);
+
+  // The app posts some requests without a body but with the JSON content type.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const source = typeof body === 'string' ? body : body.toString('utf8');
+    if (source === '') return done(null, {});
+    parseJson(request, source, done);
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+  });
+
+  devRoutes(app, state, path.join(__dirname, 'public'));
+  await app.register(
+    async (api) => {
+      sessionRoutes(api, state);
+      contentRoutes(api, state);
+      await api.register(async (training) => trainingRoutes(training, state));
+    },
+    { prefix: '/api/client' },
+  );
+
+  await app.listen({ port: opts.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const url = `http://${shownHost(host)}:${port}/`;
+  state.setBaseUrl(url);
+  state.reset();
+
+  return {
+    url,
+    port,
+    close: () => app.close(),
+    reset: () => state.reset(),
+  };
+}

@@ -1,0 +1,2 @@
+// The browser build's navigation needs no gesture layer.
+export {};

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { forgotPasswordRequest } from './authRequests';
+
+export const RECOVERY_FALLBACK_ERROR = 'Ocurrió un error';
+
+/** The notice for a recovery answer: its `message` as text, or the fallback when it has none. */
+export function recoveryNotice(body: unknown): string {
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  if (message === undefined || message === null || String(message) === '') {
+    return RECOVERY_FALLBACK_ERROR;
+  }
+  return String(message);
+}
+
+/** Sends the recovery mail request and reports the outcome through `addAlert`. */
+export function usePasswordRecovery(addAlert: (text: string) => void) {
+  const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const recover = useCallback(
+    async (email: string) => {
+      Keyboard.dismiss();
+      setBusy(true);
+      let notice: string;
+      try {
+        notice = recoveryNotice(await forgotPasswordRequest(email));
+      } catch {
+        console.log('$ password recovery request failed');
+        notice = RECOVERY_FALLBACK_ERROR;
+      }
+      addAlert(notice);
+      if (open.current) setBusy(false);
+    },
+    [addAlert],
+  );
+
+  return { busy, recover };
+}
