@@ -1,0 +1,22 @@
+import { acceptDialog, control, expect, signIn, submitSignIn, tabBar, test } from './support';
+
+test('a verified client signs in and a reload keeps the session', async ({ page }) => {
+  await signIn(page, 'cliente@example.com', 'Cliente123*');
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByText('Ingresar', { exact: true })).toHaveCount(0);
+});
+
+test("a wrong password shows the session's error dialog and stays signed out", async ({ page }) => {
+  await submitSignIn(page, 'cliente@example.com', 'Equivocada1*');
+  await expect(page.getByText('Correo o contraseña incorrectos.')).toBeVisible();
+  await acceptDialog(page);
+  await expect(page.getByPlaceholder('Correo electrónico*')).toHaveValue('cliente@example.com');
+  await expect(tabBar(page)).toHaveCount(0);
+});
+
+test('an unverified client is sent to the e-mail verification', async ({ page }) => {
+  await submitSignIn(page, 'pendiente@example.com', 'Pendiente123*');
+  await expect(control(page, 'Ingresar código')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+});
