@@ -12,15 +12,17 @@ import { Colors } from '@/theme/Colors';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList, SignedInStackParamList, VerifyStackParamList } from './types';
 
-// Only the welcome screen is in the first bundle; every other screen loads when it first shows.
-const LoginScreen = lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen');
-const RegisterScreen = lazyScreen(() => import('@/screens/auth/RegisterScreen'), 'RegisterScreen');
-const ForgotPassword = lazyScreen(() => import('@/screens/auth/ForgotPassword'), 'ForgotPassword');
-const ReelScreen = lazyScreen(() => import('@/screens/auth/ReelScreen'), 'ReelScreen');
-const VerifyEmail = lazyScreen(() => import('@/screens/auth/VerifyEmail'), 'VerifyEmail');
-const ConfirmEmail = lazyScreen(() => import('@/screens/auth/ConfirmEmail'), 'ConfirmEmail');
-const TabNavigator = lazyScreen(() => import('./TabNavigator'), 'TabNavigator');
-const StackSettings = lazyScreen(() => import('./StackSettings'), 'StackSettings');
+// Only the welcome screen is in the first bundle; the other screens load when one first shows.
+const signedOut = () => import('./signedOutScreens');
+const signedIn = () => import('./signedInScreens');
+const LoginScreen = lazyScreen(signedOut, 'LoginScreen');
+const RegisterScreen = lazyScreen(signedOut, 'RegisterScreen');
+const ForgotPassword = lazyScreen(signedOut, 'ForgotPassword');
+const ReelScreen = lazyScreen(signedOut, 'ReelScreen');
+const VerifyEmail = lazyScreen(signedOut, 'VerifyEmail');
+const ConfirmEmail = lazyScreen(signedOut, 'ConfirmEmail');
+const TabNavigator = lazyScreen(signedIn, 'TabNavigator');
+const StackSettings = lazyScreen(signedIn, 'StackSettings');
 
 const AuthStack = createStackNavigator<AuthStackParamList>();
 const VerifyStack = createStackNavigator<VerifyStackParamList>();

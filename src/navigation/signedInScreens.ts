@@ -1,0 +1,3 @@
+// The signed-in area, fetched together once a session is accepted.
+export { StackSettings } from './StackSettings';
+export { TabNavigator } from './TabNavigator';
