@@ -23,6 +23,22 @@ export async function mails(): Promise<Mail[]> {
   return (await answer.json()) as Mail[];
 }
 
+/** The backend stand-in answers the next matching request with this instead. */
+export async function injectFault(spec: {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+}): Promise<void> {
+  const answer = await fetch(`${backendUrl}__dev/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  if (!answer.ok) throw new Error(`fault injection failed: ${answer.status}`);
+}
+
 /** The newest mail to an address. */
 export async function lastMailTo(address: string): Promise<Mail | undefined> {
   const list = await mails();

@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
 import { contentRoutes } from './routes/content';
+import { Faults } from './faults';
 import { devRoutes } from './routes/dev';
 import { sessionRoutes } from './routes/session';
 import { trainingRoutes } from './routes/training';
@@ -51,7 +52,9 @@ export async function startBackend(
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
   });
 
-  devRoutes(app, state, path.join(__dirname, 'public'));
+  const faults = new Faults();
+  faults.install(app);
+  devRoutes(app, state, path.join(__dirname, 'public'), faults);
   await app.register(
     async (api) => {
       sessionRoutes(api, state);
@@ -71,6 +74,9 @@ export async function startBackend(
     url,
     port,
     close: () => app.close(),
-    reset: () => state.reset(),
+    reset: () => {
+      state.reset();
+      faults.clear();
+    },
   };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { Faults } from '../faults';
 import type { BackendState } from '../state';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -44,7 +45,12 @@ function listPublic(root: string): Map<string, string> {
 }
 
 /** Development-only endpoints, the video page and the static pictures, at the host root. */
-export function devRoutes(app: FastifyInstance, state: BackendState, publicDir: string): void {
+export function devRoutes(
+  app: FastifyInstance,
+  state: BackendState,
+  publicDir: string,
+  faults: Faults,
+): void {
   const files = listPublic(publicDir);
 
   app.get<{ Params: { '*': string } }>('/public/*', async (request, reply) => {
@@ -60,7 +66,17 @@ export function devRoutes(app: FastifyInstance, state: BackendState, publicDir: 
 
   app.post('/__dev/reset', async () => {
     state.reset();
+    faults.clear();
     return { message: 'ok' };
+  });
+
+  // {method, path, status, body, contentType, times}: the next matching requests get that answer.
+  app.post('/__dev/fault', async (request, reply) => {
+    const input = (request.body ?? {}) as { path?: unknown };
+    if (typeof input.path !== 'string' || !input.path.startsWith('/')) {
+      return reply.code(422).send({ message: 'path is required' });
+    }
+    return faults.add(input as Parameters<Faults['add']>[0]);
   });
 
   app.get<{ Params: { id: string } }>('/embed/:id', async (request, reply) => {

@@ -251,3 +251,78 @@ describe('logOut', () => {
     expect(await deviceTokenStorage.get()).toBeNull();
   });
 });
+
+describe('answers that lack what the session reads', () => {
+  async function fault(spec: Record<string, unknown>): Promise<void> {
+    const answer = await fetch(`${backend.url}__dev/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(spec),
+    });
+    expect(answer.ok).toBe(true);
+  }
+  const htmlPage = {
+    status: 500,
+    body: '<html><body>Server Error</body></html>',
+    contentType: 'text/html',
+  };
+
+  test('a restored session whose user record is an empty body: signed out, no crash', async () => {
+    await tokenStorage.set(await loginToken('cliente@example.com', 'Cliente123*'));
+    await fault({ path: '/api/client/client', status: 200, body: '' });
+    const s = session();
+    await s.ops.checkToken();
+    await until(() => s.state.status !== 'checking');
+    expect(s.state.status).toBe('no-authenticated');
+  });
+
+  test('a user record without profile: signed in, no profile', async () => {
+    await fault({
+      path: '/api/client/client',
+      body: {
+        id: 9,
+        uuid: 'client-x',
+        name: 'Sin',
+        first_last_name: 'Perfil',
+        email: 'x@example.com',
+      },
+    });
+    const s = session();
+    await s.ops.signIn({ email: 'cliente@example.com', password: 'Cliente123*' });
+    expect(s.state.status).toBe('authenticated');
+    expect(s.state.user?.uuid).toBe('client-x');
+    expect(s.state.userProfile).toBeNull();
+  });
+
+  test.each([
+    [
+      'the login answer is a 500 HTML page',
+      { method: 'POST', path: '/api/client/login', ...htmlPage },
+    ],
+    ['the user answer after login is empty', { path: '/api/client/client', body: {} }],
+  ])('%s: the credentials fallback and no stored token', async (_, spec) => {
+    await fault(spec);
+    const s = session();
+    await s.ops.signIn({ email: 'cliente@example.com', password: 'Cliente123*' });
+    expect(s.state.status).toBe('no-authenticated');
+    expect(s.state.errorMessage).toBe('Error en las credenciales');
+    expect(await tokenStorage.get()).toBeNull();
+  });
+
+  test('a sign-up answered by a 500 HTML page: the fallback message', async () => {
+    await fault({ method: 'POST', path: '/api/client/register', ...htmlPage });
+    const s = session();
+    await s.ops.signUp({
+      email: 'b@example.com',
+      password: 'Bb123456*',
+      password_confirmation: 'Bb123456*',
+      name: 'B',
+      first_last_name: 'C',
+      second_last_name: 'D',
+      phone: '+525512345678',
+      birthday_date: '1990-01-01',
+    });
+    await until(() => s.state.errorMessage !== '');
+    expect(s.state.errorMessage).toBe('Oops! Algo ha salido mal. Por favor intenta de nuevo.');
+  });
+});
