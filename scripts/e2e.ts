@@ -32,10 +32,14 @@ async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
     if (process.env.CI === 'true') {
-      console.error('Browser journeys need Chromium (CHROMIUM_PATH or chromium on PATH); none found.');
+      console.error(
+        'Browser journeys need Chromium (CHROMIUM_PATH or chromium on PATH); none found.',
+      );
       return 1;
     }
-    console.log('NOTICE: no Chromium found (set CHROMIUM_PATH or install chromium): browser journeys skipped.');
+    console.log(
+      'NOTICE: no Chromium found (set CHROMIUM_PATH or install chromium): browser journeys skipped.',
+    );
     return 0;
   }
   if (!process.argv.includes('--no-build')) {

@@ -45,7 +45,11 @@ async function main(): Promise<void> {
   const blank = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
-    { cwd: path.join(__dirname, 'blank'), stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    {
+      cwd: path.join(__dirname, 'blank'),
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
   );
   if (blank.status !== 0) throw new Error('blank export failed');
 
@@ -53,7 +57,12 @@ async function main(): Promise<void> {
   const blankServer = await startWebServer({ root: blankDir, port: 0 });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
 
   // Time from navigation start until the marker text is on screen, in a fresh context (cold cache).
@@ -91,9 +100,13 @@ async function main(): Promise<void> {
   const blankMs = median(blankTimes);
   const appJs = gzippedJs(appDir);
   const blankJs = gzippedJs(blankDir);
-  console.log(`first screen (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`);
+  console.log(
+    `first screen (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`,
+  );
   console.log(`first-screen ratio: ${(appMs / blankMs).toFixed(2)}x (target <= 1.5x)`);
-  console.log(`gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, blank ${(blankJs / 1024).toFixed(1)} KiB`);
+  console.log(
+    `gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, blank ${(blankJs / 1024).toFixed(1)} KiB`,
+  );
   console.log(`gzipped-JS ratio: ${(appJs / blankJs).toFixed(2)}x`);
 }
 

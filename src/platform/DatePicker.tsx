@@ -10,7 +10,14 @@ export interface DatePickerProps {
 }
 
 /** The phone's own date dialog; shown while mounted. */
-export function DatePicker({ value, onChange, onDismiss, maximumDate, minimumDate, testID }: DatePickerProps) {
+export function DatePicker({
+  value,
+  onChange,
+  onDismiss,
+  maximumDate,
+  minimumDate,
+  testID,
+}: DatePickerProps) {
   return (
     <DateTimePicker
       testID={testID}

@@ -8,7 +8,11 @@ import { secureStorage } from './secureStorage';
 import { storage } from './storage';
 
 function userAgent(): string {
-  if (typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' && navigator.userAgent) {
+  if (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.userAgent === 'string' &&
+    navigator.userAgent
+  ) {
     return navigator.userAgent;
   }
   return `breliaquenvo (${Platform.OS} ${String(Platform.Version ?? '')})`.trim();

@@ -22,7 +22,9 @@ function toPushMessage(notification: Notifications.Notification): PushMessage {
   const content = notification.request.content;
   const hasText = Boolean(content.title || content.body);
   return {
-    notification: hasText ? { title: content.title ?? undefined, body: content.body ?? undefined } : null,
+    notification: hasText
+      ? { title: content.title ?? undefined, body: content.body ?? undefined }
+      : null,
     data: (content.data ?? {}) as Record<string, unknown>,
   };
 }
@@ -34,10 +36,13 @@ export async function getPushToken(): Promise<string | null> {
 }
 
 /** Asks to show notifications; resolves with the permission answer. */
-export async function requestPushPermission(): Promise<{ granted: boolean; provisional: boolean; raw: unknown }> {
+export async function requestPushPermission(): Promise<{
+  granted: boolean;
+  provisional: boolean;
+  raw: unknown;
+}> {
   const answer = await Notifications.requestPermissionsAsync();
-  const provisional =
-    answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+  const provisional = answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
   return { granted: answer.granted, provisional, raw: answer.status };
 }
 

@@ -8,7 +8,11 @@ export async function getPushToken(): Promise<string | null> {
   return null;
 }
 
-export async function requestPushPermission(): Promise<{ granted: boolean; provisional: boolean; raw: unknown }> {
+export async function requestPushPermission(): Promise<{
+  granted: boolean;
+  provisional: boolean;
+  raw: unknown;
+}> {
   return { granted: false, provisional: false, raw: 'unavailable' };
 }
 
