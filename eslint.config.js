@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', 'coverage/*', 'bench/.work/*', 'src/assets/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-*/*',
+      'coverage/*',
+      'bench/.work/*',
+      'src/assets/*',
+    ],
   },
   {
     rules: {
