@@ -11,12 +11,17 @@ module.exports = defineConfig([
       'coverage/*',
       'bench/.work/*',
       'src/assets/*',
+      'test-results/*',
     ],
   },
   {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'off',
     },
   },
 ]);
