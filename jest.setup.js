@@ -1,3 +1,6 @@
+// The stack navigator's gesture layer has a test double of its own.
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,3 +19,8 @@ if (typeof performance.markResourceTiming !== 'function') {
   const nodePerformance = require('node:perf_hooks').performance;
   performance.markResourceTiming = nodePerformance.markResourceTiming.bind(nodePerformance);
 }
+// The native web view has no test double; a plain view stands in.
+jest.mock('@/platform/WebView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props) => jest.requireActual('react').createElement(View, props) };
+});

@@ -32,8 +32,9 @@ test('a day is ticked off block by block and shows done on the plan', async ({ p
   }
 
   await page.getByText('Terminé', { exact: true }).click();
-  await expect(page.getByText('Semana 2', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Día 2 completado')).toBeVisible();
+  // The fresh plan screen stands above the one that opened the day.
+  await expect(page.getByText('Semana 2', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByLabel('Día 2 completado').filter({ visible: true })).toBeVisible();
 
   await page.reload();
   await expect(page.getByText('Semana 2', { exact: true })).toBeVisible();

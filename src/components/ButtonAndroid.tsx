@@ -40,6 +40,7 @@ export function ButtonAndroid(props: ButtonAppProps) {
         accessibilityLabel={accessibilityLabel ?? props.title}
         accessibilityHint={accessibilityHint}
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={onPress}
         onLongPress={onLongPress}
         onPressIn={onPressIn}

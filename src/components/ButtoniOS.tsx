@@ -34,6 +34,7 @@ export function ButtoniOS(props: ButtonAppProps) {
       accessibilityLabel={accessibilityLabel ?? props.title}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress ?? undefined}
       onPressIn={onPressIn ?? undefined}

@@ -24,6 +24,7 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
               testID={`country-${item.code}`}
               accessibilityRole="menuitem"
               accessibilityState={{ selected: item.code === selected }}
+              aria-selected={item.code === selected}
               onPress={() => onSelect(item.code)}
               style={[styles.row, item.code === selected ? styles.rowSelected : null]}
             >

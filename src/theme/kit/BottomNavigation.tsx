@@ -29,6 +29,7 @@ export function BottomNavigationTab({
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={title}
       onPress={onSelect}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 }}

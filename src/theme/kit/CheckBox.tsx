@@ -32,6 +32,8 @@ export function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       style={[{ flexDirection: 'row', alignItems: 'center' }, style]}

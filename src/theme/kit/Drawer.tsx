@@ -18,6 +18,7 @@ export function DrawerItem({ title, accessoryLeft, selected = false, onPress }: 
     <Pressable
       accessibilityRole="menuitem"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={{
         flexDirection: 'row',

@@ -127,6 +127,7 @@ export function Select(props: SelectProps) {
                     key={`${index}-${option.title}`}
                     accessibilityRole={props.multiSelect ? 'checkbox' : 'menuitem'}
                     accessibilityState={{ checked: on, disabled: option.disabled }}
+                    aria-checked={on}
                     disabled={option.disabled}
                     onPress={() => choose(index)}
                     style={{

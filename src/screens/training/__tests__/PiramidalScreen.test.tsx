@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as shared from '@/api/requests';
+
+import { PiramidalScreen } from '../PiramidalScreen';
+import * as requests from '../trainingRequests';
+import { block, entry } from './fixtures';
+import { renderTraining } from './renderTraining';
+
+jest.mock('../trainingRequests');
+jest.mock('@/api/requests');
+const api = jest.mocked(requests);
+const history = jest.mocked(shared.getProgressWeightById);
+
+const series = [1, 2, 3, 4].map((n) =>
+  entry(n, {
+    workout: {
+      id: 800 + n,
+      workout_id: 40 + n,
+      compound_id: 77,
+      repetitions: 14 - n * 2,
+      rest: n === 1 ? 90 : 5,
+      tempo: n === 1 ? '3-1-1' : 'x',
+      note: 'Sube el peso',
+    },
+  }),
+);
+const piramidal = block('pir', { category_compound_id: 4, workouts: series });
+
+function open(finished = jest.fn()) {
+  renderTraining(
+    'PiramidalScreen',
+    PiramidalScreen,
+    { piramidal, trainingId: 101, piramidalFinished: finished },
+    { below: ['DayScreen'] },
+  );
+  return finished;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  history.mockResolvedValue([]);
+});
+
+describe('pyramid sets', () => {
+  it("shows a card per series with the first series' rest and tempo; only the first has a video", () => {
+    open();
+    expect(screen.getAllByText(/^Serie \d$/).map((n) => n.props.children)).toEqual([
+      'Serie 1',
+      'Serie 2',
+      'Serie 3',
+      'Serie 4',
+    ]);
+    expect(screen.getAllByText('90')).toHaveLength(4);
+    expect(screen.getAllByText('3-1-1')).toHaveLength(4);
+    expect(screen.getAllByLabelText('Video')).toHaveLength(1);
+  });
+
+  it("the third series' weight button loads that series' own history", async () => {
+    open();
+    fireEvent.press(screen.getByLabelText('Peso serie 3'));
+    await waitFor(() => expect(history).toHaveBeenCalledWith(803, 101));
+  });
+
+  it('"Terminar piramidal" ticks the block on the day and goes back; a failure stays', async () => {
+    api.changeCompoundStatusRequest.mockRejectedValueOnce(new Error('offline'));
+    const finished = open();
+    await act(async () => fireEvent.press(screen.getByText('Terminar piramidal')));
+    expect(finished).not.toHaveBeenCalled();
+    expect(screen.getByText('Terminar piramidal')).toBeTruthy();
+
+    api.changeCompoundStatusRequest.mockResolvedValueOnce();
+    await act(async () => fireEvent.press(screen.getByText('Terminar piramidal')));
+    expect(api.changeCompoundStatusRequest).toHaveBeenLastCalledWith('pir', true);
+    expect(finished).toHaveBeenCalledWith('pir');
+    expect(screen.getByText('pantalla DayScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,65 @@
+import type {
+  AssignedTraining,
+  Compound,
+  CompoundWorkout,
+  TrainingDay,
+  TrainingWeek,
+} from '@/api/types/training';
+
+/** Small plans shaped as the backend sends them. */
+
+export function entry(id: number, extra: Partial<CompoundWorkout> = {}): CompoundWorkout {
+  return {
+    id,
+    uuid: `wk-${id}`,
+    name: `Ejercicio ${id}`,
+    description: `Descripción ${id}`,
+    image: `https://img.example/${id}.png`,
+    workout: {
+      id: 700 + id,
+      workout_id: id,
+      compound_id: 50,
+      series: 3,
+      repetitions: 12,
+      rest: 60,
+      tempo: '2-0-2',
+      timer: 30,
+    },
+    ...extra,
+  };
+}
+
+export function block(uuid: string, extra: Partial<Compound> = {}): Compound {
+  return {
+    compound_uuid: uuid,
+    status: 0,
+    stage: 'Rutina',
+    category_compound_id: 1,
+    category_compound_name: `Bloque ${uuid}`,
+    day: 1,
+    workouts: [entry(1)],
+    ...extra,
+  };
+}
+
+export function day(number: number, compounds: Compound[], type_work = ''): TrainingDay {
+  return { number, type_work, compounds };
+}
+
+/** A week of seven days: the given ones, then rest days. */
+export function week(number: number, status: number, days: TrainingDay[] = []): TrainingWeek {
+  const all = [...days];
+  for (let n = days.length + 1; n <= 7; n += 1) all.push(day(n, []));
+  return { number, status, days: all };
+}
+
+export function training(weeks: TrainingWeek[], extra: Partial<AssignedTraining> = {}) {
+  return {
+    id: 101,
+    uuid: 'training-101',
+    order: { type_order: 1 },
+    form: [],
+    weeks,
+    ...extra,
+  } as AssignedTraining;
+}

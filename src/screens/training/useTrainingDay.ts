@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { CompoundCategory, type AssignedTraining, type Compound } from '@/api/types/training';
+
+import {
+  countTicked,
+  entryIds,
+  findDayBlocks,
+  objectiveOf,
+  setTick,
+  splitStages,
+  ticksFor,
+  type Tick,
+} from './dayRules';
+import { failureDetails } from './failureDetails';
+import { changeCompoundStatusRequest } from './trainingRequests';
+import { readMarker, removeMarkers } from './trainingMarkers';
+import { useRoutine } from './useRoutine';
+
+export interface TrainingDayParams {
+  compounds?: Compound[] | null;
+  selectedWeek: number;
+  day: number;
+}
+
+/** The day's state: blocks from the freshly loaded plan, ticks, swap markers, objective. */
+export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayParams) {
+  const { routineState, isLoading, getRoutine } = useRoutine();
+  const initial = Array.isArray(compounds) ? compounds : [];
+  const [blocks, setBlocks] = useState<Compound[]>(initial);
+  const [stages, setStages] = useState(() => splitStages(initial));
+  const [ticks, setTicks] = useState<Tick[]>([]);
+  const [swapMarkers, setSwapMarkers] = useState<string[]>([]);
+  const [objective, setObjective] = useState('');
+  const [planId, setPlanId] = useState<number | null>(null);
+  const [missing, setMissing] = useState(false);
+  // The plan the day was last prepared from; the day shows once it is the loaded one.
+  const [prepared, setPrepared] = useState<AssignedTraining | null>(null);
+  const blocksRef = useRef(blocks);
+
+  if (routineState && routineState !== prepared) {
+    setPrepared(routineState);
+    setPlanId(typeof routineState.id === 'number' ? routineState.id : null);
+    const found = findDayBlocks(routineState, selectedWeek, day);
+    if (!found) {
+      setMissing(true);
+    } else {
+      setTicks(ticksFor(found));
+      setBlocks(found);
+      setStages(splitStages(found));
+      setObjective(objectiveOf(routineState));
+    }
+  }
+
+  useEffect(() => {
+    blocksRef.current = blocks;
+  }, [blocks]);
+
+  // Swap markers of the day's entries; the reads land whenever they finish.
+  useEffect(() => {
+    if (!routineState) return;
+    const found = findDayBlocks(routineState, selectedWeek, day);
+    for (const id of entryIds(found ?? [])) {
+      readMarker(id)
+        .then((value) => {
+          if (value !== null) setSwapMarkers((list) => [...list, value]);
+        })
+        .catch(() => undefined);
+    }
+  }, [routineState, selectedWeek, day]);
+
+  const tick = useCallback((value: boolean, compoundUuid: string) => {
+    setTicks((list) => setTick(list, compoundUuid, value));
+    changeCompoundStatusRequest(compoundUuid, value).catch((error: unknown) => {
+      console.log('$ error al marcar el bloque', failureDetails(error));
+    });
+  }, []);
+
+  const piramidalFinished = useCallback((compoundUuid: string) => {
+    setTicks((list) => setTick(list, compoundUuid, true));
+  }, []);
+
+  // A finished HIIT run leaves a marker; the day ticks its block when it shows again.
+  useFocusEffect(
+    useCallback(() => {
+      for (const block of blocksRef.current) {
+        if (Number(block.category_compound_id) !== CompoundCategory.hiit) continue;
+        readMarker(block.compound_uuid)
+          .then((value) => {
+            if (value !== null && block.status !== 1) tick(true, block.compound_uuid);
+          })
+          .catch(() => undefined);
+      }
+    }, [tick]),
+  );
+
+  const clearSwapMarkers = useCallback(() => removeMarkers(swapMarkers), [swapMarkers]);
+
+  return {
+    blocks,
+    stages,
+    ticks,
+    tickedCount: countTicked(ticks),
+    swapMarkers,
+    objective,
+    planId,
+    busy: prepared === null || missing,
+    missing,
+    isLoading,
+    reload: getRoutine,
+    tick,
+    piramidalFinished,
+    clearSwapMarkers,
+  };
+}
