@@ -2,9 +2,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { ButtonApp } from '@/components/ButtonApp';
 import { ModalCustom } from '@/components/ModalCustom';
 import { useAuth } from '@/context/AuthContext';
 import type { AuthStackParamList } from '@/navigation/types';
@@ -13,8 +12,8 @@ import { Fonts } from '@/theme/Fonts';
 import { loginStyles } from '@/theme/loginStyles';
 
 import { AuthFormLayout } from './AuthFormLayout';
+import { FormFooter } from './FormFooter';
 import { loginSchema, type LoginForm } from './authSchemas';
-import { Divisor } from '@/components/Divisor';
 import { FormInput } from './FormInput';
 import { readBlockUser, signInCredentials } from './signInCredentials';
 
@@ -64,17 +63,14 @@ export function LoginScreen() {
       >
         <Text style={styles.forgotText}>¿Olvidaste tu contraseña?</Text>
       </TouchableOpacity>
-      <View style={styles.foot}>
-        <ButtonApp title="Ingresar" size="large" loading={isLoadInfo} onPress={onSubmit} />
-        <Divisor color={Colors['color-primary-500']} />
-        <ButtonApp
-          title="Registrarse"
-          type="outline"
-          size="large"
-          shadow={false}
-          onPress={() => navigation.replace('RegisterScreen')}
-        />
-      </View>
+      <FormFooter
+        style={styles.foot}
+        submitTitle="Ingresar"
+        busy={isLoadInfo}
+        onSubmit={onSubmit}
+        switchTitle="Registrarse"
+        onSwitch={() => navigation.replace('RegisterScreen')}
+      />
     </AuthFormLayout>
   );
 }
@@ -88,5 +84,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textDecorationLine: 'underline',
   },
-  foot: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 10 },
+  foot: { flexGrow: 1, justifyContent: 'flex-end' },
 });

@@ -3,21 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
-import { ButtonApp } from '@/components/ButtonApp';
 import { InputPhoneApp } from '@/components/InputPhoneApp';
 import { ModalCustom } from '@/components/ModalCustom';
 import { useAuth } from '@/context/AuthContext';
 import type { AuthStackParamList } from '@/navigation/types';
-import { Colors } from '@/theme/Colors';
 import { loginStyles } from '@/theme/loginStyles';
 
 import { AuthFormLayout } from './AuthFormLayout';
+import { FormFooter } from './FormFooter';
 import { registerSchema, type RegisterForm } from './registerSchema';
 import { BirthdayField } from './BirthdayField';
 import { birthdayText, INITIAL_BIRTHDAY } from './birthdayText';
-import { Divisor } from '@/components/Divisor';
 import { FormInput } from './FormInput';
 
 const emptyForm: RegisterForm = {
@@ -158,22 +156,17 @@ export function RegisterScreen() {
         autoCapitalize="none"
         secureTextEntry
       />
-      <View style={styles.foot}>
-        <ButtonApp title="Registrarse" size="large" loading={isLoadInfo} onPress={onSubmit} />
-        <Divisor color={Colors['color-primary-500']} />
-        <ButtonApp
-          title="Ingresar"
-          type="outline"
-          size="large"
-          shadow={false}
-          onPress={() => navigation.replace('LoginScreen')}
-        />
-      </View>
+      <FormFooter
+        submitTitle="Registrarse"
+        busy={isLoadInfo}
+        onSubmit={onSubmit}
+        switchTitle="Ingresar"
+        onSwitch={() => navigation.replace('LoginScreen')}
+      />
     </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
   title: { marginBottom: 20 },
-  foot: { marginTop: 10 },
 });
