@@ -1,16 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Each field lists its rules in the order its messages take precedence: the form shows the first
-// message of a field only.
+// message of a field only. The small build of the schema library keeps the forms' code light.
 
 export const emailField = z
   .string()
-  .min(1, 'Ingresa tu correo electrónico')
-  .regex(z.regexes.email, 'Por favor verifica que tu email sea válido');
+  .check(
+    z.minLength(1, 'Ingresa tu correo electrónico'),
+    z.regex(z.regexes.email, 'Por favor verifica que tu email sea válido'),
+  );
 
 export const loginSchema = z.object({
   email: emailField,
-  password: z.string().min(1, 'Ingresa tu contraseña'),
+  password: z.string().check(z.minLength(1, 'Ingresa tu contraseña')),
 });
 export type LoginForm = z.infer<typeof loginSchema>;
 

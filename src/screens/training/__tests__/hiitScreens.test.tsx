@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildHiitPlan } from '../hiitPlan';
 import { HitCompletedScreen } from '../HitCompletedScreen';
@@ -48,8 +48,11 @@ describe('HIIT run', () => {
     jest.useFakeTimers();
   });
   afterEach(() => {
+    // Unmount and drop the timers while the fake clock is still installed: giving the real clock
+    // back with the run's screen still mounted leaves the worker spinning after the file ends.
+    // The next file starts with a fresh clock anyway.
+    cleanup();
     jest.clearAllTimers();
-    jest.useRealTimers();
   });
 
   const tick = async (ms: number) => {
