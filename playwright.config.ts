@@ -14,6 +14,8 @@ const args = [
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
+  // Its own folder: Playwright empties it at start, and the unit suites' report sits beside it.
+  outputDir: 'test-results/playwright',
   // The journeys share the stand-ins' state: one at a time, each starting from fresh fixtures.
   workers: 1,
   fullyParallel: false,
