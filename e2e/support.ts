@@ -24,7 +24,7 @@ export async function mails(): Promise<Mail[]> {
 }
 
 /** The backend stand-in answers the next matching request with this instead. */
-export async function injectFault(spec: {
+export async function injectFault(fault: {
   method?: string;
   path: string;
   status?: number;
@@ -34,7 +34,7 @@ export async function injectFault(spec: {
   const answer = await fetch(`${backendUrl}__dev/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(fault),
   });
   if (!answer.ok) throw new Error(`fault injection failed: ${answer.status}`);
 }

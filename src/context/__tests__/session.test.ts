@@ -253,11 +253,11 @@ describe('logOut', () => {
 });
 
 describe('answers that lack what the session reads', () => {
-  async function fault(spec: Record<string, unknown>): Promise<void> {
+  async function fault(canned: Record<string, unknown>): Promise<void> {
     const answer = await fetch(`${backend.url}__dev/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(spec),
+      body: JSON.stringify(canned),
     });
     expect(answer.ok).toBe(true);
   }
@@ -300,8 +300,8 @@ describe('answers that lack what the session reads', () => {
       { method: 'POST', path: '/api/client/login', ...htmlPage },
     ],
     ['the user answer after login is empty', { path: '/api/client/client', body: {} }],
-  ])('%s: the credentials fallback and no stored token', async (_, spec) => {
-    await fault(spec);
+  ])('%s: the credentials fallback and no stored token', async (_, answer) => {
+    await fault(answer);
     const s = session();
     await s.ops.signIn({ email: 'cliente@example.com', password: 'Cliente123*' });
     expect(s.state.status).toBe('no-authenticated');
