@@ -46,14 +46,14 @@ export function InputApp({
   ...rest
 }: InputAppProps) {
   const [showText, setShowText] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const { onFocus, onBlur } = rest;
+  const idleBorder = focused ? primary : Colors.transparent;
   return (
     <View style={styles.block}>
       <View
         testID="input-box"
-        style={[
-          styles.box,
-          { borderColor: error ? Colors['color-danger-500'] : Colors.transparent },
-        ]}
+        style={[styles.box, { borderColor: error ? Colors['color-danger-500'] : idleBorder }]}
       >
         {iconName ? (
           <IconApp type={iconType} name={iconName} size={iconSize} color={primary} />
@@ -68,10 +68,20 @@ export function InputApp({
           underlineColorAndroid="transparent"
           allowFontScaling={false}
           secureTextEntry={secureTextEntry && !showText}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           style={[
             loginStyles.inputField,
             Platform.OS === 'ios' ? loginStyles.inputFieldIOS : null,
             styles.field,
+            // The box's border shows the focus; the browser's own ring would draw a second frame.
+            Platform.OS === 'web' ? styles.webField : null,
           ]}
         />
         {preFix ? (
@@ -116,6 +126,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingVertical: 4,
   },
+  // The web takes any CSS outline style; the native types know only the drawn ones.
+  webField: { outlineStyle: 'none' as 'solid' },
   preFix: { fontSize: 18, color: 'grey', marginHorizontal: 6 },
   error: {
     color: Colors['color-danger-500'],
