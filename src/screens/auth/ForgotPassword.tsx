@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +18,7 @@ export function ForgotPassword() {
   const { busy, recover } = usePasswordRecovery(addAlert);
   const { control, handleSubmit } = useForm<ForgotPasswordForm>({
     mode: 'all',
-    resolver: zodResolver(forgotPasswordSchema),
+    resolver: yupResolver(forgotPasswordSchema),
     defaultValues: { email: '' },
   });
 

@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useForm } from 'react-hook-form';
@@ -23,7 +23,7 @@ export function LoginScreen() {
   const { signIn, errorMessage, alert, isLoadInfo } = useAuth();
   const { control, handleSubmit, setFocus } = useForm<LoginForm>({
     mode: 'all',
-    resolver: zodResolver(loginSchema),
+    resolver: yupResolver(loginSchema),
     defaultValues: { email: '', password: '' },
   });
 

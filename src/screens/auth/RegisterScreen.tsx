@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
@@ -36,7 +36,7 @@ export function RegisterScreen() {
   const { control, handleSubmit, setFocus, setValue, clearErrors, formState } =
     useForm<RegisterForm>({
       mode: 'all',
-      resolver: zodResolver(registerSchema),
+      resolver: yupResolver(registerSchema),
       defaultValues: emptyForm,
     });
 

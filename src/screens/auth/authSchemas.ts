@@ -1,20 +1,22 @@
-import { z } from 'zod/mini';
+import { object, string, type InferType } from 'yup';
 
 // Each field lists its rules in the order its messages take precedence: the form shows the first
-// message of a field only. The small build of the schema library keeps the forms' code light.
+// message of a field only.
 
-export const emailField = z
-  .string()
-  .check(
-    z.minLength(1, 'Ingresa tu correo electrónico'),
-    z.regex(z.regexes.email, 'Por favor verifica que tu email sea válido'),
-  );
+/** An address of the usual shape: dotted words, "@", a dotted domain ending in two letters or more. */
+const EMAIL =
+  /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
 
-export const loginSchema = z.object({
+export const emailField = string()
+  .default('')
+  .required('Ingresa tu correo electrónico')
+  .matches(EMAIL, 'Por favor verifica que tu email sea válido');
+
+export const loginSchema = object({
   email: emailField,
-  password: z.string().check(z.minLength(1, 'Ingresa tu contraseña')),
+  password: string().default('').required('Ingresa tu contraseña'),
 });
-export type LoginForm = z.infer<typeof loginSchema>;
+export type LoginForm = InferType<typeof loginSchema>;
 
-export const forgotPasswordSchema = z.object({ email: emailField });
-export type ForgotPasswordForm = z.infer<typeof forgotPasswordSchema>;
+export const forgotPasswordSchema = object({ email: emailField });
+export type ForgotPasswordForm = InferType<typeof forgotPasswordSchema>;

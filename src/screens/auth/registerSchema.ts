@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { object, string, type InferType } from 'yup';
 
 import { isValidPhone } from '@/components/phoneNumber';
 import { PasswordRegex } from '@/helpers';
@@ -12,42 +12,33 @@ export const PASSWORD_RULE_MESSAGE =
   'Debe contener mínimo 8 caracteres, al menos una letra mayúscula, una letra minúscula, un número y un carácter especial (._@$!%*?&)';
 
 const named = (required: string) =>
-  z.string().check(z.minLength(1, required), z.minLength(3, MIN_LENGTH_MESSAGE));
+  string().default('').required(required).min(3, MIN_LENGTH_MESSAGE);
 
-export const registerSchema = z
-  .object({
-    name: named('Tu nombre es requerido'),
-    first_last_name: named('El primer apellido es requerido'),
-    second_last_name: named('El segundo apellido es requerido'),
-    email: emailField,
-    password: z
-      .string()
-      .check(
-        z.minLength(1, 'Ingresa tu contraseña'),
-        z.regex(PasswordRegex, PASSWORD_RULE_MESSAGE),
-        z.minLength(8, 'Debe contener mínimo 8 caracteres'),
-      ),
-    password_confirmation: z
-      .string()
-      .check(z.minLength(1, 'Confirmación de contraseña es requerida')),
-    birthday_date: z.string().check(z.minLength(1, 'Tu fecha de nacimiento es requerida')),
-    phone: z.string().check(
-      z.minLength(1, 'El teléfono es requerido'),
-      z.refine(async (value) => isValidPhone(value, 'MX'), 'Ingresa un número válido'),
-    ),
-  })
+export const registerSchema = object({
+  name: named('Tu nombre es requerido'),
+  first_last_name: named('El primer apellido es requerido'),
+  second_last_name: named('El segundo apellido es requerido'),
+  email: emailField,
+  password: string()
+    .default('')
+    .required('Ingresa tu contraseña')
+    .matches(PasswordRegex, PASSWORD_RULE_MESSAGE)
+    .min(8, 'Debe contener mínimo 8 caracteres'),
   // Compared with the password as it stands when the confirmation is checked, whatever the
   // password's own messages.
-  .check(
-    z.superRefine((values, ctx) => {
-      if (values.password_confirmation !== '' && values.password_confirmation !== values.password) {
-        ctx.issues.push({
-          code: 'custom',
-          input: values.password_confirmation,
-          path: ['password_confirmation'],
-          message: 'Las contraseñas no coinciden',
-        });
-      }
-    }),
-  );
-export type RegisterForm = z.infer<typeof registerSchema>;
+  password_confirmation: string()
+    .default('')
+    .required('Confirmación de contraseña es requerida')
+    .test(
+      'same-password',
+      'Las contraseñas no coinciden',
+      (value, context) =>
+        value === '' || value === (context.parent as { password?: string }).password,
+    ),
+  birthday_date: string().default('').required('Tu fecha de nacimiento es requerida'),
+  phone: string()
+    .default('')
+    .required('El teléfono es requerido')
+    .test('valid-phone', 'Ingresa un número válido', (value) => isValidPhone(value ?? '', 'MX')),
+});
+export type RegisterForm = InferType<typeof registerSchema>;
