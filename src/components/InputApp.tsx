@@ -13,7 +13,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Text } from '@/theme/kit';
-import { loginStyles, primary } from '@/theme/loginStyles';
+import { fieldBox, loginStyles, primary } from '@/theme/loginStyles';
 
 import { IconApp } from './IconApp';
 
@@ -53,7 +53,7 @@ export function InputApp({
     <View style={styles.block}>
       <View
         testID="input-box"
-        style={[styles.box, { borderColor: error ? Colors['color-danger-500'] : idleBorder }]}
+        style={[fieldBox, { borderColor: error ? Colors['color-danger-500'] : idleBorder }]}
       >
         {iconName ? (
           <IconApp type={iconType} name={iconName} size={iconSize} color={primary} />
@@ -111,15 +111,6 @@ export function InputApp({
 
 const styles = StyleSheet.create({
   block: { minHeight: Platform.OS === 'ios' ? 76 : 78 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F5F5F5',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 7,
-    borderWidth: 1,
-  },
   field: {
     fontFamily: Fonts.regular,
     fontWeight: '400',

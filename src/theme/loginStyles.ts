@@ -101,3 +101,16 @@ export const loginStyles = StyleSheet.create({
     fontSize: 18,
   },
 });
+
+/** The grey rounded box of a form field (text, phone number, date); its border shows errors. */
+export const fieldBox = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 7,
+    borderWidth: 1,
+  },
+}).box;

@@ -4,7 +4,7 @@ import { IconApp } from '@/components/IconApp';
 import { DatePicker } from '@/platform/DatePicker';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
-import { loginStyles, primary } from '@/theme/loginStyles';
+import { fieldBox, loginStyles, primary } from '@/theme/loginStyles';
 
 interface BirthdayFieldProps {
   /** The birthday text; the placeholder shows while it is empty. */
@@ -35,7 +35,7 @@ export function BirthdayField({
   const maximumDate = new Date();
   return (
     <View style={styles.block}>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[fieldBox, styles.box, error ? styles.boxError : null]}>
         <IconApp name="calendar" size={20} color={primary} style={styles.icon} />
         <TouchableOpacity
           accessibilityRole="button"
@@ -75,14 +75,7 @@ export function BirthdayField({
 const styles = StyleSheet.create({
   block: { minHeight: Platform.OS === 'ios' ? 76 : 78 },
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F5F5F5',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 7,
     minHeight: 48,
-    borderWidth: 1,
     borderColor: 'transparent',
   },
   boxError: { borderColor: Colors['color-danger-500'] },
