@@ -24,7 +24,9 @@ function stop(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null) return resolve();
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    // The stand-ins run under npx and tsx: end the whole group, not only the first process.
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    else child.kill('SIGTERM');
   });
 }
 
@@ -48,6 +50,7 @@ async function main(): Promise<number> {
   }
   const services = spawn('npx', ['tsx', 'devservices/run.ts', '--web', 'dist-web', '--quiet'], {
     stdio: 'inherit',
+    detached: true,
   });
   try {
     await waitFor(`http://localhost:${BACKEND_PORT}/__dev/mails`, 60000);
