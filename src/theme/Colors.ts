@@ -4,6 +4,7 @@ import { palette } from './palette';
 export const Colors = {
   ...palette,
   hiit: '#F06A28',
+  accent: 'rgb(255,145,77)',
   colorBackground: '#FF9241',
   button: '#FF9241',
   buttonPress: '#E5833A',
