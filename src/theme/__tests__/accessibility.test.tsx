@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ButtonApp, InputApp, InputPhoneApp } from '@/components';
+import { ButtonApp, InputApp, InputPhoneApp, ModalOverlay } from '@/components';
 import {
   BottomNavigation,
   BottomNavigationTab,
@@ -42,7 +42,8 @@ type Case = {
   /** Opens what must be open first (a select's sheet). */
   open?: string;
   testID: string;
-  role: string;
+  /** None for what is no control. */
+  role?: string;
   /** Every visible text that the name must contain; none when the content names it. */
   nameHas?: string[];
   states: Record<string, unknown>;
@@ -167,6 +168,20 @@ const cases: Case[] = [
     states: { checked: true },
   },
   {
+    what: 'a backdrop that closes its dialog is a button',
+    ui: <ModalOverlay isVisible onBackdropPress={() => undefined} />,
+    testID: 'modal-backdrop',
+    role: 'button',
+    nameHas: ['Cerrar'],
+    states: {},
+  },
+  {
+    what: 'a backdrop that closes nothing is no control',
+    ui: <ModalOverlay isVisible />,
+    testID: 'modal-backdrop',
+    states: {},
+  },
+  {
     what: 'the spinner says what it is',
     ui: <Spinner />,
     testID: 'kit-spinner',
@@ -184,9 +199,10 @@ describe('kit controls: role, name and states', () => {
       ? screen.getByTestId(testID)
       : role === 'radio'
         ? screen.getAllByRole(role).find((n) => n.props.accessibilityState?.checked)!
-        : screen.getByRole(role);
+        : screen.getByRole(role!);
     const seen = accessibilityOf(node);
     expect(seen.role).toBe(role);
+    if (!role) expect(seen.name).toBeUndefined();
     for (const text of nameHas ?? []) expect(seen.name).toContain(text);
     expect(seen.states).toEqual(states);
   });
