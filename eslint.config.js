@@ -37,6 +37,18 @@ const platformBranch =
   'style differences may stay (a ternary in a style, Platform.select).';
 const platformOS = 'MemberExpression[object.name="Platform"][property.name="OS"]';
 
+// The accent is a theme token; a copy of its value drifts from it.
+const accentLiteral = {
+  selector: 'Literal[value=/^rgb\\(\\s*255,\\s*145,\\s*77\\s*\\)$/]',
+  message: 'Use Colors.accent (or primary from the form styles).',
+};
+
+// One shape check for the app's data, so every request reads answers alike.
+const recordGuardCopy = {
+  selector: ':matches(FunctionDeclaration, VariableDeclarator)[id.name="isRecord"]',
+  message: 'Use isRecord from @/helpers/typeGuards.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,10 +92,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    // The chat client keeps its own shape checks: it is lifted out without the app.
+    ignores: ['src/theme/**', 'src/helpers/typeGuards.ts', 'src/parloop/**'],
+    rules: {
+      'no-restricted-syntax': ['error', accentLiteral, recordGuardCopy],
+    },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        accentLiteral,
+        recordGuardCopy,
         {
           selector: `IfStatement > BinaryExpression.test > ${platformOS}`,
           message: platformBranch,
