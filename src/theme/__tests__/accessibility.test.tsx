@@ -223,6 +223,8 @@ describe('names and states by role', () => {
     ['Semana 1', 'S 1', 'S 1, Semana 1'],
     ['Cerrar día', 'Cerrar', 'Cerrar día'],
     ['cerrar  DÍA', 'Cerrar día', 'cerrar DÍA'],
+    ['Día 10', 'Día 1', 'Día 1, Día 10'],
+    ['País MX +52', '+52', 'País MX +52'],
     ['Regresar', undefined, 'Regresar'],
     [undefined, 'Ingresar', undefined],
   ])('label %p with visible text %p is named %p', (label, text, name) => {

@@ -75,6 +75,22 @@ function squash(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
+// Words and numbers, Spanish letters included; signs and spaces between them do not count.
+function words(text: string): string[] {
+  return text.toLowerCase().match(/[0-9a-z\u00c0-\u024f]+/g) ?? [];
+}
+
+/** Whether the words of `part` stand in `whole` in the same order, one after the other. */
+function holdsWords(whole: string, part: string): boolean {
+  const all = words(whole);
+  const run = words(part);
+  if (run.length === 0) return true;
+  for (let start = 0; start + run.length <= all.length; start += 1) {
+    if (run.every((word, i) => all[start + i] === word)) return true;
+  }
+  return false;
+}
+
 /**
  * The accessible name of a control that shows `text`: the caller's label when it already holds
  * the visible text, else the visible text first and the label after it, so that a person who
@@ -84,7 +100,7 @@ export function nameWithText(label?: string, text?: string): string | undefined 
   const name = label ? squash(label) : '';
   const visible = text ? squash(text) : '';
   if (!name) return undefined;
-  if (!visible || name.toLowerCase().includes(visible.toLowerCase())) return name;
+  if (!visible || holdsWords(name, visible)) return name;
   return `${visible}, ${name}`;
 }
 
