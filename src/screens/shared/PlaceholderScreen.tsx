@@ -1,6 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A route whose screens come with a later part of the app shows its title. */
+import { Colors } from '@/theme/Colors';
+
+/**
+ * A route whose screen comes with a later part of the app shows its title; its stack's header
+ * (or the tab bar) gives the way back.
+ */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <View style={styles.container}>
@@ -10,11 +15,6 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 20, color: '#000000' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, color: Colors.black },
 });
