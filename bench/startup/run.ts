@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { startWebServer } from '../../devservices/webServer';
 import { buildWeb } from '../../scripts/build-web';
+import { precompress } from '../../scripts/precompress';
 import { findChromium } from '../../scripts/findChromium';
 
 const WORK = path.resolve(__dirname, '../.work');
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
 
   const appDir = path.join(WORK, 'app');
   const blankDir = path.join(WORK, 'blank');
-  if (buildWeb(appDir) !== 0) throw new Error('app export failed');
+  if ((await buildWeb(appDir)) !== 0) throw new Error('app export failed');
   const blank = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
@@ -52,6 +53,8 @@ async function main(): Promise<void> {
     },
   );
   if (blank.status !== 0) throw new Error('blank export failed');
+  // Served the same way as the app: compressed siblings beside every file.
+  await precompress(blankDir);
 
   const appServer = await startWebServer({ root: appDir, port: 0 });
   const blankServer = await startWebServer({ root: blankDir, port: 0 });
