@@ -17,7 +17,9 @@ async function back(page: Page): Promise<void> {
 
 const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, selected: true });
 
-test('the browser back button steps back inside the signed-out stack', async ({ page }) => {
+test('the browser back button steps back inside the signed-out stack and out of the player', async ({
+  page,
+}) => {
   await page.goto('/');
   await markPage(page);
   for (const button of ['Ingresar', 'Registrarse']) {
@@ -27,6 +29,13 @@ test('the browser back button steps back inside the signed-out stack', async ({ 
     await expect(page.getByPlaceholder('Correo electrónico*')).toHaveCount(0);
     await expect(page.getByText('Ver tutorial')).toBeVisible();
   }
+
+  // The tutorial player's sandboxed frame plays the embed page, and back closes it.
+  await page.getByRole('button', { name: 'Ver video de bienvenida' }).click();
+  await expect(page.frameLocator('iframe').locator('video')).toBeVisible();
+  await back(page);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText('Ver tutorial')).toBeVisible();
 });
 
 test('signed in, back leaves a tab or the account area; a day keeps it; a reload starts fresh', async ({

@@ -40,15 +40,21 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
     let ignoreNextPop = false;
+    // Only an entry this page pushed can be stepped back over; after a reload the entry below
+    // belongs to the old page, and stepping onto it would load the app a second time.
+    let pushedHere = false;
+    if (marked(window.history.state)) window.history.replaceState(null, '', window.location.href);
 
     const sync = () => {
       const canGoBack = navigation.isReady() && navigation.canGoBack();
       const onMark = marked(window.history.state);
       if (canGoBack && !onMark) {
         window.history.pushState({ [MARK]: true }, '', window.location.href);
-      } else if (!canGoBack && onMark) {
+        pushedHere = true;
+      } else if (!canGoBack && onMark && pushedHere) {
         // Back at a root (a new stack after sign-in or sign-out): drop the entry quietly.
         ignoreNextPop = true;
+        pushedHere = false;
         window.history.back();
       }
     };
@@ -58,6 +64,8 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
         ignoreNextPop = false;
         return;
       }
+      // Forward onto the app's own entry is no back press.
+      if (marked(window.history.state)) return;
       if (screenHandled()) {
         sync();
         return;
