@@ -19,7 +19,7 @@ function FaqDetailsScreen() {
 }
 
 function VideoScreen() {
-  return <PlaceholderScreen title="Video" />;
+  return <PlaceholderScreen title="Video" dark />;
 }
 
 /** The FAQ tab: the categories, a question's answer and its video. */
