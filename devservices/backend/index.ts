@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import { contentRoutes } from './routes/content';
@@ -45,6 +46,9 @@ export async function startBackend(
     if (source === '') return done(null, {});
     parseJson(request, source, done);
   });
+
+  // Photo uploads come as multipart forms; anything else under that type is refused by the route.
+  await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
