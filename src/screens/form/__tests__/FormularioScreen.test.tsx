@@ -48,7 +48,9 @@ const form2 = {
   id: 2,
   question: [
     ...pageOne,
-    ...Array.from({ length: 22 }, (_, i) => free(100 + i, `Pregunta ${i + 6}`, i === 15 || i === 20)),
+    ...Array.from({ length: 22 }, (_, i) =>
+      free(100 + i, `Pregunta ${i + 6}`, i === 15 || i === 20),
+    ),
   ],
 };
 
