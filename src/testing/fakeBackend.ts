@@ -10,7 +10,7 @@ export interface SentRequest {
   raw: string | undefined;
 }
 
-type Reply =
+export type Reply =
   { status: number; data: unknown } | 'offline' | Promise<{ status: number; data: unknown }>;
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeBackend, ok } from '@/testing/fakeBackend';
+import { fakeBackend, ok, type Reply } from '@/testing/fakeBackend';
 
 import { FormularioScreen } from '../FormularioScreen';
 import { renderOnStack } from './renderForm';
@@ -249,10 +249,10 @@ describe('sending', () => {
     ],
     ['no answer at all', () => 'offline' as const, 'Error de conexión'],
   ])('%s ends the sending with an alert, and the answers can go again', async (_l, reply, text) => {
-    let answer = reply as () => ReturnType<typeof ok>;
+    let answer: () => Reply = reply;
     const sent = fakeBackend({
       'GET /forms/2': ok(form2),
-      'POST /answer': () => answer() as never,
+      'POST /answer': () => answer(),
     });
     open();
     await answerFirstPageAndGoToEnd();
@@ -262,7 +262,7 @@ describe('sending', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Aceptar').at(-1)!);
-    answer = ok('Success') as never;
+    answer = ok('Success');
     await act(async () => {
       fireEvent.press(page(5).getByText('Enviar'));
     });
