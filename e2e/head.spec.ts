@@ -1,5 +1,6 @@
 import { MONTH_NAMES } from '../src/screens/head/headCalendar';
 
+import { seriousViolations } from './accessibility';
 import { control, expect, signIn, test } from './support';
 
 const title = (year: number, month: number) => `${MONTH_NAMES[month]}, ${year}`;
@@ -12,12 +13,14 @@ test("rating today's hydration turns its circle green, kept after a reload", asy
   const circle = page.getByTestId(`head-${today.getDate()}-hydration-circle`);
   await expect(circle).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: 'test-results/head-month.png' });
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByTestId(`head-${today.getDate()}-hydration`).click();
   await expect(page.getByText('Evalúa tu HEAD')).toBeVisible();
   // The sheet slides up from the bottom edge.
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/head-sheet.png' });
+  expect(await seriousViolations(page)).toEqual([]);
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/client/heads'));
   await control(page, 'Bueno').click();
   expect((await sent).postDataJSON()).toEqual({
@@ -58,6 +61,12 @@ test('the chevrons move one calendar month each way', async ({ page }) => {
   await page.getByRole('button', { name: 'Mes anterior' }).click();
   await page.getByRole('button', { name: 'Mes anterior' }).click();
   const previous = new Date(year, month - 1, 1);
+  await expect(page.getByText(title(previous.getFullYear(), previous.getMonth()))).toBeVisible();
+
+  // The floating button plays the calendar's explanation video, and back leads to the calendar.
+  await page.getByRole('button', { name: 'Ver video del HEAD' }).click();
+  await expect(page.getByTestId('reel-player')).toBeVisible();
+  await page.getByTestId('back-button').last().click();
   await expect(page.getByText(title(previous.getFullYear(), previous.getMonth()))).toBeVisible();
 });
 

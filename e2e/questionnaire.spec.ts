@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { seriousViolations } from './accessibility';
 import { backendUrl, control, expect, signIn, test } from './support';
 
 interface Question {
@@ -66,6 +67,7 @@ test('a waiting order answers the questionnaire page by page and the plan screen
   await expect(visible(page.getByText('Este campo es necesario')).first()).toBeVisible();
   await expect(page.getByTestId('kit-select-backdrop')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/questionnaire-page1.png' });
+  expect(await seriousViolations(page)).toEqual([]);
   await answerPage(page, questions, 1, 0);
   await expect(visible(page.getByText('Este campo es necesario'))).toHaveCount(0);
 
@@ -110,6 +112,7 @@ test('a waiting order answers the questionnaire page by page and the plan screen
 
   await expect(page.getByText('Recibirás tu plan dentro de', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/questionnaire-sent.png' });
+  expect(await seriousViolations(page)).toEqual([]);
   await control(page, 'Continuar').click();
   await expect(visible(page.getByText('Aún no tienes rutina asignada'))).toBeVisible();
 

@@ -61,7 +61,12 @@ export function HeadMonth({ shown, entries, onPrevious, onNext, onRate }: HeadMo
             <View style={styles.legend}>
               <View style={styles.dayNumberSpace} />
               {HABITS.map((habit) => (
-                <View key={habit} style={styles.slot} accessibilityLabel={LEGEND[habit].label}>
+                <View
+                  key={habit}
+                  style={styles.slot}
+                  accessibilityRole="image"
+                  accessibilityLabel={LEGEND[habit].label}
+                >
                   <IconApp name={LEGEND[habit].icon} size={16} color={Colors.accent} />
                 </View>
               ))}

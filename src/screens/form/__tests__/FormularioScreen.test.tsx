@@ -184,6 +184,27 @@ describe('questionnaire pages', () => {
   });
 });
 
+describe('return key', () => {
+  it('on a page\'s fifth question checks the page as "Siguiente" does', async () => {
+    const texts = Array.from({ length: 10 }, (_, i) => free(i + 1, `Texto ${i}`, i === 0));
+    fakeBackend({ 'GET /forms/2': ok({ id: 2, question: texts }) });
+    open();
+    await screen.findByTestId('form-page-1');
+    // The first question passes the focus on; nothing is checked yet.
+    fireEvent(screen.getByTestId('question-0-input'), 'submitEditing');
+    expect(screen.queryByText('Este campo es necesario')).toBeNull();
+    await act(async () => {
+      fireEvent(screen.getByTestId('question-4-input'), 'submitEditing');
+    });
+    expect(screen.getByText('Este campo es necesario')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('question-0-input'), 'hola');
+    await act(async () => {
+      fireEvent(screen.getByTestId('question-4-input'), 'submitEditing');
+    });
+    expect(screen.getByTestId('form-page-2')).toBeTruthy();
+  });
+});
+
 describe('sending', () => {
   it('sends the answered questions ordered by id, with the choices as the client gave them', async () => {
     const sent = fakeBackend({ 'GET /forms/2': ok(form2), 'POST /answer': ok('Success') });
