@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeBackend, ok, type Reply } from '@/testing/fakeBackend';
 
 import { FormularioScreen } from '../FormularioScreen';
-import { renderOnStack } from './renderForm';
+import { navigationRef, renderOnStack } from '@/testing/renderOnStack';
 
 type Raw = Record<string, unknown>;
 
@@ -291,7 +291,7 @@ describe('sending', () => {
     expect(sent.filter((r) => r.path === '/answer')).toHaveLength(2);
   });
 
-  it('ignores taps on "Enviar" while the answers go out, and leaves without asking meanwhile', async () => {
+  it('ignores taps on "Enviar" while the answers go out, and lets the device leave meanwhile', async () => {
     let release: (value: { status: number; data: unknown }) => void = () => undefined;
     const sent = fakeBackend({
       'GET /forms/2': ok(form2),
@@ -307,6 +307,9 @@ describe('sending', () => {
     expect(within(screen.getByTestId('form-page-5')).getByTestId('button-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-button'));
     expect(screen.queryByText('¿Estás seguro que quieres salir del formulario?')).toBeNull();
+    // The device's back button leaves at once.
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('pantalla ProtectedScreen')).toBeTruthy();
     await act(async () => release({ status: 200, data: 'Success' }));
     expect(sent.filter((r) => r.path === '/answer')).toHaveLength(1);
   });
@@ -324,7 +327,9 @@ describe('leaving', () => {
     });
     expect(screen.getByTestId('form-page-1')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('back-button'));
+    // Any other way out, such as the device's back button, asks too.
+    act(() => navigationRef.goBack());
+    expect(screen.getByText('¿Estás seguro que quieres salir del formulario?')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Aceptar'));
     });

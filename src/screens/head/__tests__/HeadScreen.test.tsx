@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
-import { renderOnStack } from '@/screens/form/__tests__/renderForm';
+import { renderOnStack } from '@/testing/renderOnStack';
 import { fakeBackend, ok } from '@/testing/fakeBackend';
 
 import { HeadScreen } from '../HeadScreen';
@@ -178,6 +178,21 @@ describe('HEAD calendar', () => {
     renderOnStack('HeadScreen', HeadScreen, undefined);
     const text = shows ? 'Septiembre, 2022' : 'Esta característica no está disponible para ti';
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('shows the calendar after a pull-down once a purchase came in', async () => {
+    let purchase: unknown = {};
+    backend({
+      'GET /trainings/actual': ok({}),
+      'GET /trainings/actualOrderWithoutForm': () => ({ status: 200, data: purchase }),
+    });
+    renderOnStack('HeadScreen', HeadScreen, undefined);
+    expect(await screen.findByText('Esta característica no está disponible para ti')).toBeTruthy();
+    purchase = order;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Septiembre, 2022')).toBeTruthy();
   });
 
   it.each([

@@ -3,7 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +15,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+/** The container's handle, for what the device does (its back button goes back). */
+export const navigationRef = createNavigationContainerRef();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
@@ -34,6 +41,7 @@ export function renderOnStack(
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthContext.Provider value={auth}>
         <NavigationContainer
+          ref={navigationRef}
           initialState={{ index: 1, routes: [{ name: 'ProtectedScreen' }, { name, params }] }}
           onStateChange={onState}
         >
