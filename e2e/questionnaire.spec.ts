@@ -84,6 +84,11 @@ test('a waiting order answers the questionnaire page by page and the plan screen
     if (pageNumber > 1) await answerPage(page, questions, pageNumber);
     await visible(page.getByText('Siguiente', { exact: true })).click();
     await expect(visible(page.getByText(questions[pageNumber * 5].question))).toBeVisible();
+    if (pageNumber === 1) {
+      // Page 2 holds a free-text question with its picture.
+      await visible(page.getByText(questions[7].question)).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'test-results/questionnaire-picture.png' });
+    }
   }
   // Back one page and forward again keeps the answers.
   await visible(page.getByText('Ir al paso anterior')).click();
