@@ -108,6 +108,8 @@ describe('questionnaire pages', () => {
     expect(screen.getByTestId(`form-page-${pages}`, all)).toBeTruthy();
     expect(screen.queryByTestId(`form-page-${pages + 1}`, all)).toBeNull();
     expect(screen.queryByTestId('form-page-2')).toBeNull();
+    // Five pages hold 25 questions: the 26th and 27th are never shown.
+    expect(screen.queryByText(/^Pregunta 26/, all) === null).toBe(pages === 5);
     // The first page has no way back; the last has the note and "Enviar" instead of "Siguiente".
     expect(page(1).queryByText('Ir al paso anterior')).toBeNull();
     expect(page(pages).getByText('Enviar', all)).toBeTruthy();
