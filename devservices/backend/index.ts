@@ -8,6 +8,8 @@ import Fastify from 'fastify';
 import { contentRoutes } from './routes/content';
 import { Faults } from './faults';
 import { devRoutes } from './routes/dev';
+import { formRoutes } from './routes/forms';
+import { headRoutes } from './routes/heads';
 import { sessionRoutes } from './routes/session';
 import { trainingRoutes } from './routes/training';
 import { BackendState } from './state';
@@ -64,6 +66,8 @@ export async function startBackend(
       sessionRoutes(api, state);
       contentRoutes(api, state);
       await api.register(async (training) => trainingRoutes(training, state));
+      await api.register(async (forms) => formRoutes(forms, state));
+      await api.register(async (heads) => headRoutes(heads, state));
     },
     { prefix: '/api/client' },
   );

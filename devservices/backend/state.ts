@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
+import { seedHeads, type HeadEntry, type HeadsFixture } from './heads';
 
 export interface UserProfile {
   photo: string | null;
@@ -43,6 +44,34 @@ export interface Tutorial {
 
 type AccountFixture = Omit<Account, 'pending_code' | 'push_token' | 'last_activity'>;
 
+/** The current purchase as GET trainings/actualOrderWithoutForm answers it: a plan without weeks. */
+export interface OrderRecord {
+  id: number;
+  order: Training['order'];
+  form: Training['form'];
+}
+
+export interface FormOption {
+  uuid: string;
+  option: string;
+}
+
+export interface FormQuestion {
+  id: number;
+  uuid: string;
+  question: string;
+  type_question_id: number;
+  mandatory: boolean | number;
+  image: number | null;
+  options: FormOption[];
+}
+
+export interface QuestionForm {
+  id: number;
+  name: string;
+  question: FormQuestion[];
+}
+
 const FIXTURES = path.join(__dirname, 'fixtures');
 
 function readFixture<T>(name: string): T {
@@ -65,6 +94,11 @@ export class BackendState {
   workouts = new Map<number, CatalogueWorkout>();
   tutorials: Tutorial[] = [];
   mails: Mail[] = [];
+  /** Purchases whose plan is not built yet, by client uuid (a personalised plan before its form). */
+  pendingOrders = new Map<string, OrderRecord>();
+  forms = new Map<number, QuestionForm>();
+  /** HEAD ratings by client uuid, in the order the backend lists them. */
+  heads = new Map<string, HeadEntry[]>();
   private sessions = new Map<string, string>();
   private baseUrl = 'http://127.0.0.1/';
 
@@ -96,6 +130,15 @@ export class BackendState {
     for (const account of this.accounts) {
       if (!account.verified) this.sendVerificationCode(account);
     }
+    this.pendingOrders = new Map(
+      readFixture<(OrderRecord & { client: string })[]>('orders.json').map(
+        ({ client, ...record }) => [client, record],
+      ),
+    );
+    this.forms = new Map(
+      readFixture<{ forms: QuestionForm[] }>('forms.json').forms.map((form) => [form.id, form]),
+    );
+    this.heads = seedHeads(readFixture<HeadsFixture[]>('heads.json'), new Date());
   }
 
   sendVerificationCode(account: Account): void {
@@ -134,5 +177,12 @@ export class BackendState {
 
   planOf(account: Account): Training | undefined {
     return this.plans.get(account.uuid);
+  }
+
+  /** The current purchase: the plan's order, else an order still waiting for its plan. */
+  orderRecordOf(account: Account): OrderRecord | undefined {
+    const plan = this.planOf(account);
+    if (plan) return plan;
+    return this.pendingOrders.get(account.uuid);
   }
 }

@@ -47,8 +47,8 @@ export function trainingRoutes(app: FastifyInstance, state: BackendState): void 
   app.get('/trainings/actual', async (request) => state.planOf(clientOf(request)) ?? {});
 
   app.get('/trainings/actualOrderWithoutForm', async (request) => {
-    const plan = state.planOf(clientOf(request));
-    return plan ? { id: plan.id, order: plan.order, form: plan.form } : {};
+    const record = state.orderRecordOf(clientOf(request));
+    return record ? { id: record.id, order: record.order, form: record.form } : {};
   });
 
   app.patch<{ Params: { uuid: string } }>('/trainings/changeWeek/:uuid', async (request, reply) => {
