@@ -21,6 +21,8 @@ const outputs: Output[] = [
   { source: 'back_shape3.svg', file: 'src/assets/back_shape3.png', width: 750 },
   { source: 'reel-new-3.svg', file: 'src/assets/reel-new-3.jpg', width: 750 },
   { source: 'Brelia-new.svg', file: 'src/assets/Brelia-new.png', width: 600 },
+  { source: 'banner-shop.svg', file: 'src/assets/banner-shop.png', width: 1050 },
+  { source: 'paypal.svg', file: 'src/assets/paypal.png', width: 360 },
   { source: 'app-icon.svg', file: 'assets/icon.png', width: 1024 },
   { source: 'adaptive-icon.svg', file: 'assets/adaptive-icon.png', width: 1024 },
   { source: 'splash-icon.svg', file: 'assets/splash-icon.png', width: 1024 },

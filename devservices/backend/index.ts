@@ -8,6 +8,7 @@ import { contentRoutes } from './routes/content';
 import { Faults } from './faults';
 import { devRoutes } from './routes/dev';
 import { sessionRoutes } from './routes/session';
+import { storeDevRoutes, storeRoutes } from './routes/store';
 import { trainingRoutes } from './routes/training';
 import { BackendState } from './state';
 
@@ -55,11 +56,13 @@ export async function startBackend(
   const faults = new Faults();
   faults.install(app);
   devRoutes(app, state, path.join(__dirname, 'public'), faults);
+  storeDevRoutes(app, state);
   await app.register(
     async (api) => {
       sessionRoutes(api, state);
       contentRoutes(api, state);
       await api.register(async (training) => trainingRoutes(training, state));
+      await api.register(async (store) => storeRoutes(store, state));
     },
     { prefix: '/api/client' },
   );

@@ -3,6 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
+import {
+  loadStore,
+  pendingOrderFor,
+  programPlan,
+  type OrderWithoutForm,
+  type PaypalOrder,
+  type PlacedOrder,
+  type Purchase,
+  type StoreCatalogue,
+} from './store';
 
 export interface UserProfile {
   photo: string | null;
@@ -65,6 +75,15 @@ export class BackendState {
   workouts = new Map<number, CatalogueWorkout>();
   tutorials: Tutorial[] = [];
   mails: Mail[] = [];
+  planFixtures: PlanFixtures = { blocks: {}, days: {}, plans: [] };
+  /** The store: catalogue, coupons and the test cards that the payment refuses. */
+  store: StoreCatalogue = { programs: [], products: [], coupons: [], refusedCards: [] };
+  /** Every order placed since the last reset, by card or on the PayPal page; no card data. */
+  orders: PlacedOrder[] = [];
+  /** Personalised plans bought and waiting for their questionnaire, by account uuid. */
+  pendingOrders = new Map<string, OrderWithoutForm>();
+  /** PayPal pages opened and not yet paid or cancelled, by their one-time token. */
+  paypalOrders = new Map<string, PaypalOrder>();
   private sessions = new Map<string, string>();
   private baseUrl = 'http://127.0.0.1/';
 
@@ -90,6 +109,11 @@ export class BackendState {
       ]),
     );
     const fixtures = readFixture<PlanFixtures>('plans.json');
+    this.planFixtures = fixtures;
+    this.store = loadStore(FIXTURES, this.baseUrl);
+    this.orders = [];
+    this.pendingOrders.clear();
+    this.paypalOrders.clear();
     this.plans = new Map(
       fixtures.plans.map((plan) => [plan.client, expandPlan(plan, fixtures, this.workouts)]),
     );
@@ -134,5 +158,39 @@ export class BackendState {
 
   planOf(account: Account): Training | undefined {
     return this.plans.get(account.uuid);
+  }
+
+  /**
+   * A paid order: a program becomes the client's plan at once; a personalised plan waits for its
+   * questionnaire as the current purchase.
+   */
+  recordPurchase(account: Account, purchase: Purchase, via: PlacedOrder['via']): number {
+    const orderId = 700 + this.orders.length + 1;
+    this.orders.push({
+      client: account.uuid,
+      via,
+      product_id: purchase.product_id,
+      products_id: purchase.products_id,
+      code: purchase.code,
+      total: purchase.total,
+    });
+    if (purchase.kind === 'program') {
+      this.pendingOrders.delete(account.uuid);
+      this.plans.set(
+        account.uuid,
+        programPlan(purchase, account.uuid, orderId, this.planFixtures, this.workouts),
+      );
+    } else {
+      this.pendingOrders.set(account.uuid, pendingOrderFor(purchase, orderId));
+    }
+    return orderId;
+  }
+
+  /** The current purchase: a plan bought last and waiting for its questionnaire, else the plan's. */
+  orderWithoutFormOf(account: Account): OrderWithoutForm | Record<string, never> {
+    const pending = this.pendingOrders.get(account.uuid);
+    if (pending) return pending;
+    const plan = this.planOf(account);
+    return plan ? { id: plan.id, order: plan.order, form: plan.form } : {};
   }
 }

@@ -46,10 +46,9 @@ export function trainingRoutes(app: FastifyInstance, state: BackendState): void 
 
   app.get('/trainings/actual', async (request) => state.planOf(clientOf(request)) ?? {});
 
-  app.get('/trainings/actualOrderWithoutForm', async (request) => {
-    const plan = state.planOf(clientOf(request));
-    return plan ? { id: plan.id, order: plan.order, form: plan.form } : {};
-  });
+  app.get('/trainings/actualOrderWithoutForm', async (request) =>
+    state.orderWithoutFormOf(clientOf(request)),
+  );
 
   app.patch<{ Params: { uuid: string } }>('/trainings/changeWeek/:uuid', async (request, reply) => {
     const plan = state.planOf(clientOf(request));
