@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonApp } from '@/components/ButtonApp';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
@@ -20,6 +21,7 @@ export function Confirmation() {
   const type = params?.type;
   const { isLoading, isLoadingOrder, order } = useRoutine();
   const isProgram = type === 'Program';
+  const insets = useSafeAreaInsets();
 
   // Leaving puts a fresh catalogue in the store tab first.
   const goHome = useCallback(() => {
@@ -53,7 +55,7 @@ export function Confirmation() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <WhiteLogo />
-      <Text style={[loginStyles.headerText, styles.thanks]}>
+      <Text style={[loginStyles.headerText, styles.thanks, { marginTop: 22 + insets.top }]}>
         {'¡Muchas gracias \n por tu compra!'}
       </Text>
       <View style={styles.card}>
@@ -96,8 +98,9 @@ export function Confirmation() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingBottom: 30 },
-  thanks: { flex: 0, marginTop: 70, marginBottom: 60, paddingHorizontal: 25, lineHeight: 42 },
-  card: { paddingHorizontal: 25, paddingTop: 40, gap: 16 },
+  // Above the logo drawn in the band picture, which ends at the white wave.
+  thanks: { flex: 0, marginTop: 22, paddingHorizontal: 25, fontSize: 28, lineHeight: 34 },
+  card: { paddingHorizontal: 25, paddingTop: 170, gap: 16 },
   big: { fontFamily: Fonts.bold, fontSize: 30, lineHeight: 38, color: Colors.black },
   name: { color: Colors.accent, textDecorationLine: 'underline' },
   text: { fontFamily: Fonts.regular, fontSize: 18, lineHeight: 26, color: Colors.black },
