@@ -38,6 +38,8 @@ test('refused cards show the backend message or the fallback; fast double taps o
     /Tu banco rechazó la tarjeta\.\s+Intenta con otra tarjeta\s+o paga con PayPal\./,
   );
   await expect(refused).toBeVisible();
+  // The dialog slides in; let it settle before the picture.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/store/refused.png' });
   await acceptDialog(page);
 
