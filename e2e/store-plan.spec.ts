@@ -12,7 +12,11 @@ test('a personalised plan: partial coupon, card payment, confirmation, questionn
   await page.getByTestId('tab-Store').click();
   await expect(page.getByText('Glúteo y pierna')).toBeVisible();
   await expect(page.getByText('Planes de Entrenamiento Personalizados')).toBeVisible();
-  await page.screenshot({ path: 'test-results/store/catalogue.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/store/catalogue.png' });
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByRole('link', { name: 'Tienda en línea' })).toBeInViewport();
+  await page.screenshot({ path: 'test-results/store/catalogue-end.png' });
 
   await page.getByRole('button', { name: 'Comprar Plan personalizado mensual' }).click();
   await expect(control(page, 'Tu pedido')).toBeVisible();
