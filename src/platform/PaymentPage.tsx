@@ -1,4 +1,4 @@
-import { WebView } from 'react-native-webview';
+import { WebView } from './WebView';
 
 export interface PaymentPageProps {
   /** The payment page's address; it carries no secret. */

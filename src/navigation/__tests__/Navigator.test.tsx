@@ -9,12 +9,18 @@ import { hideSplash } from '@/platform/splash';
 
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 // Jest has no dynamic import: the screens that load on demand are required directly.
+// A screen is looked up when it first draws: a stack loaded on demand (the store's) asks for its
+// screens while the signed-in modules are still loading.
 jest.mock('@/navigation/lazyScreen', () => ({
   lazyScreen: (_load: unknown, name: string) =>
-    ({
-      ...jest.requireActual('@/navigation/signedOutScreens'),
-      ...jest.requireActual('@/navigation/signedInScreens'),
-    })[name],
+    function EagerScreen(props: object) {
+      const Screen = {
+        ...jest.requireActual('@/navigation/signedOutScreens'),
+        ...jest.requireActual('@/navigation/signedInScreens'),
+        ...jest.requireActual('@/screens/store/storeScreens'),
+      }[name];
+      return jest.requireActual('react').createElement(Screen, props);
+    },
 }));
 
 function session(status: AuthStatus): AuthContextValue {
