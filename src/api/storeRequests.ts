@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { asNumber, asRecordList, asString, isRecord } from '@/helpers/typeGuards';
 
 import { apiClient, baseURL } from './apiClient';
-import { joinMessages } from './handlerErrors';
+import { failedAnswer, joinMessages } from './handlerErrors';
 import {
   getCustomsProgramsRequest,
   getProgramDetailsRequest,
@@ -115,16 +115,14 @@ export async function orderRequest(body: OrderRequest): Promise<ProgramSuccessTy
  * else its `error.message`, else "Ocurrió un error"; "Error de conexión" when no answer came.
  */
 export function storeFailureText(error: unknown): string {
-  if (isAxiosError(error)) {
-    if (!error.response) return 'Error de conexión';
-    const body: unknown = error.response.data;
-    if (isRecord(body)) {
-      if (isRecord(body.errors) && Object.keys(body.errors).length > 0) {
-        return joinMessages(Object.values(body.errors));
-      }
-      const message = isRecord(body.error) ? asString(body.error.message) : '';
-      if (message !== '') return message;
+  if (isAxiosError(error) && !error.response) return 'Error de conexión';
+  const body = failedAnswer(error)?.data;
+  if (isRecord(body)) {
+    if (isRecord(body.errors) && Object.keys(body.errors).length > 0) {
+      return joinMessages(Object.values(body.errors));
     }
+    const message = isRecord(body.error) ? asString(body.error.message) : '';
+    if (message !== '') return message;
   }
   return 'Ocurrió un error';
 }

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { failedAnswer } from '@/api/handlerErrors';
 import { getCardsRequest } from '@/api/storeRequests';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import paypal from '@/assets/paypal.png';
 import { customPriceFormat } from '@/helpers/customPriceFormat';
 import { useOpenRef } from '@/helpers/useOpenRef';
-import { failureDetails } from '@/screens/training/failureDetails';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Text } from '@/theme/kit';
@@ -41,7 +41,9 @@ export function CheckoutScreen() {
       .then((cards) => {
         if (open.current) setCards(cards);
       })
-      .catch((error: unknown) => console.log('$ error al obtener tarjetas', failureDetails(error)));
+      .catch((error: unknown) =>
+        console.log('$ error al obtener tarjetas', failedAnswer(error) ?? 'sin respuesta'),
+      );
   }, [open]);
 
   const selected = product.productsSelected ?? [];

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { failedAnswer } from '@/api/handlerErrors';
 import { findCouponRequest, orderRequest, storeFailureText } from '@/api/storeRequests';
 import type { CheckoutProduct, ProgramSuccessType } from '@/api/types/store';
 import { ButtonApp } from '@/components/ButtonApp';
 import { ModalAlert } from '@/components/ModalAlert';
 import { useAuth } from '@/context/AuthContext';
 import { useOpenRef } from '@/helpers/useOpenRef';
-import { failureDetails } from '@/screens/training/failureDetails';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Text } from '@/theme/kit';
@@ -70,7 +70,7 @@ export function PaymentForm({
   const fail = (error: unknown, what: string) => {
     stop();
     // Status and body only: the request (card data) and its headers stay out of the log.
-    console.log(`$ ${what}`, failureDetails(error));
+    console.log(`$ ${what}`, failedAnswer(error) ?? 'sin respuesta');
     if (open.current) setAlert({ visible: true, title: 'Error', message: storeFailureText(error) });
   };
 
