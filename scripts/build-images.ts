@@ -24,6 +24,8 @@ const outputs: Output[] = [
   { source: 'prueba1.svg', file: 'src/assets/prueba1.png', width: 900 },
   { source: 'prueba2.svg', file: 'src/assets/prueba2.png', width: 900 },
   { source: 'prueba3.svg', file: 'src/assets/prueba3.png', width: 900 },
+  { source: 'banner-shop.svg', file: 'src/assets/banner-shop.png', width: 1050 },
+  { source: 'paypal.svg', file: 'src/assets/paypal.png', width: 360 },
   { source: 'app-icon.svg', file: 'assets/icon.png', width: 1024 },
   { source: 'adaptive-icon.svg', file: 'assets/adaptive-icon.png', width: 1024 },
   { source: 'splash-icon.svg', file: 'assets/splash-icon.png', width: 1024 },

@@ -11,6 +11,7 @@ import { devRoutes } from './routes/dev';
 import { formRoutes } from './routes/forms';
 import { headRoutes } from './routes/heads';
 import { sessionRoutes } from './routes/session';
+import { storeDevRoutes, storeRoutes } from './routes/store';
 import { trainingRoutes } from './routes/training';
 import { BackendState } from './state';
 
@@ -61,6 +62,7 @@ export async function startBackend(
   const faults = new Faults();
   faults.install(app);
   devRoutes(app, state, path.join(__dirname, 'public'), faults);
+  storeDevRoutes(app, state);
   await app.register(
     async (api) => {
       sessionRoutes(api, state);
@@ -68,6 +70,7 @@ export async function startBackend(
       await api.register(async (training) => trainingRoutes(training, state));
       await api.register(async (forms) => formRoutes(forms, state));
       await api.register(async (heads) => headRoutes(heads, state));
+      await api.register(async (store) => storeRoutes(store, state));
     },
     { prefix: '/api/client' },
   );

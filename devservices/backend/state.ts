@@ -4,6 +4,15 @@ import path from 'node:path';
 
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
 import { seedHeads, type HeadEntry, type HeadsFixture } from './heads';
+import {
+  loadStore,
+  pendingOrderFor,
+  programPlan,
+  type PaypalOrder,
+  type PlacedOrder,
+  type Purchase,
+  type StoreCatalogue,
+} from './store';
 
 export interface UserProfile {
   photo: string | null;
@@ -99,6 +108,13 @@ export class BackendState {
   forms = new Map<number, QuestionForm>();
   /** HEAD ratings by client uuid, in the order the backend lists them. */
   heads = new Map<string, HeadEntry[]>();
+  planFixtures: PlanFixtures = { blocks: {}, days: {}, plans: [] };
+  /** The store: catalogue, coupons and the test cards that the payment refuses. */
+  store: StoreCatalogue = { programs: [], products: [], coupons: [], refusedCards: [] };
+  /** Every order placed since the last reset, by card or on the PayPal page; no card data. */
+  orders: PlacedOrder[] = [];
+  /** PayPal pages opened and not yet paid or cancelled, by their one-time token. */
+  paypalOrders = new Map<string, PaypalOrder>();
   private sessions = new Map<string, string>();
   private baseUrl = 'http://127.0.0.1/';
 
@@ -124,6 +140,11 @@ export class BackendState {
       ]),
     );
     const fixtures = readFixture<PlanFixtures>('plans.json');
+    this.planFixtures = fixtures;
+    this.store = loadStore(FIXTURES, this.baseUrl);
+    this.orders = [];
+    this.pendingOrders.clear();
+    this.paypalOrders.clear();
     this.plans = new Map(
       fixtures.plans.map((plan) => [plan.client, expandPlan(plan, fixtures, this.workouts)]),
     );
@@ -179,10 +200,34 @@ export class BackendState {
     return this.plans.get(account.uuid);
   }
 
-  /** The current purchase: the plan's order, else an order still waiting for its plan. */
+  /**
+   * A paid order: a program becomes the client's plan at once; a personalised plan waits for its
+   * questionnaire as the current purchase.
+   */
+  recordPurchase(account: Account, purchase: Purchase, via: PlacedOrder['via']): number {
+    const orderId = 700 + this.orders.length + 1;
+    this.orders.push({
+      client: account.uuid,
+      via,
+      product_id: purchase.product_id,
+      products_id: purchase.products_id,
+      code: purchase.code,
+      total: purchase.total,
+    });
+    if (purchase.kind === 'program') {
+      this.pendingOrders.delete(account.uuid);
+      this.plans.set(
+        account.uuid,
+        programPlan(purchase, account.uuid, orderId, this.planFixtures, this.workouts),
+      );
+    } else {
+      this.pendingOrders.set(account.uuid, pendingOrderFor(purchase, orderId));
+    }
+    return orderId;
+  }
+
+  /** The current purchase: a plan bought last and waiting for its questionnaire, else the plan's. */
   orderRecordOf(account: Account): OrderRecord | undefined {
-    const plan = this.planOf(account);
-    if (plan) return plan;
-    return this.pendingOrders.get(account.uuid);
+    return this.pendingOrders.get(account.uuid) ?? this.planOf(account);
   }
 }

@@ -9,6 +9,9 @@ export const Colors = {
   colorBackground: '#FF9241',
   button: '#FF9241',
   buttonPress: '#E5833A',
+  placeholder: '#9B9B9B',
+  /** Where the store's ticked-routine gradient ends. */
+  'gradient-end': '#F2811E',
   white: '#FFFFFF',
   black: '#000000',
   'text-description': '#696969',

@@ -19,6 +19,7 @@ jest.mock('@/navigation/lazyScreen', () => ({
         ...jest.requireActual('@/navigation/signedInScreens'),
         ...jest.requireActual('@/screens/form/formScreens'),
         ...jest.requireActual('@/screens/head/headScreens'),
+        ...jest.requireActual('@/screens/store/storeScreens'),
       };
       return jest.requireActual('react').createElement(screens[name], props);
     },

@@ -25,9 +25,9 @@ describe('palette and Colors', () => {
     expect(Object.values(palette).every((v) => /^#[0-9A-F]{6}$/.test(v))).toBe(true);
   });
 
-  it('answers every palette token unchanged, beside 22 tokens of its own and the accent', () => {
+  it('answers every palette token unchanged, beside 22 tokens of its own, the accent and two of the store', () => {
     expect(Colors).toMatchObject(palette);
-    expect(Object.keys(Colors)).toHaveLength(45 + 22 + 1);
+    expect(Object.keys(Colors)).toHaveLength(45 + 22 + 1 + 2);
   });
 
   it('keeps the three oranges and the twin tokens distinct as stored', () => {
