@@ -10,10 +10,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
-import { failureDetails } from './failureDetails';
-import { getWorkoutRequest } from './trainingRequests';
-
-const accent = 'rgb(255, 145, 77)';
+import { failureDetails, getWorkoutRequest } from './trainingRequests';
 
 type WorkoutParams = { WorkoutScreen: { uuid: string; note?: string; defaultWorkout?: Workout } };
 
@@ -76,7 +73,7 @@ export function WorkoutScreen() {
       {load.failed ? null : (
         <View style={styles.box}>
           <View style={styles.titleRow}>
-            <IconApp name="barbell" size={25} color={accent} />
+            <IconApp name="barbell" size={25} color={Colors.accent} />
             <Text style={styles.name}>{workout?.name ?? ''}</Text>
           </View>
           <Text style={styles.description}>{workout?.description ?? ''}</Text>
@@ -97,7 +94,7 @@ const styles = StyleSheet.create({
     marginVertical: 30,
   },
   picture: { width: '100%', height: 380, borderRadius: 15, marginBottom: 20 },
-  box: { borderWidth: 2, borderColor: accent, borderRadius: 15, padding: 20 },
+  box: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 15, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   name: {
     flexShrink: 1,
