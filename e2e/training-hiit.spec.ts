@@ -18,9 +18,12 @@ test('a HIIT block runs to the end and the day shows it ticked', async ({ page }
   await expect(page.getByText('Prepárate', { exact: true })).toBeVisible();
 
   // Two exercises of 3 seconds in two series, 2-second rests, 3 seconds to get ready.
+  // Only the run's own block counts: the ticks by hand above sent their status already.
+  const hiitBlock = 'cmp-101-w2-d4-2';
   const ticked = page.waitForResponse(
     (answer) =>
-      answer.url().includes('/compounds/status/') &&
+      new URL(answer.url()).pathname.endsWith(`/compounds/status/${hiitBlock}`) &&
+      answer.request().method() === 'PATCH' &&
       answer.request().postDataJSON()?.status === true,
     { timeout: 60000 },
   );

@@ -62,6 +62,7 @@ export function TimerScreen() {
           {/* Each phase has a countdown of its own, so the rest starts from its full length. */}
           <Countdown
             key="exercise"
+            testID="exercise-countdown"
             until={exerciseSeconds}
             running={running}
             withHours={withHours}
@@ -78,6 +79,7 @@ export function TimerScreen() {
           <Text style={styles.panelTitle}>Descanso</Text>
           <Countdown
             key="rest"
+            testID="rest-countdown"
             until={seconds(prescription.rest)}
             running={restRunning}
             withHours={withHours}
