@@ -6,7 +6,7 @@ test('the last week ends with "Finalizar", the end dialog and the store', async 
   await expect(page.getByText('Finalizar', { exact: true })).toHaveCount(0);
 
   // The one day left of the last week.
-  await page.getByRole('button', { name: 'Día 4', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 4\b/ }).click();
   await page.getByRole('checkbox').click();
   await page.getByText('Terminé', { exact: true }).click();
 

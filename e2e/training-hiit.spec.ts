@@ -3,7 +3,7 @@ import { expect, signIn, test } from './support';
 test('a HIIT block runs to the end and the day shows it ticked', async ({ page }) => {
   test.setTimeout(90000);
   await signIn(page, 'cliente@example.com', 'Cliente123*');
-  await page.getByRole('button', { name: 'Día 4', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 4\b/ }).click();
   // Warm-up and stretching are ticked by hand; the HIIT block in between by its run.
   const boxes = page.getByRole('checkbox');
   await expect(boxes).toHaveCount(3);

@@ -51,7 +51,6 @@ export function DayRow({ day, onOpen }: DayRowProps) {
     <Pressable
       testID={`day-row-${day.number}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onOpen(day)}
       style={({ pressed }) => [styles.row, styles.todo, pressed && styles.pressed]}
     >

@@ -28,11 +28,13 @@ export function WeekStrip({ weeks, selectedIndex, onSelect }: WeekStripProps) {
       renderItem={({ item, index: position }) => {
         const number = item.number;
         const selected = number - 1 === selectedIndex;
+        // The phone reads the tab's state from accessibilityState, the web build from aria-selected.
         if (selected) {
           return (
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected: true }}
+              aria-selected
               onPress={() => onSelect(number - 1)}
               style={styles.pill}
             >
@@ -44,6 +46,7 @@ export function WeekStrip({ weeks, selectedIndex, onSelect }: WeekStripProps) {
           <Pressable
             accessibilityRole="tab"
             accessibilityState={{ selected: false }}
+            aria-selected={false}
             accessibilityHint={`Semana ${number}`}
             onPress={() => {
               if (canSelectWeek(weeks, position)) onSelect(position === 0 ? 0 : number - 1);

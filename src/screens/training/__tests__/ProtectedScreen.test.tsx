@@ -63,7 +63,7 @@ describe('plan by weeks', () => {
     // Six of seven: no way forward yet.
     expect(screen.queryByText('Siguiente ')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Día 2'));
+    fireEvent.press(screen.getByRole('button', { name: /^Día 2\b/ }));
     const { name, params } = front();
     expect(name).toBe('DayScreen');
     expect(params).toMatchObject({ selectedWeek: 1, day: 2 });
@@ -72,19 +72,20 @@ describe('plan by weeks', () => {
     ]);
   });
 
-  it('names the week tabs by their text and marks only the selected one', async () => {
+  it('names the week tabs by their text and gives the selected state only to tabs', async () => {
     await open(training([week(1, 1), week(2, 0), week(3, 0)]));
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState])).toEqual(
-      [
-        [undefined, { selected: false }],
-        [undefined, { selected: true }],
-        [undefined, { selected: false }],
-      ],
-    );
-    expect(screen.getByRole('tab', { name: 'S 1' })).toBeTruthy();
+    expect(
+      tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected]),
+    ).toEqual([
+      [undefined, false],
+      [undefined, true],
+      [undefined, false],
+    ]);
+    expect(screen.getByRole('tab', { name: 'S 1', selected: false })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Semana 2', selected: true })).toBeTruthy();
-    expect(tabs.some((tab) => 'aria-selected' in tab.props)).toBe(false);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.filter((b) => b.props.accessibilityState?.selected !== undefined)).toEqual([]);
   });
 
   it('"Siguiente " sends the week left and moves on even when the request fails', async () => {
