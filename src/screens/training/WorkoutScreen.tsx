@@ -7,6 +7,7 @@ import { FadeInImage } from '@/components/FadeInImage';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { IconApp } from '@/components/IconApp';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { useOpenRef } from '@/helpers/useOpenRef';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
@@ -33,23 +34,21 @@ export function WorkoutScreen() {
     failed: false,
   });
 
+  const openRef = useOpenRef();
+
   useEffect(() => {
     if (given) return;
-    let open = true;
     getWorkoutRequest(params?.uuid ?? '')
       .then((answer) => {
-        if (!open) return;
+        if (!openRef.current) return;
         setWorkout(answer);
-        setPicture(answer?.image);
+        setPicture(answer.image || undefined);
         setLoad({ is_loading: false, success: true, failed: false });
       })
       .catch((error: unknown) => {
         console.log('$ error al cargar el ejercicio', failureDetails(error));
-        if (open) setLoad({ is_loading: false, success: false, failed: true });
+        if (openRef.current) setLoad({ is_loading: false, success: false, failed: true });
       });
-    return () => {
-      open = false;
-    };
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
