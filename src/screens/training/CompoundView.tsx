@@ -44,7 +44,7 @@ export function CompoundView({
   onPyramid,
   onHiit,
 }: CompoundViewProps) {
-  const category = Number(block.category_compound_id);
+  const category = block.category_compound_id;
   const entries = block.workouts;
   const prescribed = entries.filter((entry) => !!entry.workout);
   const name = block.category_compound_name ?? '';

@@ -29,8 +29,8 @@ export function PiramidalScreen() {
   const finishingRef = useRef(false);
 
   const openWeight = (entry: CompoundWorkout) => {
-    setWorkId(Number(entry.workout?.workout_id ?? 0));
-    setIdR(Number(entry.workout?.id ?? 0));
+    setWorkId(entry.workout?.workout_id ?? 0);
+    setIdR(entry.workout?.id ?? 0);
     setVisible(true);
   };
 
@@ -106,11 +106,11 @@ export function PiramidalScreen() {
       <ModalWeight
         visibility={visible}
         onClose={() => setVisible(false)}
-        compound_id={Number(first.compound_id ?? 0)}
+        compound_id={first.compound_id}
         work_id={workId}
         idR={idR}
         compound_uuid={block?.compound_uuid ?? ''}
-        trainingId={Number(params?.trainingId ?? 0)}
+        trainingId={params?.trainingId ?? 0}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import {
   changeCompoundStatusRequest,
   changeWeekRequest,
   changeWorkoutRequest,
+  failureDetails,
   getActualOrderRequest,
   getActualTrainingRequest,
   getWeightHistoryRequest,
@@ -108,9 +109,13 @@ describe('training requests against the backend stand-in', () => {
     await changeWeekRequest(plan.uuid, 2);
     const reloaded = await benchOfWeek2();
     expect([reloaded.plan.weeks[1].status, reloaded.block.status]).toEqual([1, 1]);
-    await expect(changeWeekRequest(plan.uuid, 9)).rejects.toMatchObject({
-      response: { status: 422 },
+    const refused = await changeWeekRequest(plan.uuid, 9).catch((error: unknown) => error);
+    // A debug line about it tells the status and the answer, never the request with its token.
+    expect(failureDetails(refused)).toEqual({
+      status: 422,
+      data: expect.objectContaining({ errors: { number: expect.any(Array) } }),
     });
+    expect(JSON.stringify(failureDetails(refused))).not.toMatch(/Bearer/);
   });
 
   test('an exercise of the catalogue by its uuid', async () => {
