@@ -1,9 +1,13 @@
 import { isAxiosError } from 'axios';
 
+import { isRecord } from '@/helpers/typeGuards';
+
 export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The backend's answer to a failed request, or none when no answer came (a lost connection). */
+export function failedAnswer(error: unknown): { status: number; data: unknown } | undefined {
+  if (!isAxiosError(error) || !error.response) return undefined;
+  return { status: error.response.status, data: error.response.data };
 }
 
 /** The values of an `errors` record in member order, or the fallback list. */

@@ -4,7 +4,8 @@ import { palette } from './palette';
 export const Colors = {
   ...palette,
   hiit: '#F06A28',
-  accent: 'rgb(255,145,77)',
+  /** The accent text of icons, spinners and form buttons, one unit bluer than shade 500. */
+  accent: 'rgb(255, 145, 77)',
   colorBackground: '#FF9241',
   button: '#FF9241',
   buttonPress: '#E5833A',

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/api/apiClient';
-import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
+import { FALLBACK_ERROR, failedAnswer, handlerErrors, joinMessages } from '@/api/handlerErrors';
 import { getCustomsProgramsRequest, getProgressWeightById } from '@/api/requests';
 import { tokenStorage } from '@/api/tokenStorage';
 
@@ -103,6 +103,14 @@ describe('handlerErrors', () => {
     ['not a request failure', new Error('boom'), [FALLBACK_ERROR]],
   ])('%s', async (_, error, expected) => {
     await expect(handlerErrors(error)).resolves.toEqual(expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['an answer', failure(422, { errors: {} }), { status: 422, data: { errors: {} } }],
+    ['no answer', failure(null), undefined],
+    ['not a request failure', new Error('boom'), undefined],
+  ])('the failed answer of %s', (_, error, expected) => {
+    expect(failedAnswer(error)).toEqual(expected);
   });
 
   test('joined messages: one per line, a comma inside a message breaks the line too', () => {
