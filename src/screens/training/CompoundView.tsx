@@ -158,7 +158,7 @@ export function CompoundView({
           <View style={styles.check}>
             <CheckBox
               testID={`tick-${block.compound_uuid}`}
-              {...{ accessibilityLabel: name || 'Bloque' }}
+              accessibilityLabel={name || 'Bloque'}
               checked={checked}
               onChange={(value) => onTick(value, block.compound_uuid)}
             />

@@ -3,7 +3,6 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as alert from '@/platform/alert';
-import { CheckBox } from '@/theme/kit/CheckBox';
 
 import { DayScreen } from '../DayScreen';
 import { block, day, entry, training, week, type Raw } from './fixtures';
@@ -76,7 +75,7 @@ describe('training day', () => {
         block('b', { category_compound_name: 'Movilidad' }),
       ]),
     );
-    const boxes = screen.UNSAFE_getAllByType(CheckBox);
+    const boxes = screen.getAllByRole('checkbox');
     expect(boxes.map((box) => box.props.accessibilityLabel)).toEqual(['Superserie', 'Movilidad']);
     expect(screen.getByLabelText('Día 1 | Entrenamiento, cerrar día')).toBeTruthy();
   });
