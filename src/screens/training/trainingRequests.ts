@@ -1,7 +1,7 @@
 import { apiClient, segment } from '@/api/apiClient';
+import { failedAnswer } from '@/api/handlerErrors';
 import { getProgressWeightById } from '@/api/requests';
 import type { AssignedTraining, ExerciseWeight, OrderRecord, Workout } from '@/api/types/training';
-import { isRecord } from '@/helpers/typeGuards';
 
 import {
   swappedWorkoutId,
@@ -93,10 +93,5 @@ export async function getWorkoutsRequest(): Promise<Workout[]> {
 
 /** What a debug line may say about a failed request: status and body, never its headers. */
 export function failureDetails(error: unknown): unknown {
-  // A failed request carries the answer under `response`, beside the request with its headers.
-  if (isRecord(error) && error.isAxiosError === true) {
-    const { response } = error;
-    return isRecord(response) ? { status: response.status, data: response.data } : error.message;
-  }
-  return error instanceof Error ? error.message : error;
+  return failedAnswer(error) ?? (error instanceof Error ? error.message : error);
 }
