@@ -4,12 +4,6 @@ import { isRecord } from '@/helpers/typeGuards';
 
 export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
 
-/** The backend's answer to a failed request, or none when no answer came (a lost connection). */
-export function failedAnswer(error: unknown): { status: number; data: unknown } | undefined {
-  if (!isAxiosError(error) || !error.response) return undefined;
-  return { status: error.response.status, data: error.response.data };
-}
-
 /** The values of an `errors` record in member order, or the fallback list. */
 export function errorValues(errors: unknown): unknown[] {
   if (isRecord(errors) && Object.keys(errors).length > 0) {

@@ -1,9 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { asNumber, asRecordList, asString, isRecord } from '@/helpers/typeGuards';
 
 import { apiClient, baseURL } from './apiClient';
-import { failedAnswer, joinMessages } from './handlerErrors';
 import {
   getCustomsProgramsRequest,
   getProgramDetailsRequest,
@@ -108,23 +105,6 @@ export async function orderRequest(body: OrderRequest): Promise<ProgramSuccessTy
   const { data } = await apiClient.post<unknown>('/order', body);
   const success = isRecord(data) ? data.success : undefined;
   return success === 'onDemand' || success === 'Program' ? success : 'personalizada';
-}
-
-/**
- * The alert text of a failed store request: the answer's `errors` (commas become line breaks),
- * else its `error.message`, else "Ocurrió un error"; "Error de conexión" when no answer came.
- */
-export function storeFailureText(error: unknown): string {
-  if (isAxiosError(error) && !error.response) return 'Error de conexión';
-  const body = failedAnswer(error)?.data;
-  if (isRecord(body)) {
-    if (isRecord(body.errors) && Object.keys(body.errors).length > 0) {
-      return joinMessages(Object.values(body.errors));
-    }
-    const message = isRecord(body.error) ? asString(body.error.message) : '';
-    if (message !== '') return message;
-  }
-  return 'Ocurrió un error';
 }
 
 /** The address of the PayPal page; every value in its query is percent-encoded. */

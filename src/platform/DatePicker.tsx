@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { Platform } from 'react-native';
 
 /** Android's picker is a dialog opened on demand; iOS draws a compact picker in the row. */
-export const datePickerOpensDialog = Platform.OS !== 'ios';
+export const datePickerOpensDialog = (): boolean => Platform.OS !== 'ios';
 
 export interface DatePickerProps {
   value: Date;

@@ -10,7 +10,7 @@ export interface DatePickerProps {
 }
 
 /** The browser stands in for Android: its date input is shown on demand, like the dialog. */
-export const datePickerOpensDialog = true;
+export const datePickerOpensDialog = (): boolean => true;
 
 function toInputValue(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

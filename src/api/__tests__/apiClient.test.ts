@@ -3,7 +3,8 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { Blob } from 'node:buffer';
 
 import { apiClient } from '@/api/apiClient';
-import { FALLBACK_ERROR, failedAnswer, handlerErrors, joinMessages } from '@/api/handlerErrors';
+import { failureAnswer } from '@/api/failures';
+import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
 import { getCustomsProgramsRequest, getProgressWeightById } from '@/api/requests';
 import { tokenStorage } from '@/api/tokenStorage';
 import { FormData as WireFormData } from '@/testing/nodeFetch';
@@ -121,10 +122,10 @@ describe('handlerErrors', () => {
 
   test.each<[string, unknown, unknown]>([
     ['an answer', failure(422, { errors: {} }), { status: 422, data: { errors: {} } }],
-    ['no answer', failure(null), undefined],
-    ['not a request failure', new Error('boom'), undefined],
+    ['no answer', failure(null), null],
+    ['not a request failure', new Error('boom'), null],
   ])('the failed answer of %s', (_, error, expected) => {
-    expect(failedAnswer(error)).toEqual(expected);
+    expect(failureAnswer(error)).toEqual(expected);
   });
 
   test('joined messages: one per line, a comma inside a message breaks the line too', () => {

@@ -1,7 +1,4 @@
-import { isAxiosError } from 'axios';
-
 import { apiClient, segment } from '@/api/apiClient';
-import { joinMessages } from '@/api/handlerErrors';
 import { asNumber, asRecordList, asString, isRecord } from '@/helpers/typeGuards';
 
 export interface FormOption {
@@ -80,26 +77,4 @@ export async function getFormRequest(number: number): Promise<QuestionForm | nul
 export async function sendAnswersRequest(body: AnswerBody): Promise<boolean> {
   const { data } = await apiClient.post<unknown>('/answer', body);
   return data === 'Success';
-}
-
-/** True when the failed request got an answer from the backend (not a lost connection). */
-export function gotAnswer(error: unknown): boolean {
-  return isAxiosError(error) && error.response !== undefined;
-}
-
-/**
- * What an "Error" alert says about a failed request: the answer's `errors` (one line per
- * message), else its `error.message`, else the fallback; "Error de conexión" when no answer came.
- */
-export function failureMessage(error: unknown, fallback = 'Ocurrió un error'): string {
-  if (isAxiosError(error) && !error.response) return 'Error de conexión';
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  if (isRecord(body)) {
-    if (isRecord(body.errors) && Object.keys(body.errors).length > 0) {
-      return joinMessages(Object.values(body.errors));
-    }
-    const message = isRecord(body.error) ? asString(body.error.message) : '';
-    if (message !== '') return message;
-  }
-  return fallback;
 }

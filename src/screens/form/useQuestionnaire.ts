@@ -3,10 +3,9 @@ import { useForm } from 'react-hook-form';
 
 import type { OrderRecord } from '@/api/types/training';
 import { useOpenRef } from '@/helpers/useOpenRef';
-import { failureDetails } from '@/screens/training/failureDetails';
+import { failureDetails, failureText } from '@/api/failures';
 
 import {
-  failureMessage,
   getFormRequest,
   sendAnswersRequest,
   type FormQuestion,
@@ -96,7 +95,7 @@ export function useQuestionnaire({ order, onSent }: Options) {
       try {
         taken = await sendAnswersRequest(body);
       } catch (error) {
-        message = failureMessage(error);
+        message = failureText(error);
       }
       if (!open.current) return;
       if (taken) {

@@ -4,7 +4,6 @@ import { asRecordList, asString } from '@/helpers/typeGuards';
 import { asRating, type Habit, type HeadEntry, type Rating } from './headCalendar';
 
 // Failures read the same way as the questionnaire's.
-export { failureMessage, gotAnswer } from '@/screens/form/formRequests';
 
 export function toHeadEntries(body: unknown): HeadEntry[] {
   return asRecordList(body).map((raw) => ({

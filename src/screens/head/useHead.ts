@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useOpenRef } from '@/helpers/useOpenRef';
 import { isRecord } from '@/helpers/typeGuards';
-import { failureDetails } from '@/screens/training/failureDetails';
+import { failureDetails, failureText, gotAnswer } from '@/api/failures';
 import { useRoutine } from '@/screens/training/useRoutine';
 
 import type { Habit, HeadEntry, Rating } from './headCalendar';
-import { failureMessage, getHeadsRequest, gotAnswer, saveHeadRequest } from './headRequests';
+import { getHeadsRequest, saveHeadRequest } from './headRequests';
 
 export interface HeadAlert {
   title: string;
@@ -30,7 +30,7 @@ export function useHead() {
   );
 
   const showFailure = (error: unknown) => {
-    setAlert({ title: 'Error', message: failureMessage(error) });
+    setAlert({ title: 'Error', message: failureText(error) });
   };
 
   // Without any answer the calendar simply keeps what it had.

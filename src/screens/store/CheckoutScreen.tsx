@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { failedAnswer } from '@/api/handlerErrors';
+import { failureAnswer } from '@/api/failures';
 import { getCardsRequest } from '@/api/storeRequests';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import paypal from '@/assets/paypal.png';
@@ -42,7 +42,7 @@ export function CheckoutScreen() {
         if (open.current) setCards(cards);
       })
       .catch((error: unknown) =>
-        console.log('$ error al obtener tarjetas', failedAnswer(error) ?? 'sin respuesta'),
+        console.log('$ error al obtener tarjetas', failureAnswer(error) ?? 'sin respuesta'),
       );
   }, [open]);
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { failedAnswer } from '@/api/handlerErrors';
-import { findCouponRequest, orderRequest, storeFailureText } from '@/api/storeRequests';
+import { failureAnswer, failureText } from '@/api/failures';
+import { findCouponRequest, orderRequest } from '@/api/storeRequests';
 import type { CheckoutProduct, ProgramSuccessType } from '@/api/types/store';
 import { ButtonApp } from '@/components/ButtonApp';
 import { ModalAlert } from '@/components/ModalAlert';
@@ -70,8 +70,8 @@ export function PaymentForm({
   const fail = (error: unknown, what: string) => {
     stop();
     // Status and body only: the request (card data) and its headers stay out of the log.
-    console.log(`$ ${what}`, failedAnswer(error) ?? 'sin respuesta');
-    if (open.current) setAlert({ visible: true, title: 'Error', message: storeFailureText(error) });
+    console.log(`$ ${what}`, failureAnswer(error) ?? 'sin respuesta');
+    if (open.current) setAlert({ visible: true, title: 'Error', message: failureText(error) });
   };
 
   const editCoupon = (text: string) => {

@@ -1,5 +1,4 @@
 import { apiClient, segment } from '@/api/apiClient';
-import { failedAnswer } from '@/api/handlerErrors';
 import { getProgressWeightById } from '@/api/requests';
 import type { AssignedTraining, ExerciseWeight, OrderRecord, Workout } from '@/api/types/training';
 
@@ -91,7 +90,4 @@ export async function getWorkoutsRequest(): Promise<Workout[]> {
   return status === 200 ? toWorkoutList(data) : [];
 }
 
-/** What a debug line may say about a failed request: status and body, never its headers. */
-export function failureDetails(error: unknown): unknown {
-  return failedAnswer(error) ?? (error instanceof Error ? error.message : error);
-}
+export { failureDetails } from '@/api/failures';

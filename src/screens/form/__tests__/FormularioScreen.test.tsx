@@ -65,7 +65,7 @@ const page = (n: number) =>
 
 async function choose(position: number, option: string) {
   fireEvent.press(screen.getByTestId(`question-${position}-select`));
-  fireEvent.press(screen.getByRole(position === 2 ? 'checkbox' : 'menuitem', { name: option }));
+  fireEvent.press(screen.getByRole(position === 2 ? 'checkbox' : 'radio', { name: option }));
 }
 
 async function next(n: number) {
@@ -152,7 +152,7 @@ describe('questionnaire pages', () => {
     expect(screen.getByText('Sin id ni tipo')).toBeTruthy();
     expect(screen.getByText('Imagen rara')).toBeTruthy();
     fireEvent.press(screen.getByTestId('question-2-select'));
-    expect(screen.getByRole('menuitem', { name: '7' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '7' })).toBeTruthy();
   });
 
   it('"Siguiente" stays on a page with a mandatory question left empty; optional ones never block', async () => {
