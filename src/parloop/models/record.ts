@@ -70,8 +70,10 @@ export function copyJson(value: unknown): unknown {
   }
   const source = value as JsonRecord;
   const copy: JsonRecord = {};
-  for (const key in source) {
-    if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
+  // Own enumerable keys only, as a trip through JSON text would take them.
+  const keys = Object.keys(source);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const item = source[key];
     if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
     if (key === '__proto__') {
