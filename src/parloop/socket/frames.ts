@@ -12,17 +12,12 @@ import {
   TYPING_INDICATOR,
 } from '../constants/websocket';
 import { MessageReceipt } from '../models/MessageReceipt';
-import { isRecord, type JsonRecord } from '../models/record';
+import { isRecord, isSet, type JsonRecord } from '../models/record';
 import { TransientMessage } from '../models/TransientMessage';
 import { TypingIndicator } from '../models/TypingIndicator';
 import { User } from '../models/User';
 import { MessageController, type ParloopMessage } from '../transformers/MessageController';
 import { isFalsy } from '../utils';
-
-/** Metadata counts as given unless absent, null, false, 0 or the empty text. */
-function hasMetadata(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** The signed-in user as a frame carries it: its fields, never its auth token. */
 export function frameUser(user: unknown): JsonRecord | undefined {
@@ -424,7 +419,7 @@ export class ParloopTypingEvent extends ParloopEvent {
       [KEYS.ACTION]: this.action,
       [KEYS.USER]: frameUser(indicator?.sender),
     };
-    if (hasMetadata(indicator?.metadata)) body[KEYS.METADATA] = indicator?.metadata;
+    if (isSet(indicator?.metadata)) body[KEYS.METADATA] = indicator?.metadata;
     return body;
   }
 
@@ -435,7 +430,7 @@ export class ParloopTypingEvent extends ParloopEvent {
     const indicator = new TypingIndicator(
       event.receiver,
       event.receiverType,
-      hasMetadata(metadata) ? metadata : undefined,
+      isSet(metadata) ? metadata : undefined,
     );
     const sender = readUser(body[KEYS.USER]);
     if (sender) indicator.setSender(sender);
