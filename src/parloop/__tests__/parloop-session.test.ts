@@ -240,13 +240,17 @@ describe('logout', () => {
   test('a socket still connecting at sign-out never authenticates', async () => {
     const c = client();
     await initClient(c);
+    service.sockets.holdSockets = true;
     await c.Parloop.login(CARLA, DEV_AUTH_KEY);
-    // Signed out before the socket could open: it is ended and sends no auth frame.
+    await until(() => c.sockets.length === 1, 'the socket under way');
     await c.Parloop.logout();
-    await until(() => c.sockets.length > 0 && c.sockets[0].socket.readyState === 3, 'the end');
+    expect(c.sockets[0].socket.readyState).not.toBe(1);
+    service.sockets.holdSockets = false;
+    await until(() => c.sockets[0].socket.readyState === 3, 'the end of the held socket');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sentFrames(c).filter((frame) => frame.type === 'auth')).toEqual([]);
     expect(service.sockets.peers.size).toBe(0);
+    expect(c.sockets).toHaveLength(1);
   });
 });
 
