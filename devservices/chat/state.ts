@@ -4,6 +4,7 @@
  * seen by one user (receipts, blocking and membership depend on who asks).
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { EventEmitter } from 'node:events';
 
 import groupsFixture from './fixtures/groups.json';
 import messagesFixture from './fixtures/messages.json';
@@ -113,6 +114,8 @@ export class ChatState {
   conversationCutoff = new Map<string, number>();
   files = new Map<string, StoredFile>();
   devices = new Map<string, Json>();
+  /** "message" and "action" after a REST change, for the socket half to relay. */
+  readonly events = new EventEmitter();
   private nextMessageId = 1;
   private readonly jwtSecret = randomBytes(32);
   private settingsReceivedAt = nowSeconds();

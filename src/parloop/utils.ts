@@ -5,7 +5,8 @@
  * data on the device.
  */
 import { APP_SETTINGS, LOCAL_STORE } from './constants';
-import { transportSession } from './transport/transportSession';
+import { clientContext } from './context';
+import { isPlainRecord, isSet } from './models/record';
 
 /**
  * True for absent, null, false, 0, '', '0', 'null', 'undefined' (texts after trimming) and for
@@ -40,9 +41,7 @@ export function isTruthy(value: unknown): boolean {
 
 /** A plain record: not a list, not null, not an instance of a class. */
 export function isObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return isPlainRecord(value);
 }
 
 function asText(value: unknown): string {
@@ -73,10 +72,6 @@ export function format(template: string, ...values: unknown[]): string {
 }
 
 type Settings = Record<string, unknown> | null | undefined;
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
 
 /** The override, then the app-specific host, then the plain chat host (which may be absent). */
 export function getChatHost(settings: Settings): string | undefined {
@@ -174,17 +169,10 @@ export function storeKey(appId: unknown, storeName: string, key: string): string
   return format(LOCAL_STORE.KEY_STRING, store, key);
 }
 
-let appIdSource: () => unknown = () => transportSession.appId;
-
 /**
- * Where stored keys take the application id from: by default the session that the main class
- * keeps for the transport, so that a key follows the id of the latest initialisation.
+ * The stored key under the current application id, read at each call, so that a key follows
+ * the id of the latest initialisation.
  */
-export function setAppIdSource(source: () => unknown): void {
-  appIdSource = source;
-}
-
-/** The stored key under the current application id, read at each call. */
 export function getKeyprefix(storeName: string, key: string): string | undefined {
-  return storeKey(appIdSource(), storeName, key);
+  return storeKey(clientContext().appId, storeName, key);
 }

@@ -1,3 +1,4 @@
+import { createClientContext, installClientContext } from '../context';
 import {
   ActionConstatnts,
   ANALYTICS,
@@ -10,10 +11,9 @@ import {
   LOCAL_STORE,
   MessageConstatnts,
   SDKHeader,
-  setServiceDomain,
-} from '@/parloop/constants';
-import { KEYS, LOGOUT_CODE, LOGOUT_REASON, READY_STATE, WS } from '@/parloop/constants/websocket';
-import { format } from '@/parloop/utils';
+} from '../constants';
+import { KEYS, LOGOUT_CODE, LOGOUT_REASON, READY_STATE, WS } from '../constants/websocket';
+import { format } from '../utils';
 
 describe('chat vocabulary', () => {
   test.each([
@@ -67,9 +67,9 @@ describe('chat vocabulary', () => {
   });
 
   test('the analytics host follows the service domain setting', () => {
-    setServiceDomain('chat.example.test');
+    installClientContext(createClientContext({ serviceDomain: 'chat.example.test' }));
     expect(format(ANALYTICS.analyticsHost, 'us')).toBe('metrics-us.chat.example.test');
-    setServiceDomain(undefined);
+    installClientContext(createClientContext());
     expect(ANALYTICS.analyticsHost).toBe('metrics-%s.');
   });
 });

@@ -2,10 +2,13 @@
  * Messages by conversation: one key per conversation (a map from message id to message), and
  * the lowest and highest message id it has seen ("store-ver-pre", "store-ver-post").
  */
-import { constants, LOCAL_STORE } from '@/parloop/constants';
-import { ParloopException } from '@/parloop/errors';
-import { getParloopPlatform, type KeyValueStore } from '@/parloop/platform';
-import { getKeyprefix, isFalsy } from '@/parloop/utils';
+import { constants, LOCAL_STORE } from '../constants';
+import { ParloopException } from '../errors';
+import { requirePlatform } from '../context';
+import type { KeyValueStore } from '../platform';
+import { getKeyprefix, isFalsy } from '../utils';
+
+import { isRecord } from '../models/record';
 
 import { DeviceStore } from './DeviceStore';
 import { LocalStorage } from './LocalStorage';
@@ -30,9 +33,7 @@ function idOf(value: unknown): string | undefined {
 }
 
 function asMap(value: unknown): MessageMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as MessageMap)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** Device stores that can list their keys (the phone's key-value store can). */
@@ -99,7 +100,7 @@ export class MessagesStore extends DeviceStore {
 
   /** Every stored conversation's messages in one map. */
   async getAllMessages(): Promise<MessageMap> {
-    const storage = getParloopPlatform().storage as ListingStore;
+    const storage = requirePlatform().storage as ListingStore;
     if (typeof storage.getAllKeys !== 'function') {
       throw new ParloopException(new Error('The device store cannot list its keys.'));
     }

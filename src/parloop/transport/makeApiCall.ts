@@ -4,13 +4,14 @@
  * with the whole answer when it holds `data` and fails with a record whose `error` the caller
  * turns into a ParloopException.
  */
-import { API_ERROR_CODES, SDKHeader } from '@/parloop/constants';
-import { FETCH_ERROR, ParloopException } from '@/parloop/errors';
-import { format, isFalsy } from '@/parloop/utils';
+import { API_ERROR_CODES, SDKHeader } from '../constants';
+import { FETCH_ERROR, ParloopException } from '../errors';
+import { format, isFalsy } from '../utils';
 
 import { EndpointFactory, type EndpointRecord } from './EndpointFactory';
 import { postData, type Body, type RequestHeaders } from './postData';
-import { transportSession } from './transportSession';
+import { clientContext, PLATFORM_NOT_INSTALLED } from '../context';
+import { isRecord } from '../models/record';
 
 export interface ApiAnswer {
   data: unknown;
@@ -46,9 +47,12 @@ function authTokenMissing(name: string) {
   };
 }
 
-/** A dot segment would be folded away by the URL parser and address another resource. */
+/**
+ * A dot segment would be folded away by the URL parser and an empty one would leave "//":
+ * either would address another resource.
+ */
 function isDotSegment(text: string): boolean {
-  return text === '.' || text === '..';
+  return text === '' || text === '.' || text === '..';
 }
 
 /**
@@ -82,10 +86,6 @@ function asFailure(failure: unknown): ApiFailure {
   return { error: new ParloopException(failure) };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 interface CallOptions {
   /** The admin variant sends no `resource` and fails with bare texts. */
   admin: boolean;
@@ -98,6 +98,9 @@ async function call(
   isMultipart: boolean,
   { admin }: CallOptions,
 ): Promise<ApiAnswer> {
+  const session = clientContext();
+  // Without a device adapter nothing can go out; say so rather than blame the network.
+  if (!session.platform) throw { error: PLATFORM_NOT_INSTALLED } satisfies ApiFailure;
   let endpoint: EndpointRecord;
   try {
     endpoint = await getEndPoint(name, values);
@@ -105,7 +108,6 @@ async function call(
     throw asFailure(failure);
   }
 
-  const session = transportSession;
   const headers: RequestHeaders = {};
   if (!admin) headers.resource = session.sessionId;
   headers.appId = session.appId;
