@@ -4,7 +4,9 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
+import { accountRoutes, uploadRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
+import { faqRoutes } from './routes/faq';
 import { Faults } from './faults';
 import { devRoutes } from './routes/dev';
 import { sessionRoutes } from './routes/session';
@@ -55,11 +57,14 @@ export async function startBackend(
   const faults = new Faults();
   faults.install(app);
   devRoutes(app, state, path.join(__dirname, 'public'), faults);
+  uploadRoutes(app, state);
   await app.register(
     async (api) => {
       sessionRoutes(api, state);
       contentRoutes(api, state);
       await api.register(async (training) => trainingRoutes(training, state));
+      faqRoutes(api, state);
+      await api.register(async (account) => accountRoutes(account, state));
     },
     { prefix: '/api/client' },
   );

@@ -2,6 +2,13 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  accountFixtures,
+  type FaqCategory,
+  type PastRoutine,
+  type ProgressPhoto,
+  type Upload,
+} from './accountState';
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
 
 export interface UserProfile {
@@ -65,6 +72,12 @@ export class BackendState {
   workouts = new Map<number, CatalogueWorkout>();
   tutorials: Tutorial[] = [];
   mails: Mail[] = [];
+  faqCategories: FaqCategory[] = [];
+  /** By client uuid. */
+  progressPhotos = new Map<string, ProgressPhoto[]>();
+  pastRoutines = new Map<string, PastRoutine[]>();
+  /** Pictures posted by the app, served back by id. */
+  uploads = new Map<string, Upload>();
   private sessions = new Map<string, string>();
   private baseUrl = 'http://127.0.0.1/';
 
@@ -96,6 +109,16 @@ export class BackendState {
     for (const account of this.accounts) {
       if (!account.verified) this.sendVerificationCode(account);
     }
+    const extra = accountFixtures(this.baseUrl, this.accounts);
+    for (const workout of extra.workouts) this.workouts.set(workout.id, workout);
+    this.faqCategories = extra.faqCategories;
+    this.progressPhotos = extra.progressPhotos;
+    this.pastRoutines = extra.pastRoutines;
+    this.uploads = new Map();
+  }
+
+  get publicBaseUrl(): string {
+    return this.baseUrl;
   }
 
   sendVerificationCode(account: Account): void {
