@@ -1,17 +1,71 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { Header } from '@/components/Header';
+import { HeaderType } from '@/components/HeaderType';
+import { backLabel } from '@/screens/account/settingsMenu';
+import { Colors } from '@/theme/Colors';
+
+import { lazyScreen } from './lazyScreen';
+
+const account = () => import('@/screens/account/accountScreens');
+
+// Registration order matters: it is the stack's route order.
+const ROUTES = [
+  ['ScreenSetting', 'ScreenSettings'],
+  ['TermsConditions', 'TermsConditions'],
+  ['PrivacyNotice', 'PrivacyNotice'],
+  ['WorkoutScreen', 'WorkoutScreen'],
+] as const;
+
+const screens = ROUTES.map(([route, screen]) => ({
+  route,
+  component: lazyScreen(account, screen),
+}));
 
 const Stack = createStackNavigator();
 
-function SettingsScreen() {
-  return <PlaceholderScreen title="Cuenta" />;
+const firstHeader: StackNavigationOptions = {
+  header: () => (
+    <Header
+      headerLeft={HeaderType.back}
+      headerCenter={HeaderType.logo}
+      headerRight={HeaderType.none}
+    />
+  ),
+};
+
+function labelledHeader(route: string): StackNavigationOptions {
+  return {
+    header: () => (
+      <Header
+        headerLeft={HeaderType.back}
+        headerCenter={HeaderType.none}
+        headerRight={HeaderType.none}
+        prevScreen={backLabel(route)}
+      />
+    ),
+  };
 }
 
+/** The account area over the tab bar, opened from the header's profile button. */
 export function StackSettings() {
+  const insets = useSafeAreaInsets();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-    </Stack.Navigator>
+    <View style={{ flex: 1, paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <Stack.Navigator screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors.white } }}>
+        {screens.map(({ route, component }) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={component}
+            options={route === 'ScreenSetting' ? firstHeader : labelledHeader(route)}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }

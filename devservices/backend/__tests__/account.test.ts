@@ -41,7 +41,7 @@ async function call(token: string, p: string, method = 'GET', body?: unknown) {
 
 function imageForm(bytes: Buffer, name = 'foto.png', type = 'image/png'): FormData {
   const form = new FormData();
-  form.append('image', new Blob([bytes], { type }), name);
+  form.append('image', new Blob([new Uint8Array(bytes)], { type }), name);
   return form;
 }
 
