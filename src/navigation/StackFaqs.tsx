@@ -1,17 +1,51 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { BackButtonHeader } from '@/components/BackButtonHeader';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { Header } from '@/components/Header';
+import { HeaderType } from '@/components/HeaderType';
+import { Colors } from '@/theme/Colors';
+
+import { lazyScreen } from './lazyScreen';
+
+const faq = () => import('@/screens/faq/faqScreens');
+const FaqsScreen = lazyScreen(faq, 'FaqsScreen');
+const FaqDetailsScreen = lazyScreen(faq, 'FaqDetailsScreen');
+const ScreenVideo = lazyScreen(faq, 'ScreenVideo');
 
 const Stack = createStackNavigator();
 
-function FaqsScreen() {
-  return <PlaceholderScreen title="FAQ" />;
-}
+const videoHeader: StackNavigationOptions = {
+  header: undefined,
+  headerShown: true,
+  headerTransparent: true,
+  headerTitle: '',
+  headerLeft: () => <BackButtonHeader color="white" containerIconStyle={{ marginLeft: 10 }} />,
+  headerRight: () => null,
+};
 
+/** The FAQ tab: categories, a category's questions and its explanation video. */
 export function StackFaqs() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="FaqsScreen" component={FaqsScreen} />
-    </Stack.Navigator>
+    <>
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <Stack.Navigator
+        screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors['background-app'] } }}
+      >
+        <Stack.Screen
+          name="FaqsScreen"
+          component={FaqsScreen}
+          options={{ header: () => <Header /> }}
+        />
+        <Stack.Screen
+          name="FaqDetailsScreen"
+          component={FaqDetailsScreen}
+          options={{
+            header: () => <Header headerLeft={HeaderType.back} headerRight={HeaderType.none} />,
+          }}
+        />
+        <Stack.Screen name="VideoScreen" component={ScreenVideo} options={videoHeader} />
+      </Stack.Navigator>
+    </>
   );
 }
