@@ -17,6 +17,7 @@ const ROUTES = [
   ['ScreenSetting', 'ScreenSettings'],
   ['TermsConditions', 'TermsConditions'],
   ['PrivacyNotice', 'PrivacyNotice'],
+  ['ProfileScreen', 'ProfileScreen'],
   ['WorkoutScreen', 'WorkoutScreen'],
 ] as const;
 
