@@ -111,9 +111,8 @@ export interface PasswordBody {
 
 /** Completes with the backend's confirmation text. */
 export async function updatePasswordRequest(uuid: string, body: PasswordBody): Promise<string> {
-  const { data } = await apiClient.patch<unknown>(`/client/updatePassword/${segment(uuid)}`, body, {
-    responseType: 'text',
-  });
+  // The confirmation comes as bare text; axios hands over a body that is not JSON as it is.
+  const { data } = await apiClient.patch<unknown>(`/client/updatePassword/${segment(uuid)}`, body);
   return asString(data);
 }
 

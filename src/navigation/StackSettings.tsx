@@ -18,7 +18,11 @@ const ROUTES = [
   ['TermsConditions', 'TermsConditions'],
   ['PrivacyNotice', 'PrivacyNotice'],
   ['ProfileScreen', 'ProfileScreen'],
+  ['WeighRoutinesScreem', 'WeighRoutinesScreem'],
+  ['LibraryWorkoutsScreen', 'LibraryWorkoutsScreen'],
   ['WorkoutScreen', 'WorkoutScreen'],
+  ['ProgressScreen', 'ProgressScreen'],
+  ['ProgressWeightDetailsScreen', 'ProgressWeightDetailsScreen'],
 ] as const;
 
 const screens = ROUTES.map(([route, screen]) => ({

@@ -23,7 +23,7 @@ export const OTHER_ROUTES = [
   'ProgressScreen',
   'ProgressWeightDetailsScreen',
   'HistoryScreen',
-  'Store',
+  'Tabs',
   'VideoScreen',
   'FaqDetailsScreen',
 ];
