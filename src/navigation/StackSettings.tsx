@@ -17,12 +17,14 @@ const ROUTES = [
   ['ScreenSetting', 'ScreenSettings'],
   ['TermsConditions', 'TermsConditions'],
   ['PrivacyNotice', 'PrivacyNotice'],
+  ['PaymentMethods', 'PaymentMethods'],
   ['ProfileScreen', 'ProfileScreen'],
   ['WeighRoutinesScreem', 'WeighRoutinesScreem'],
   ['LibraryWorkoutsScreen', 'LibraryWorkoutsScreen'],
   ['WorkoutScreen', 'WorkoutScreen'],
   ['ProgressScreen', 'ProgressScreen'],
   ['ProgressWeightDetailsScreen', 'ProgressWeightDetailsScreen'],
+  ['HistoryScreen', 'HistoryScreen'],
 ] as const;
 
 const screens = ROUTES.map(([route, screen]) => ({

@@ -1,5 +1,7 @@
 // The account stack's screens, fetched together the first time the stack opens.
+export { HistoryScreen } from './HistoryScreen';
 export { LibraryWorkoutsScreen } from './LibraryWorkoutsScreen';
+export { PaymentMethods } from './PaymentMethods';
 export { PrivacyNotice } from './PrivacyNotice';
 export { ProfileScreen } from './ProfileScreen';
 export { ProgressScreen } from './ProgressScreen';
