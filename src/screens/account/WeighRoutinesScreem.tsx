@@ -89,13 +89,15 @@ export function WeighRoutinesScreem() {
               return (
                 <Pressable
                   key={unit.title}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={unit.title}
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityState={{ checked: chosen }}
                   onPress={() => void saveMetrics(unit.value)}
                   style={[styles.unit, { backgroundColor: chosen ? Colors.accent : UNIT_OFF }]}
                 >
-                  <Text style={styles.unitText}>{unit.title}</Text>
+                  <Text style={[styles.unitText, { color: chosen ? Colors.white : Colors.black }]}>
+                    {unit.title}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  unitText: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.white },
+  unitText: { fontFamily: Fonts.bold, fontSize: 17 },
   empty: { alignItems: 'center', gap: 20, marginTop: 10 },
   emptyText: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.black, textAlign: 'center' },
   card: {

@@ -8,7 +8,7 @@ let api: ReturnType<typeof fakeApi>;
 afterEach(() => api.restore());
 
 const chosen = (title: string) =>
-  screen.getByRole('button', { name: title }).props.accessibilityState?.selected;
+  screen.getByRole('radio', { name: title }).props.accessibilityState?.checked;
 
 describe('WeighRoutinesScreem', () => {
   test.each([
@@ -30,10 +30,10 @@ describe('WeighRoutinesScreem', () => {
       'PATCH /client/update/client-0001-cliente': { data: {} },
     });
     const { session } = renderAccount('WeighRoutinesScreem', WeighRoutinesScreem);
-    fireEvent.press(await screen.findByRole('button', { name: 'IN/LB' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'IN/LB' }));
     await waitFor(() => expect(session.calls.checkToken).toHaveBeenCalled());
     expect(api.sent.find((r) => r.method === 'PATCH')?.body).toEqual({ metrics: 1 });
-    expect(await screen.findByRole('button', { name: 'M/KG' })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: 'M/KG' })).toBeTruthy();
   });
 
   it("shows a refusal's messages one a line", async () => {
@@ -45,7 +45,7 @@ describe('WeighRoutinesScreem', () => {
       },
     });
     renderAccount('WeighRoutinesScreem', WeighRoutinesScreem);
-    fireEvent.press(await screen.findByRole('button', { name: 'M/KG' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'M/KG' }));
     expect(await screen.findByText('Uno\nDos')).toBeTruthy();
   });
 
