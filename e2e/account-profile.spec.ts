@@ -1,24 +1,13 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
+import { openAccountRow, stubPicture } from './accountSupport';
 import { acceptDialog, control, expect, signIn, submitSignIn, tabBar, test } from './support';
 
-const PNG = path.join(
-  __dirname,
-  '..',
-  'devservices',
-  'backend',
-  'public',
-  'pictures',
-  'progreso-2.png',
-);
-
 async function openProfile(page: Page) {
-  await page.getByTestId('profile-button').last().click();
-  await control(page, 'Mi Cuenta').click();
+  await openAccountRow(page, 'Mi Cuenta');
   await expect(page.getByText('Información Personal')).toBeVisible();
 }
 
@@ -116,7 +105,7 @@ test('a PNG becomes the avatar and the header photo; a text file named .png chan
   await page.getByRole('button', { name: 'Cambiar foto' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: readFileSync(PNG) });
+  ).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: stubPicture('progreso-2') });
   await expect(page.getByText('Foto de perfil actualizada exitosamente')).toBeVisible();
   await acceptDialog(page);
   await expect(page.getByTestId('profile-avatar')).toBeVisible();

@@ -111,6 +111,7 @@ export function ProgressPhotosScreen() {
               accessibilityRole="button"
               accessibilityLabel="Eliminar foto"
               accessibilityState={{ busy: deleting }}
+              aria-busy={deleting}
               onPress={() => {
                 // A finished deletion reloads the grid without the full-screen indicator.
                 void deletePhoto(item.uuid).then((done) => {

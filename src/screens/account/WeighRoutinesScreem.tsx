@@ -92,6 +92,7 @@ export function WeighRoutinesScreem() {
                   accessibilityRole="radio"
                   accessibilityLabel={unit.title}
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => void saveMetrics(unit.value)}
                   style={[styles.unit, { backgroundColor: chosen ? Colors.accent : UNIT_OFF }]}
                 >

@@ -35,6 +35,7 @@ export function FaqDetailsScreen() {
               accessibilityRole="button"
               accessibilityLabel={item.question}
               accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               onPress={() => setOpenIndex(isOpen ? null : index)}
               style={({ pressed }) => [
                 styles.header,
