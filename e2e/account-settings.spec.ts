@@ -39,6 +39,11 @@ test('settings from the Rutina header: who, plan, legal texts, links, back and s
   await page.getByRole('link', { name: 'Enviar correo' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).last().click();
   await control(page, 'Redes Sociales').click();
+  await expect(
+    page.getByText('Te invito a seguirme en mis redes sociales', { exact: true }),
+  ).toBeVisible();
+  // The card slides in for 300 ms.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/account-social.png' });
   await page.getByRole('link', { name: 'Sígueme en Instagram' }).click();
   await page.getByRole('link', { name: 'Sígueme en YouTube' }).click();
