@@ -45,7 +45,6 @@ export function LetterSectionList<T>({
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={nameOf(item)}
             onPress={() => onPress(item)}
             style={({ pressed }) => [
               styles.row,

@@ -2,10 +2,11 @@ import { useMemo, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { CatalogueWorkout } from '@/api/accountRequests';
-import { IconApp } from '@/components/IconApp';
+
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { Colors } from '@/theme/Colors';
 
+import { HiddenIcon } from './HiddenIcon';
 import { LetterSectionList } from './LetterSectionList';
 import { letterSections, searchByName } from './letterSections';
 import { useWorkouts } from './useWorkouts';
@@ -31,8 +32,8 @@ export function LibraryWorkoutsScreen() {
       keyOf={(item, index) => `${item.uuid}-${index}`}
       nameOf={nameOf}
       onPress={(item) => navigation.navigate('WorkoutScreen', { uuid: item.uuid })}
-      left={<IconApp name="barbell" size={22} color={Colors.accent} />}
-      right={<IconApp name="videocam" size={22} color={Colors.accent} />}
+      left={<HiddenIcon name="barbell" size={22} color={Colors.accent} />}
+      right={<HiddenIcon name="videocam" size={22} color={Colors.accent} />}
     />
   );
 }

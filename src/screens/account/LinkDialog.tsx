@@ -7,6 +7,8 @@ import { styles as dialogStyles } from '@/components/styles';
 import { openURL } from '@/platform/openURL';
 import { Colors } from '@/theme/Colors';
 
+import { HiddenIcon } from './HiddenIcon';
+
 export interface LinkRow {
   label: string;
   icon: { type: string; name: string };
@@ -55,7 +57,6 @@ function LinkButton({ row }: { row: LinkRow }): ReactNode {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={row.label}
       accessibilityState={{ disabled: url === null }}
       disabled={url === null}
       onPress={() => {
@@ -67,9 +68,13 @@ function LinkButton({ row }: { row: LinkRow }): ReactNode {
         pressed && { backgroundColor: Colors['grey-press'] },
       ]}
     >
-      <View style={dialogStyles.iconContainer}>
-        <IconApp type={row.icon.type} name={row.icon.name} size={24} color={Colors.accent} />
-      </View>
+      <HiddenIcon
+        containerStyle={dialogStyles.iconContainer}
+        type={row.icon.type}
+        name={row.icon.name}
+        size={24}
+        color={Colors.accent}
+      />
       <Text style={[dialogStyles.Leyenda, styles.label]}>{row.label}</Text>
     </Pressable>
   );

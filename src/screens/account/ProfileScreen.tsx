@@ -25,6 +25,7 @@ import { Fonts } from '@/theme/Fonts';
 import { dropShadow } from '@/theme/shadows';
 
 import { downloadRoutinePdf } from './downloadRoutinePdf';
+import { HiddenIcon } from './HiddenIcon';
 import { ModalEditName } from './ModalEditName';
 import { ModalEditNum } from './ModalEditNum';
 import { ModalEditPass } from './ModalEditPass';
@@ -156,7 +157,6 @@ export function ProfileScreen() {
           <Pressable
             key={row.id}
             accessibilityRole="button"
-            accessibilityLabel={row.line.trim() ? `${row.title} ${row.line}` : row.title}
             onPress={() => {
               setSelected(row.id);
               setSheet(row.sheet);
@@ -166,12 +166,12 @@ export function ProfileScreen() {
               (pressed || selected === row.id) && { backgroundColor: Colors['grey-press'] },
             ]}
           >
-            <IconApp name={row.icon} size={22} color={Colors.accent} />
+            <HiddenIcon name={row.icon} size={22} color={Colors.accent} />
             <View style={styles.rowTexts}>
               <Text style={styles.rowTitle}>{row.title}</Text>
               {row.line.trim() ? <Text style={styles.rowLine}>{row.line}</Text> : null}
             </View>
-            <IconApp name="chevron-forward" size={20} color={Colors.arrow} />
+            <HiddenIcon name="chevron-forward" size={20} color={Colors.arrow} />
           </Pressable>
         ))}
       </View>

@@ -18,6 +18,8 @@ export function ProgressScreen() {
     >
       <Tabs.Navigator
         screenOptions={{
+          // The weights page (and its request) waits until its tab is first opened.
+          lazy: true,
           tabBarLabelStyle: styles.label,
           tabBarActiveTintColor: Colors.black,
           tabBarInactiveTintColor: Colors['text-description'],

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { IconApp } from '@/components/IconApp';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
+import { HiddenIcon } from './HiddenIcon';
 import { LetterSectionList } from './LetterSectionList';
 import { letterSections, searchByName } from './letterSections';
 import { useProgressWeight } from './useProgressWeight';
@@ -45,8 +45,8 @@ export function ProgressweightScreen() {
           exerciseName: item.exercise,
         })
       }
-      left={<IconApp name="barbell" size={22} color={Colors.accent} />}
-      right={<IconApp name="chevron-forward" size={20} color={Colors.arrow} />}
+      left={<HiddenIcon name="barbell" size={22} color={Colors.accent} />}
+      right={<HiddenIcon name="chevron-forward" size={20} color={Colors.arrow} />}
     />
   );
 }

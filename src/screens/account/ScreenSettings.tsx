@@ -15,6 +15,7 @@ import { ModalSupport } from './ModalSupport';
 import { planNameOf } from './planName';
 import { settingsMenu, type SettingsMenuRow } from './settingsMenu';
 import { useKeptPhoto } from './useKeptPhoto';
+import { HiddenIcon } from './HiddenIcon';
 
 export const VERSION_LABEL = 'v.083022';
 
@@ -74,7 +75,6 @@ export function ScreenSettings() {
         <Pressable
           key={row.title}
           accessibilityRole="button"
-          accessibilityLabel={row.title}
           onPress={() => press(row, index)}
           style={({ pressed }) => [
             styles.row,
@@ -83,14 +83,18 @@ export function ScreenSettings() {
             },
           ]}
         >
-          <View style={styles.icon}>
-            <IconApp type={row.type} name={row.icono} size={26} color={Colors.accent} />
-          </View>
+          <HiddenIcon
+            containerStyle={styles.icon}
+            type={row.type}
+            name={row.icono}
+            size={26}
+            color={Colors.accent}
+          />
           <View style={styles.texts}>
             <Text style={styles.title}>{row.title}</Text>
             {row.descripcion ? <Text style={styles.description}>{row.descripcion}</Text> : null}
           </View>
-          <IconApp name="chevron-forward" size={22} color={Colors.accent} />
+          <HiddenIcon name="chevron-forward" size={22} color={Colors.accent} />
         </Pressable>
       ))}
     </ScrollView>

@@ -10,7 +10,7 @@ import {
 
 import type { FaqQuestion } from '@/api/accountRequests';
 import { ButtonApp } from '@/components/ButtonApp';
-import { IconApp } from '@/components/IconApp';
+import { HiddenIcon } from '@/screens/account/HiddenIcon';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
@@ -33,7 +33,6 @@ export function FaqDetailsScreen() {
           <View key={`${index}-${item.question}`} style={styles.section}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.question}
               accessibilityState={{ expanded: isOpen }}
               aria-expanded={isOpen}
               onPress={() => setOpenIndex(isOpen ? null : index)}
@@ -43,7 +42,7 @@ export function FaqDetailsScreen() {
               ]}
             >
               <Text style={styles.question}>{item.question}</Text>
-              <IconApp
+              <HiddenIcon
                 name={isOpen ? 'chevron-up' : 'chevron-down'}
                 size={22}
                 color={isOpen ? Colors['color-primary-500'] : Colors.black}

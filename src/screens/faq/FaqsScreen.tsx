@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { answerErrorText, getFaqCategories, type FaqCategory } from '@/api/accountRequests';
-import { IconApp } from '@/components/IconApp';
+import { HiddenIcon } from '@/screens/account/HiddenIcon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ModalAlert } from '@/components/ModalAlert';
 import { useOpenRef } from '@/helpers/useOpenRef';
@@ -78,7 +78,6 @@ export function FaqsScreen() {
             <Pressable
               key={category.uuid}
               accessibilityRole="button"
-              accessibilityLabel={category.name}
               onPress={() =>
                 navigation.navigate('FaqDetailsScreen', {
                   faq: category.faqs,
@@ -91,8 +90,9 @@ export function FaqsScreen() {
                 pressed && { backgroundColor: Colors['border-bottom'] },
               ]}
             >
-              <View style={styles.icon} testID={`faq-icon-${icon.type}-${icon.name}`}>
-                <IconApp
+              <View testID={`faq-icon-${icon.type}-${icon.name}`}>
+                <HiddenIcon
+                  containerStyle={styles.icon}
                   type={icon.type}
                   name={icon.name}
                   size={icon.type === 'Ionicons' ? 23 : 21}
@@ -102,7 +102,7 @@ export function FaqsScreen() {
               <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
                 {category.name}
               </Text>
-              <IconApp name="chevron-forward" size={20} color={Colors.arrow} />
+              <HiddenIcon name="chevron-forward" size={20} color={Colors.arrow} />
             </Pressable>
           );
         })
