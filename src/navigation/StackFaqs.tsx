@@ -9,9 +9,20 @@ import { Colors } from '@/theme/Colors';
 import { lazyScreen } from './lazyScreen';
 
 const faq = () => import('@/screens/faq/faqScreens');
-const FaqsScreen = lazyScreen(faq, 'FaqsScreen');
-const FaqDetailsScreen = lazyScreen(faq, 'FaqDetailsScreen');
-const ScreenVideo = lazyScreen(faq, 'ScreenVideo');
+let screens: Record<
+  'FaqsScreen' | 'FaqDetailsScreen' | 'ScreenVideo',
+  ReturnType<typeof lazyScreen>
+> | null = null;
+
+// Made on first use, not while the signed-in modules are still being evaluated.
+function faqScreens() {
+  screens ??= {
+    FaqsScreen: lazyScreen(faq, 'FaqsScreen'),
+    FaqDetailsScreen: lazyScreen(faq, 'FaqDetailsScreen'),
+    ScreenVideo: lazyScreen(faq, 'ScreenVideo'),
+  };
+  return screens;
+}
 
 const Stack = createStackNavigator();
 
@@ -26,6 +37,7 @@ const videoHeader: StackNavigationOptions = {
 
 /** The FAQ tab: categories, a category's questions and its explanation video. */
 export function StackFaqs() {
+  const { FaqsScreen, FaqDetailsScreen, ScreenVideo } = faqScreens();
   return (
     <>
       <FocusAwareStatusBar barStyle="dark-content" />

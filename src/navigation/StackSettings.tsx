@@ -27,10 +27,14 @@ const ROUTES = [
   ['HistoryScreen', 'HistoryScreen'],
 ] as const;
 
-const screens = ROUTES.map(([route, screen]) => ({
-  route,
-  component: lazyScreen(account, screen),
-}));
+type AccountRoute = { route: string; component: ReturnType<typeof lazyScreen> };
+let screens: AccountRoute[] | null = null;
+
+// Made on first use, not while the signed-in modules are still being evaluated.
+function accountRoutes(): AccountRoute[] {
+  screens ??= ROUTES.map(([route, screen]) => ({ route, component: lazyScreen(account, screen) }));
+  return screens;
+}
 
 const Stack = createStackNavigator();
 
@@ -64,7 +68,7 @@ export function StackSettings() {
     <View style={{ flex: 1, paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
       <FocusAwareStatusBar barStyle="dark-content" />
       <Stack.Navigator screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors.white } }}>
-        {screens.map(({ route, component }) => (
+        {accountRoutes().map(({ route, component }) => (
           <Stack.Screen
             key={route}
             name={route}

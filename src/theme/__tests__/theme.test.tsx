@@ -25,9 +25,9 @@ describe('palette and Colors', () => {
     expect(Object.values(palette).every((v) => /^#[0-9A-F]{6}$/.test(v))).toBe(true);
   });
 
-  it('answers every palette token unchanged, beside 22 tokens of its own', () => {
+  it('answers every palette token unchanged, beside 24 tokens of its own', () => {
     expect(Colors).toMatchObject(palette);
-    expect(Object.keys(Colors)).toHaveLength(45 + 22);
+    expect(Object.keys(Colors)).toHaveLength(45 + 24);
   });
 
   it('keeps the three oranges and the twin tokens distinct as stored', () => {
