@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { BACKEND_PORT, CHAT_PORT } from '../devservices/devSettings';
 
@@ -77,6 +77,90 @@ export function tabBar(page: Page) {
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await submitSignIn(page, email, password);
   await expect(tabBar(page)).toBeVisible();
+}
+
+/** Only what is shown: pages of the step container that are not in front stay in the page. */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+export interface Question {
+  id: number;
+  question: string;
+  type_question_id: number;
+  mandatory: boolean | number;
+  options: { option: string }[];
+}
+
+/** The questions of a form as the stand-in serves them to this account. */
+export async function formQuestions(
+  email: string,
+  password: string,
+  formNumber: number,
+): Promise<Question[]> {
+  const login = await fetch(`${backendUrl}api/client/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${backendUrl}api/client/forms/${formNumber}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { question: Question[] }).question;
+}
+
+/** Picks one option of the single-choice question at this position. */
+export async function choose(page: Page, position: number, option: string): Promise<void> {
+  await visible(page.getByTestId(`question-${position}-select`)).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+}
+
+/** Answers every mandatory question of a page (five to a page) except the one at `skip`. */
+export async function answerPage(
+  page: Page,
+  questions: Question[],
+  pageNumber: number,
+  skip = -1,
+): Promise<void> {
+  for (let position = (pageNumber - 1) * 5; position < pageNumber * 5; position += 1) {
+    const q = questions[position];
+    if (!q.mandatory || position === skip) continue;
+    if (q.type_question_id === 2 || q.type_question_id === 4) {
+      await choose(page, position, q.options[0].option);
+    } else if (q.type_question_id === 3) {
+      await visible(page.getByTestId(`question-${position}-select`)).click();
+      await page.getByRole('checkbox', { name: q.options[0].option, exact: true }).click();
+      await page.getByRole('checkbox', { name: q.options[2].option, exact: true }).click();
+      await page.getByText('Listo', { exact: true }).click();
+    } else {
+      await visible(page.getByTestId(`question-${position}-input`)).fill(`${30 + position}`);
+    }
+  }
+}
+
+/** The leave guard's dialog opens from the header's back button; "Cancelar" stays on the form. */
+export async function cancelLeaving(page: Page, screenshot?: string): Promise<void> {
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeVisible();
+  if (screenshot) {
+    // The dialog slides up before it is pictured.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshot });
+  }
+  await control(page, 'Cancelar').click();
+  await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeHidden();
+}
+
+export interface SentAnswers {
+  training_id: number;
+  form_id: number;
+  questions: { question_id: string; answer: string }[];
+}
+
+/** Taps "Enviar" on the last page and hands back the body that went out. */
+export async function sendAnswers(page: Page): Promise<SentAnswers> {
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/client/answer'));
+  await visible(page.getByText('Enviar', { exact: true })).click();
+  return (await sent).postDataJSON() as SentAnswers;
 }
 
 export const test = base.extend<{ fresh: void }>({
