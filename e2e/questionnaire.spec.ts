@@ -35,7 +35,11 @@ test('a waiting order answers the questionnaire page by page and the plan screen
   await expect(visible(page.getByText('Este campo es necesario'))).toHaveCount(0);
 
   // The leave guard: the header's back button asks first, "Cancelar" stays.
-  await cancelLeaving(page, 'test-results/questionnaire-leave.png');
+  await cancelLeaving(page, 'test-results/questionnaire-leave.png', async () => {
+    // A backdrop that closes nothing is no keyboard stop.
+    await expect(page.getByTestId('modal-backdrop')).not.toHaveAttribute('tabindex');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 
   for (let pageNumber = 1; pageNumber < 5; pageNumber += 1) {
     if (pageNumber > 1) await answerPage(page, questions, pageNumber);

@@ -137,14 +137,21 @@ export async function answerPage(
   }
 }
 
-/** The leave guard's dialog opens from the header's back button; "Cancelar" stays on the form. */
-export async function cancelLeaving(page: Page, screenshot?: string): Promise<void> {
+/**
+ * The leave guard's dialog opens from the header's back button; `whileOpen` looks at it once it
+ * has slid up, and "Cancelar" stays on the form.
+ */
+export async function cancelLeaving(
+  page: Page,
+  screenshot?: string,
+  whileOpen?: () => Promise<void>,
+): Promise<void> {
   await page.getByTestId('back-button').last().click();
   await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeVisible();
-  if (screenshot) {
-    // The dialog slides up before it is pictured.
+  if (screenshot || whileOpen) {
     await page.waitForTimeout(400);
-    await page.screenshot({ path: screenshot });
+    if (screenshot) await page.screenshot({ path: screenshot });
+    await whileOpen?.();
   }
   await control(page, 'Cancelar').click();
   await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeHidden();
