@@ -68,9 +68,9 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await control(page, 'Ingresar').click();
 }
 
-/** The signed-in tab bar. */
+/** The signed-in tab bar (the plan's week strip is a tab list too). */
 export function tabBar(page: Page) {
-  return page.getByRole('tablist');
+  return page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') });
 }
 
 /** Signs in from the welcome screen and waits for the tab bar. */
