@@ -57,7 +57,7 @@ test('"Progreso Pesos": a search and the two-plan exercise under its own header'
 
 test('a weight recorded in the Rutina tab shows in "Progreso Pesos"', async ({ page }) => {
   await signIn(page, 'final@example.com', 'Final123*');
-  await page.getByRole('button', { name: 'Día 4', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 4\b/ }).click();
   await expect(page.getByText('Día 4 | Entrenamiento')).toBeVisible();
   await page.getByRole('button', { name: 'Peso Press de banca' }).click();
   await expect(page.getByText('¿Cuánto peso usaste?')).toBeVisible();
