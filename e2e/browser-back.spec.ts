@@ -52,10 +52,10 @@ test('signed in, back leaves a tab or the account area; a day keeps it; a reload
   await expect(selectedTab(page, 'Rutina')).toBeVisible();
   await expect(planShown(page)).toBeVisible();
 
-  await page.getByTestId('profile-button').first().click();
-  await expect(page.getByText('Cuenta', { exact: true })).toBeVisible();
+  await page.getByTestId('profile-button').last().click();
+  await expect(page.getByText('v.083022')).toBeVisible();
   await back(page);
-  await expect(page.getByText('Cuenta', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('v.083022')).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
 
   // The day's own back handler takes the press: the day stays until the client confirms.
