@@ -52,7 +52,8 @@ test('signed in, back leaves a tab or the account area; a day keeps it; a reload
   await expect(selectedTab(page, 'Rutina')).toBeVisible();
   await expect(planShown(page)).toBeVisible();
 
-  await page.getByTestId('profile-button').last().click();
+  // Each tab draws its own header; only the shown tab's button can be pressed.
+  await page.getByTestId('profile-button').filter({ visible: true }).click();
   await expect(page.getByText('v.083022')).toBeVisible();
   await back(page);
   await expect(page.getByText('v.083022')).toHaveCount(0);
