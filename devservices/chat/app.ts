@@ -10,7 +10,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { makeRequestCheck } from './checks';
 import type { ChatServiceConfig } from './config';
 import { ServiceError, notFound } from './http';
+import { callRoutes, callServerRoutes } from './routes/calls';
 import { conversationRoutes } from './routes/conversations';
+import { devRoutes } from './routes/dev';
 import { groupRoutes } from './routes/groups';
 import { messageRoutes } from './routes/messages';
 import { userRoutes } from './routes/users';
@@ -70,6 +72,7 @@ export async function buildChatApp(
       messageRoutes(api, state);
       groupRoutes(api, state);
       conversationRoutes(api, state);
+      callRoutes(api, state);
     },
     { prefix: `/${API_VERSION}` },
   );
@@ -82,6 +85,9 @@ export async function buildChatApp(
       return reply.type(file.mimeType).send(file.content);
     },
   );
+
+  callServerRoutes(app, state);
+  devRoutes(app, state, () => state.relay);
 
   app.post('/__dev/reset', async () => {
     state.reset();

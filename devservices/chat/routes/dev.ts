@@ -1,0 +1,48 @@
+/**
+ * Development endpoints for tests and journeys: a message sent as the trainer's support
+ * account, and a look at what the service holds for one user.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { badRequest, bodyOf, uidNotFound } from '../http';
+import { nowSeconds, type ChatState, type Json, type MessageRecord } from '../state';
+
+export const SUPPORT_UID = 'soporte-brelia';
+
+/** Where a new message goes besides the history; the socket half pushes it to the receiver. */
+export type MessageRelay = (message: MessageRecord) => void;
+
+export function devRoutes(
+  app: FastifyInstance,
+  state: ChatState,
+  relay: () => MessageRelay | undefined,
+): void {
+  app.post('/__dev/support-message', async (request) => {
+    const body = bodyOf(request);
+    const to = typeof body.to === 'string' ? body.to : '';
+    const text = typeof body.text === 'string' ? body.text.trim() : '';
+    const receiver = state.user(to);
+    if (!receiver) throw uidNotFound(to);
+    if (text === '') throw badRequest('ERR_EMPTY_TEXT', 'A text is required.');
+    const message = state.addMessage({
+      sender: SUPPORT_UID,
+      receiver: receiver.uid,
+      receiverType: 'user',
+      category: 'message',
+      type: 'text',
+      data: { text },
+      sentAt: nowSeconds(),
+    });
+    relay()?.(message);
+    return { data: state.messageJson(message, receiver.uid) };
+  });
+
+  // Whether a chat user exists and how many devices and sessions it holds; never a token.
+  app.get<{ Params: { uid: string } }>('/__dev/users/:uid', async (request) => {
+    const user = state.user(request.params.uid);
+    const uid = user?.uid;
+    const devices = [...state.devices.values()].filter((d: Json) => d.uid === uid).length;
+    const sessions = [...state.tokens.values()].filter((owner) => owner === uid).length;
+    return { data: { exists: user !== undefined, createdAt: user?.createdAt, devices, sessions } };
+  });
+}
