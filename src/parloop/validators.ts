@@ -417,15 +417,22 @@ export function validateHideMessagesFromBlockedUsers(flag: unknown): Result {
 
 /** An id must read as a number ("12" does; null and "" read as 0) and not be false-like. */
 export function validateMsgId(id: unknown): Result {
-  let asNumber: number;
-  try {
-    asNumber = Number(id);
-  } catch {
-    asNumber = Number.NaN;
-  }
-  if (Number.isNaN(asNumber)) {
+  if (!readsAsDecimal(id)) {
     return fail(GENERAL_ERROR.MUST_BE_A_NUMBER, 'MESSAGE_ID', 'MESSAGE_ID', 'Message Id');
   }
   if (isFalsy(id)) return new ParloopException(ERRORS.PARAMETER_MISSING);
   return undefined;
+}
+
+/**
+ * A message id reads as a number only as a finite number or a text that is wholly a decimal
+ * number apart from blanks around it; null and the empty text read as 0. Hex, binary,
+ * exponent and "Infinity" texts, booleans and lists do not.
+ */
+function readsAsDecimal(id: unknown): boolean {
+  if (id === null) return true;
+  if (typeof id === 'number') return Number.isFinite(id);
+  if (typeof id !== 'string') return false;
+  const text = id.trim();
+  return text === '' || /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text);
 }

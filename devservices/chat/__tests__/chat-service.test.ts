@@ -154,3 +154,48 @@ test('a reset brings back the fixtures and forgets every token', async () => {
   expect((await asCarla('GET', 'me')).answer.error?.code).toBe('AUTH_ERR_AUTH_TOKEN_NOT_FOUND');
   expect((await admin('POST', 'users/temporal/auth_tokens', {})).status).toBe(404);
 });
+
+describe('messages the service refuses or counts', () => {
+  const to = { receiver: 'soporte-brelia', receiverType: 'user', data: { text: 'hola' } };
+
+  test.each([
+    ['no category', { type: 'text' }, 'ERR_INVALID_CATEGORY'],
+    ['the category "action"', { type: 'groupMember', category: 'action' }, 'ERR_INVALID_CATEGORY'],
+    ['the category "call"', { type: 'audio', category: 'call' }, 'ERR_INVALID_CATEGORY'],
+    ['no type', { category: 'message' }, 'ERR_TYPE_REQUIRED'],
+    [
+      'a custom type as a message',
+      { type: 'extension_poll', category: 'message' },
+      'ERR_INVALID_TYPE',
+    ],
+  ])('a message with %s is refused, not stored', async (_case, fields, code) => {
+    const asCarla = await clientOf('client-0001-cliente');
+    const before = service.state.messages.length;
+    const sent = await asCarla('POST', 'messages', { ...to, ...fields });
+    expect(sent).toMatchObject({ status: 400, answer: { error: { code } } });
+    expect(service.state.messages).toHaveLength(before);
+  });
+
+  test('unread counts answer only the receiver type asked for', async () => {
+    const asBrelia = await clientOf('soporte-brelia');
+    const message = { category: 'message', type: 'text', data: { text: 'hola' } };
+    await asBrelia('POST', 'messages', {
+      ...message,
+      receiver: 'client-0001-cliente',
+      receiverType: 'user',
+    });
+    await asBrelia('POST', 'messages', {
+      ...message,
+      receiver: 'comunidad-brelia',
+      receiverType: 'group',
+    });
+    const asCarla = await clientOf('client-0001-cliente');
+    const counts = async (query: string) =>
+      (await asCarla('GET', `messages?unread=1&count=1${query}`)).answer.data.map(
+        (row: { entityType: string }) => row.entityType,
+      );
+    expect((await counts('')).sort()).toEqual(['group', 'user']);
+    expect(await counts('&receiverType=user')).toEqual(['user']);
+    expect(await counts('&receiverType=group')).toEqual(['group']);
+  });
+});

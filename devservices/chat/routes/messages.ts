@@ -40,6 +40,8 @@ function seconds(value: string | undefined): number {
   return parsed > 1e11 ? Math.floor(parsed / 1000) : parsed;
 }
 
+const MEDIA_TYPES = ['image', 'video', 'audio', 'file'];
+
 function messageNotFound(id: string) {
   return notFound('ERR_MESSAGE_NOT_FOUND', `The message with id ${id} does not exist.`);
 }
@@ -140,8 +142,18 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
       receiver = user.uid;
     }
 
-    const category = fields.category === 'custom' ? 'custom' : 'message';
-    const type = typeof fields.type === 'string' && fields.type !== '' ? fields.type : 'text';
+    // A client sends only content messages; actions and calls are the service's own.
+    const category = fields.category;
+    if (category !== 'message' && category !== 'custom') {
+      throw badRequest('ERR_INVALID_CATEGORY', 'The category must be "message" or "custom".');
+    }
+    const type = fields.type;
+    if (typeof type !== 'string' || type.trim() === '') {
+      throw badRequest('ERR_TYPE_REQUIRED', 'A message type is required.');
+    }
+    if (category === 'message' && !['text', ...MEDIA_TYPES].includes(type)) {
+      throw badRequest('ERR_INVALID_TYPE', `The type ${type} is not a message type.`);
+    }
     const data: Json =
       fields.data !== null && typeof fields.data === 'object' ? { ...(fields.data as Json) } : {};
     delete data.entities;
@@ -155,7 +167,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
         throw badRequest('ERR_EMPTY_TEXT', 'A text message needs a text.');
       }
     }
-    const isMedia = category === 'message' && ['image', 'video', 'audio', 'file'].includes(type);
+    const isMedia = category === 'message' && MEDIA_TYPES.includes(type);
     if (isMedia && !data.url && !Array.isArray(data.attachments)) {
       throw badRequest('ERR_NO_ATTACHMENT', 'A media message needs a file or an attachment.');
     }
@@ -225,6 +237,9 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
       items = items.filter(
         (m) => m.sender !== me.uid && m.receipts.get(me.uid)?.deliveredAt === undefined,
       );
+    }
+    if (q.receiverType === 'user' || q.receiverType === 'group') {
+      items = items.filter((m) => m.receiverType === q.receiverType);
     }
     if (flag(q.hideMessagesFromBlockedUsers)) {
       items = items.filter((m) => !state.hasBlocked(me.uid, m.sender));

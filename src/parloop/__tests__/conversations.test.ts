@@ -1,11 +1,11 @@
-import { ParloopException } from '@/parloop/errors';
-import { Conversation } from '@/parloop/models/Conversation';
-import { Group } from '@/parloop/models/Group';
-import { TextMessage } from '@/parloop/models/TextMessage';
-import { User } from '@/parloop/models/User';
-import { ConversationController } from '@/parloop/transformers/ConversationController';
-import { ParloopHelper } from '@/parloop/transformers/ParloopHelper';
-import { setSignedInUserSource, type SignedInUserSource } from '@/parloop/transformers/session';
+import { ParloopException } from '../errors';
+import { Conversation } from '../models/Conversation';
+import { Group } from '../models/Group';
+import { TextMessage } from '../models/TextMessage';
+import { User } from '../models/User';
+import { ConversationController } from '../transformers/ConversationController';
+import { ParloopHelper } from '../transformers/ParloopHelper';
+import { setSignedInUserSource, type SignedInUserSource } from '../transformers/session';
 
 import conversations from './fixtures/conversations.json';
 import recorded from './fixtures/messages.json';
@@ -61,6 +61,7 @@ describe('Conversation', () => {
     const conversation = new Conversation('c1', 'group');
     expect(conversation.getUnreadMessageCount()).toBe(0);
     expect(new Conversation('c1', 'group', null, null, NaN).getUnreadMessageCount()).toBe(0);
+    expect(new Conversation('c1', 'group', null, null, '4').getUnreadMessageCount()).toBe(4);
     conversation.setUnreadMessageCount(3);
     conversation.setConversationId('c2');
     conversation.setConversationType('user');

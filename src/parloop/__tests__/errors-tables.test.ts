@@ -11,7 +11,7 @@ import {
   ParloopException,
   ReceiptErrors,
   UserErrors,
-} from '@/parloop/errors';
+} from '../errors';
 
 describe('ParloopException', () => {
   test('keeps only fields with a value; 0 and an empty record count', () => {

@@ -1,8 +1,8 @@
-import { Group } from '@/parloop/models/Group';
-import { GroupMember } from '@/parloop/models/GroupMember';
-import { User } from '@/parloop/models/User';
-import { GroupMembersController } from '@/parloop/transformers/GroupMembersController';
-import { GroupsController } from '@/parloop/transformers/GroupsController';
+import { Group } from '../models/Group';
+import { GroupMember } from '../models/GroupMember';
+import { User } from '../models/User';
+import { GroupMembersController } from '../transformers/GroupMembersController';
+import { GroupsController } from '../transformers/GroupsController';
 
 import fixtures from './fixtures/groups.json';
 

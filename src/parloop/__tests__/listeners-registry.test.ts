@@ -8,7 +8,7 @@ import {
   OngoingCallListener,
   UserCallListener,
   UserListener,
-} from '@/parloop/listeners';
+} from '../listeners';
 
 /** Walks a list as the dispatchers do: in order, skipping listeners without the callback. */
 function dispatch(

@@ -1,13 +1,13 @@
-import { Attachment } from '@/parloop/models/Attachment';
-import { BaseMessage } from '@/parloop/models/BaseMessage';
-import { CustomMessage } from '@/parloop/models/CustomMessage';
-import { Group } from '@/parloop/models/Group';
-import { MediaMessage } from '@/parloop/models/MediaMessage';
-import { MessageReceipt } from '@/parloop/models/MessageReceipt';
-import { TextMessage } from '@/parloop/models/TextMessage';
-import { TransientMessage } from '@/parloop/models/TransientMessage';
-import { TypingIndicator } from '@/parloop/models/TypingIndicator';
-import { User } from '@/parloop/models/User';
+import { Attachment } from '../models/Attachment';
+import { BaseMessage } from '../models/BaseMessage';
+import { CustomMessage } from '../models/CustomMessage';
+import { Group } from '../models/Group';
+import { MediaMessage } from '../models/MediaMessage';
+import { MessageReceipt } from '../models/MessageReceipt';
+import { TextMessage } from '../models/TextMessage';
+import { TransientMessage } from '../models/TransientMessage';
+import { TypingIndicator } from '../models/TypingIndicator';
+import { User } from '../models/User';
 
 type Accessors = Record<string, (value?: unknown) => unknown>;
 

@@ -1,4 +1,4 @@
-import { isCallingComponentInstalled, probeCallingPackage } from '@/parloop';
+import { isCallingComponentInstalled, probeCallingPackage } from '..';
 
 describe('package entry', () => {
   const holder = globalThis as { ParloopCalling?: unknown };

@@ -1,4 +1,4 @@
-import { AppSettings, AppSettingsBuilder, PLExtension } from '@/parloop/AppSettings';
+import { AppSettings, AppSettingsBuilder, PLExtension } from '../AppSettings';
 
 const read = (s: AppSettings) => [
   s.getSubscriptionType(),

@@ -1,13 +1,7 @@
-import { ParloopException } from '@/parloop/errors';
-import { setParloopPlatform, type KeyValueStore, type ParloopPlatform } from '@/parloop/platform';
-import {
-  KeyStore,
-  LocalStorage,
-  MessageListnerMaping,
-  MessagesStore,
-  UserStore,
-} from '@/parloop/stores';
-import { transportSession } from '@/parloop/transport';
+import { ParloopException } from '../errors';
+import { setParloopPlatform, type KeyValueStore, type ParloopPlatform } from '../platform';
+import { KeyStore, LocalStorage, MessageListnerMaping, MessagesStore, UserStore } from '../stores';
+import { transportSession } from '../transport';
 
 import { installWirePlatform, type WirePlatform } from './transport-wire';
 

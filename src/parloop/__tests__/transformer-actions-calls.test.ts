@@ -1,11 +1,11 @@
-import { Action } from '@/parloop/models/Action';
-import { Call } from '@/parloop/models/Call';
-import { CustomMessage } from '@/parloop/models/CustomMessage';
-import { Group } from '@/parloop/models/Group';
-import { TextMessage } from '@/parloop/models/TextMessage';
-import { User } from '@/parloop/models/User';
-import { getActionMessage } from '@/parloop/transformers/actionMessage';
-import { MessageController } from '@/parloop/transformers/MessageController';
+import { Action } from '../models/Action';
+import { Call } from '../models/Call';
+import { CustomMessage } from '../models/CustomMessage';
+import { Group } from '../models/Group';
+import { TextMessage } from '../models/TextMessage';
+import { User } from '../models/User';
+import { getActionMessage } from '../transformers/actionMessage';
+import { MessageController } from '../transformers/MessageController';
 
 import malformed from './fixtures/malformed-messages.json';
 import recorded from './fixtures/messages.json';

@@ -1,15 +1,15 @@
-import { ParloopException } from '@/parloop/errors';
-import { Action } from '@/parloop/models/Action';
-import { Call } from '@/parloop/models/Call';
-import { CustomMessage } from '@/parloop/models/CustomMessage';
-import { Group } from '@/parloop/models/Group';
-import { MediaMessage } from '@/parloop/models/MediaMessage';
-import { Me } from '@/parloop/models/Me';
-import { TextMessage } from '@/parloop/models/TextMessage';
-import { User } from '@/parloop/models/User';
-import { MessageController } from '@/parloop/transformers/MessageController';
-import { ParloopHelper } from '@/parloop/transformers/ParloopHelper';
-import { setSignedInUserSource } from '@/parloop/transformers/session';
+import { ParloopException } from '../errors';
+import { Action } from '../models/Action';
+import { Call } from '../models/Call';
+import { CustomMessage } from '../models/CustomMessage';
+import { Group } from '../models/Group';
+import { MediaMessage } from '../models/MediaMessage';
+import { Me } from '../models/Me';
+import { TextMessage } from '../models/TextMessage';
+import { User } from '../models/User';
+import { MessageController } from '../transformers/MessageController';
+import { ParloopHelper } from '../transformers/ParloopHelper';
+import { setSignedInUserSource } from '../transformers/session';
 
 import malformed from './fixtures/malformed-messages.json';
 import recorded from './fixtures/messages.json';

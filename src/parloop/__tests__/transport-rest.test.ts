@@ -1,7 +1,7 @@
 import { createServer, type AddressInfo } from 'node:net';
 
-import { FETCH_ERROR } from '@/parloop/errors';
-import { LocalStorage } from '@/parloop/stores';
+import { FETCH_ERROR } from '../errors';
+import { LocalStorage } from '../stores';
 import {
   getEndPoint,
   makeApiCall,
@@ -9,7 +9,7 @@ import {
   transportSession,
   UNKNOWN_ENDPOINT,
   type ApiAnswer,
-} from '@/parloop/transport';
+} from '../transport';
 
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import {
@@ -98,6 +98,12 @@ describe('address assembly', () => {
       'a dot segment',
       'user',
       { uid: '..' },
+      expect.objectContaining({ code: 'INVALID_PATH_VALUE' }),
+    ],
+    [
+      'an empty path value',
+      'user',
+      { uid: '' },
       expect.objectContaining({ code: 'INVALID_PATH_VALUE' }),
     ],
     ['a prototype member', 'toString', {}, UNKNOWN_ENDPOINT],

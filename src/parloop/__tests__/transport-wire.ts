@@ -5,10 +5,10 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { setServiceDomain } from '@/parloop/constants';
-import { setParloopPlatform, type KeyValueStore, type ParloopPlatform } from '@/parloop/platform';
-import { resetTransportSession, transportSession } from '@/parloop/transport';
-import { setAppIdSource } from '@/parloop/utils';
+import { setServiceDomain } from '../constants';
+import { setParloopPlatform, type KeyValueStore, type ParloopPlatform } from '../platform';
+import { resetTransportSession, transportSession } from '../transport';
+import { setAppIdSource } from '../utils';
 import {
   fetch as undiciFetch,
   FormData as UndiciFormData,

@@ -1,6 +1,6 @@
-import { ParloopException } from '@/parloop/errors';
-import { Me } from '@/parloop/models/Me';
-import { trasformJSONUser, User } from '@/parloop/models/User';
+import { ParloopException } from '../errors';
+import { Me } from '../models/Me';
+import { trasformJSONUser, User } from '../models/User';
 
 const json = (value: unknown) => JSON.parse(JSON.stringify(value));
 
@@ -194,11 +194,34 @@ describe('trasformJSONUser', () => {
     },
   );
 
-  test('a record without uid or name does not invent the text "undefined"', () => {
-    const user = trasformJSONUser({ status: 'offline' }) as User;
-    expect(user.uid).toBeUndefined();
-    expect(user.getUid()).toBe('');
-    expect(user.getName()).toBe('');
+  test.each([
+    [{ status: 'offline' }, { status: 'offline' }],
+    [{ name: 'n' }, { name: 'n' }],
+    [
+      { uid: 7, status: 'busy' },
+      { uid: '7', status: 'busy' },
+    ],
+    [
+      { uid: null, name: 'n' },
+      { uid: null, name: 'n' },
+    ],
+  ])('a record without uid or name comes back itself, not as a user: %p', (record, after) => {
+    const result = trasformJSONUser(record);
+    expect(result).toBe(record);
+    expect(result).not.toBeInstanceOf(User);
+    expect(record).toEqual(after);
+  });
+
+  test('a user written out leaves out the fields that hold null', () => {
+    const user = trasformJSONUser({ uid: 'u', name: 'n', avatar: null, link: null }) as User;
+    expect(JSON.parse(JSON.stringify(user))).toEqual({
+      uid: 'u',
+      name: 'n',
+      status: 'offline',
+      hasBlockedMe: false,
+      blockedByMe: false,
+      deactivatedAt: 0,
+    });
   });
 
   test('a "__proto__" key in the JSON cannot replace the user\'s methods', () => {

@@ -1,4 +1,4 @@
-import { transportSession } from '@/parloop/transport/transportSession';
+import { transportSession } from '../transport/transportSession';
 import {
   createUidFromJid,
   format,
@@ -15,7 +15,7 @@ import {
   isVideo,
   setAppIdSource,
   storeKey,
-} from '@/parloop/utils';
+} from '../utils';
 
 describe('isFalsy', () => {
   test.each([

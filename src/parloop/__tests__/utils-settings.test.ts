@@ -1,9 +1,9 @@
-import { setParloopPlatform, type KeyValueStore } from '@/parloop/platform';
-import { getAppSettings, getUpdatedSettings, setModeSink } from '@/parloop/serviceSettings';
-import { makeApiCall } from '@/parloop/transport/makeApiCall';
-import { transportSession } from '@/parloop/transport/transportSession';
+import { setParloopPlatform, type KeyValueStore } from '../platform';
+import { getAppSettings, getUpdatedSettings, setModeSink } from '../serviceSettings';
+import { makeApiCall } from '../transport/makeApiCall';
+import { transportSession } from '../transport/transportSession';
 
-jest.mock('@/parloop/transport/makeApiCall', () => ({ makeApiCall: jest.fn() }));
+jest.mock('../transport/makeApiCall', () => ({ makeApiCall: jest.fn() }));
 const apiCall = makeApiCall as jest.MockedFunction<typeof makeApiCall>;
 
 function memoryStore(items: Map<string, string>): KeyValueStore {

@@ -1,5 +1,6 @@
-import { ParloopException } from '@/parloop/errors';
-import { User } from '@/parloop/models/User';
+import { ParloopException } from '../errors';
+import { Group } from '../models/Group';
+import { User } from '../models/User';
 import {
   validateArray,
   validateChatType,
@@ -14,7 +15,7 @@ import {
   validateScope,
   validateUpdateGroup,
   validateUpdateUser,
-} from '@/parloop/validators';
+} from '../validators';
 
 type Case = [string, () => ParloopException | undefined, string, string | undefined];
 
@@ -440,6 +441,18 @@ const failures: Case[] = [
     () => validateMsgId('12a'),
     'INVALID_MESSAGE_ID',
     'Message Id should be a number.',
+  ],
+  ...['0x10', '0b11', 'Infinity', '1e3', true, [7]].map((id): Case => [
+    `message id ${JSON.stringify(id)}`,
+    () => validateMsgId(id),
+    'INVALID_MESSAGE_ID',
+    'Message Id should be a number.',
+  ]),
+  [
+    'update group made without a guid',
+    () => validateUpdateGroup(new Group(undefined, 'Reto', 'public')),
+    'INVALID_GUID',
+    'GUID should be a string.',
   ],
   ['message id 0', () => validateMsgId(0), 'MISSING_PARAMETERS', undefined],
   ['message id null', () => validateMsgId(null), 'MISSING_PARAMETERS', undefined],

@@ -11,9 +11,9 @@ import {
   MessageConstatnts,
   SDKHeader,
   setServiceDomain,
-} from '@/parloop/constants';
-import { KEYS, LOGOUT_CODE, LOGOUT_REASON, READY_STATE, WS } from '@/parloop/constants/websocket';
-import { format } from '@/parloop/utils';
+} from '../constants';
+import { KEYS, LOGOUT_CODE, LOGOUT_REASON, READY_STATE, WS } from '../constants/websocket';
+import { format } from '../utils';
 
 describe('chat vocabulary', () => {
   test.each([

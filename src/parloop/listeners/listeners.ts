@@ -2,7 +2,7 @@
  * The public listener classes. Each is made from one record of callbacks and keeps only the
  * callbacks given, so a dispatcher can skip a listener that lacks the one it is raising.
  */
-import { isFalsy } from '@/parloop/utils';
+import { isFalsy } from '../utils';
 
 function keep<T extends object>(target: T, callbacks: object | null | undefined, names: string[]) {
   const source = (callbacks ?? {}) as Record<string, unknown>;

@@ -1,7 +1,7 @@
-import { ActionConstatnts, MessageConstatnts } from '@/parloop/constants';
-import { User } from '@/parloop/models/User';
-import { getActionMessage } from '@/parloop/transformers/actionMessage';
-import { MessageController } from '@/parloop/transformers/MessageController';
+import { ActionConstatnts, MessageConstatnts } from '../constants';
+import { User } from './User';
+import { getActionMessage } from '../transformers/actionMessage';
+import { MessageController } from '../transformers/MessageController';
 
 import { BaseMessage } from './BaseMessage';
 import { DataMessage } from './DataMessage';

@@ -1,4 +1,4 @@
-import type { User } from '@/parloop/models/User';
+import type { User } from './User';
 
 export interface AddressedSignal {
   receiverId?: string;

@@ -1,4 +1,4 @@
-import { ATTACHMENTS_CONSTANTS } from '@/parloop/constants';
+import { ATTACHMENTS_CONSTANTS } from '../constants';
 
 import { isRecord, type JsonRecord } from './record';
 

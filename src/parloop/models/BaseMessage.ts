@@ -1,4 +1,4 @@
-import type { User } from '@/parloop/models/User';
+import type { User } from './User';
 
 import type { Group } from './Group';
 import type { JsonRecord } from './record';

@@ -1,5 +1,5 @@
-import { ActionConstatnts, CallConstants, MessageConstatnts } from '@/parloop/constants';
-import type { User } from '@/parloop/models/User';
+import { ActionConstatnts, CallConstants, MessageConstatnts } from '../constants';
+import type { User } from './User';
 
 import { DataMessage } from './DataMessage';
 import type { Group } from './Group';

@@ -1,4 +1,4 @@
-import type { User } from '@/parloop/models/User';
+import type { User } from './User';
 
 import { DataMessage } from './DataMessage';
 import type { Group } from './Group';

@@ -1,8 +1,8 @@
-import { MessageConstatnts } from '@/parloop/constants';
-import type { User } from '@/parloop/models/User';
-import { GroupsController } from '@/parloop/transformers/GroupsController';
-import { MessageController, type ParloopMessage } from '@/parloop/transformers/MessageController';
-import { UsersController } from '@/parloop/transformers/UsersController';
+import { MessageConstatnts } from '../constants';
+import type { User } from './User';
+import { GroupsController } from '../transformers/GroupsController';
+import { MessageController, type ParloopMessage } from '../transformers/MessageController';
+import { UsersController } from '../transformers/UsersController';
 
 import type { Group } from './Group';
 import { isRecord, type JsonRecord } from './record';
@@ -17,13 +17,24 @@ export interface Conversation {
 }
 
 /** One exchange as the signed-in user sees it: with a user, or a group's. */
+/** A count as a whole number; numeric text counts, anything unreadable (NaN, null) is 0. */
+function wholeCount(value: unknown): number {
+  const count =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(count) ? Math.trunc(count) : 0;
+}
+
 export class Conversation {
   constructor(
     conversationId?: string,
     conversationType?: string,
     lastMessage?: unknown,
     conversationWith?: unknown,
-    unreadMessageCount?: number,
+    unreadMessageCount?: number | string,
     tags?: unknown,
   ) {
     if (conversationId !== undefined) this.conversationId = conversationId;
@@ -45,11 +56,7 @@ export class Conversation {
           : GroupsController.trasformJSONGroup(conversationWith);
       if (other !== undefined) this.conversationWith = other as User | Group | JsonRecord;
     }
-    // A count the caller could not read as a number (NaN from a missing key) counts as none.
-    this.unreadMessageCount =
-      typeof unreadMessageCount === 'number' && Number.isFinite(unreadMessageCount)
-        ? unreadMessageCount
-        : 0;
+    this.unreadMessageCount = wholeCount(unreadMessageCount);
   }
 
   getConversationId(): string | undefined {

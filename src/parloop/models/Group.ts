@@ -1,4 +1,4 @@
-import { GroupType } from '@/parloop/constants';
+import { GroupType } from '../constants';
 
 import { hasValue } from './record';
 
@@ -39,7 +39,8 @@ export class Group {
   ) {
     this.hasJoined = false;
     this.membersCount = 0;
-    if (guid !== undefined) this.guid = guid;
+    // Always assigned, even when absent: the checks then see the key and refuse its value.
+    this.guid = guid;
     if (hasValue(name)) this.name = name;
     if (hasValue(type)) this.type = type;
     // Only a password group keeps a password; an empty one still counts as given.

@@ -1,5 +1,5 @@
-import { GroupMemberScope } from '@/parloop/constants';
-import { User } from '@/parloop/models/User';
+import { GroupMemberScope } from '../constants';
+import { User } from './User';
 
 import { hasValue } from './record';
 

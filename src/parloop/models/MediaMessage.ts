@@ -1,4 +1,4 @@
-import { MessageConstatnts } from '@/parloop/constants';
+import { MessageConstatnts } from '../constants';
 
 import { Attachment, type AttachmentJSON } from './Attachment';
 import { ContentMessage } from './ContentMessage';

@@ -1,5 +1,5 @@
-import { RECEIPTS } from '@/parloop/constants/websocket';
-import type { User } from '@/parloop/models/User';
+import { RECEIPTS } from '../constants/websocket';
+import type { User } from './User';
 
 export interface MessageReceipt {
   receiptType: string;

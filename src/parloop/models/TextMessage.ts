@@ -1,4 +1,4 @@
-import { MessageConstatnts } from '@/parloop/constants';
+import { MessageConstatnts } from '../constants';
 
 import { ContentMessage } from './ContentMessage';
 import type { JsonRecord } from './record';

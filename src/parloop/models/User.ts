@@ -1,5 +1,6 @@
-import { PresenceConstatnts } from '@/parloop/constants';
-import { ERRORS, ParloopException } from '@/parloop/errors';
+import { PresenceConstatnts } from '../constants';
+import { ERRORS, ParloopException } from '../errors';
+import { isRecord } from './record';
 
 /** Fields copied from a record only when the record gives them a value. */
 const OPTIONAL_FIELDS = [
@@ -17,10 +18,6 @@ const OPTIONAL_FIELDS = [
 /** Set means: not absent, null, false, 0 or the empty text (an empty record or list is set). */
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -201,6 +198,16 @@ export class User {
   setDeactivatedAt(deactivatedAt: number): void {
     this.deactivatedAt = deactivatedAt;
   }
+
+  /** Written out (to the device or a request) with only the fields that hold a value. */
+  toJSON(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    for (const key of Object.keys(this)) {
+      const value = this[key];
+      if (value !== undefined && value !== null) json[key] = value;
+    }
+    return json;
+  }
 }
 
 /**
@@ -211,10 +218,16 @@ export class User {
 export function trasformJSONUser<T>(record: T): User | T {
   if (!isRecord(record)) return record;
   try {
+    // Without a uid or a name no user is made: the record itself comes back, its uid in text
+    // form when only the name is missing.
+    if (!hasText(record.uid)) return record;
+    if (!hasText(record.name)) {
+      (record as Record<string, unknown>).uid = String(record.uid);
+      return record;
+    }
     const source: Record<string, unknown> = { ...record };
-    // Only a value is turned into text: a missing id must not become the text "undefined".
-    if (source.uid !== undefined && source.uid !== null) source.uid = String(source.uid);
-    if (source.name !== undefined && source.name !== null) source.name = String(source.name);
+    source.uid = String(source.uid);
+    source.name = String(source.name);
     if ('status' in source) {
       source.status =
         isSet(source.status) && source.status !== PresenceConstatnts.STATUS.OFFLINE
@@ -231,4 +244,8 @@ export function trasformJSONUser<T>(record: T): User | T {
   } catch {
     return record;
   }
+}
+
+function hasText(value: unknown): boolean {
+  return value !== undefined && value !== null;
 }

@@ -2,8 +2,8 @@
  * Readers of the `entities` that the service puts in a message's data: who sent it and who
  * (or which group) received it. Shared by the text, media and custom messages.
  */
-import { ResponseConstants } from '@/parloop/constants';
-import { User } from '@/parloop/models/User';
+import { ResponseConstants } from '../constants';
+import { User } from './User';
 
 import { Group } from './Group';
 import { copyKeys, isFilled, isRecord, type JsonRecord } from './record';

@@ -4,10 +4,10 @@
  * Operations on one key run in the order they were asked for, whatever the device store does
  * with them, so a read issued after a write (even one not waited for) sees the written value.
  */
-import { constants } from '@/parloop/constants';
-import { ParloopException } from '@/parloop/errors';
-import { getParloopPlatform, type KeyValueStore } from '@/parloop/platform';
-import { getKeyprefix, isFalsy } from '@/parloop/utils';
+import { constants } from '../constants';
+import { ParloopException } from '../errors';
+import { getParloopPlatform, type KeyValueStore } from '../platform';
+import { getKeyprefix, isFalsy } from '../utils';
 
 const queues = new Map<string, Promise<unknown>>();
 

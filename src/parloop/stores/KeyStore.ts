@@ -1,5 +1,5 @@
 /** The keys store: this installation's device id, made once and kept across sign-outs. */
-import { LOCAL_STORE } from '@/parloop/constants';
+import { LOCAL_STORE } from '../constants';
 
 import { DeviceStore } from './DeviceStore';
 

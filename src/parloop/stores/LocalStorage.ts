@@ -3,8 +3,8 @@
  * The signed-in user carries the auth token and the JWT, so its record lives in the platform's
  * secure store; the others in the plain key-value store.
  */
-import { LOCAL_STORE } from '@/parloop/constants';
-import { getParloopPlatform, type KeyValueStore } from '@/parloop/platform';
+import { LOCAL_STORE } from '../constants';
+import { getParloopPlatform, type KeyValueStore } from '../platform';
 
 import { DeviceStore } from './DeviceStore';
 

@@ -1,5 +1,5 @@
 /** Holds the id of the last message seen, under the key "all". */
-import { LOCAL_STORE } from '@/parloop/constants';
+import { LOCAL_STORE } from '../constants';
 
 import { DeviceStore } from './DeviceStore';
 

@@ -2,10 +2,10 @@
  * Messages by conversation: one key per conversation (a map from message id to message), and
  * the lowest and highest message id it has seen ("store-ver-pre", "store-ver-post").
  */
-import { constants, LOCAL_STORE } from '@/parloop/constants';
-import { ParloopException } from '@/parloop/errors';
-import { getParloopPlatform, type KeyValueStore } from '@/parloop/platform';
-import { getKeyprefix, isFalsy } from '@/parloop/utils';
+import { constants, LOCAL_STORE } from '../constants';
+import { ParloopException } from '../errors';
+import { getParloopPlatform, type KeyValueStore } from '../platform';
+import { getKeyprefix, isFalsy } from '../utils';
 
 import { DeviceStore } from './DeviceStore';
 import { LocalStorage } from './LocalStorage';

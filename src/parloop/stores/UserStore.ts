@@ -1,5 +1,5 @@
 /** Users by their id. */
-import { LOCAL_STORE } from '@/parloop/constants';
+import { LOCAL_STORE } from '../constants';
 
 import { DeviceStore } from './DeviceStore';
 

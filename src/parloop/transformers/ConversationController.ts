@@ -1,4 +1,4 @@
-import { Conversation } from '@/parloop/models/Conversation';
+import { Conversation } from '../models/Conversation';
 
 export class ConversationController {
   /** Takes the conversation's constructor arguments, in the same order. */

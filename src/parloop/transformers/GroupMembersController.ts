@@ -1,6 +1,6 @@
-import { GroupMemersConstans, PresenceConstatnts } from '@/parloop/constants';
-import { GroupMember } from '@/parloop/models/GroupMember';
-import { copyKeys, isRecord, type JsonRecord } from '@/parloop/models/record';
+import { GroupMemersConstans, PresenceConstatnts } from '../constants';
+import { GroupMember } from '../models/GroupMember';
+import { copyKeys, isRecord, type JsonRecord } from '../models/record';
 
 const STATUS = PresenceConstatnts.STATUS;
 

@@ -1,6 +1,6 @@
-import { GroupConstants } from '@/parloop/constants';
-import { Group } from '@/parloop/models/Group';
-import { copyKeys, isRecord } from '@/parloop/models/record';
+import { GroupConstants } from '../constants';
+import { Group } from '../models/Group';
+import { copyKeys, isRecord } from '../models/record';
 
 export class GroupsController {
   /**

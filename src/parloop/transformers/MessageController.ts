@@ -1,10 +1,10 @@
-import { MessageConstatnts } from '@/parloop/constants';
-import { ParloopException } from '@/parloop/errors';
-import { Action } from '@/parloop/models/Action';
-import { Call } from '@/parloop/models/Call';
-import { CustomMessage } from '@/parloop/models/CustomMessage';
-import { MediaMessage } from '@/parloop/models/MediaMessage';
-import { MessageReceipt } from '@/parloop/models/MessageReceipt';
+import { MessageConstatnts } from '../constants';
+import { ParloopException } from '../errors';
+import { Action } from '../models/Action';
+import { Call } from '../models/Call';
+import { CustomMessage } from '../models/CustomMessage';
+import { MediaMessage } from '../models/MediaMessage';
+import { MessageReceipt } from '../models/MessageReceipt';
 import {
   assignOrDrop,
   copyJson,
@@ -13,9 +13,9 @@ import {
   isFilled,
   isRecord,
   type JsonRecord,
-} from '@/parloop/models/record';
-import { TextMessage } from '@/parloop/models/TextMessage';
-import type { User } from '@/parloop/models/User';
+} from '../models/record';
+import { TextMessage } from '../models/TextMessage';
+import type { User } from '../models/User';
 
 import { getSignedInUserSource } from './session';
 import { UsersController } from './UsersController';

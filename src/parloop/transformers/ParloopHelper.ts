@@ -1,8 +1,8 @@
-import { MessageConstatnts } from '@/parloop/constants';
-import { fillErrorTemplate, GENERAL_ERROR, ParloopException, UserErrors } from '@/parloop/errors';
-import type { Conversation } from '@/parloop/models/Conversation';
-import { isRecord } from '@/parloop/models/record';
-import type { User } from '@/parloop/models/User';
+import { MessageConstatnts } from '../constants';
+import { fillErrorTemplate, GENERAL_ERROR, ParloopException, UserErrors } from '../errors';
+import type { Conversation } from '../models/Conversation';
+import { isRecord } from '../models/record';
+import type { User } from '../models/User';
 
 import { ConversationController } from './ConversationController';
 import { GroupsController } from './GroupsController';

@@ -1,4 +1,4 @@
-import { trasformJSONUser } from '@/parloop/models/User';
+import { trasformJSONUser } from '../models/User';
 
 /** Holder of the user transformer, beside the group and member ones. */
 export class UsersController {

@@ -1,7 +1,7 @@
-import { ActionConstatnts } from '@/parloop/constants';
-import type { Action } from '@/parloop/models/Action';
-import { User } from '@/parloop/models/User';
-import { format } from '@/parloop/utils';
+import { ActionConstatnts } from '../constants';
+import type { Action } from '../models/Action';
+import { User } from '../models/User';
+import { format } from '../utils';
 
 const TYPE = ActionConstatnts.ACTION_TYPE;
 const TEXTS = ActionConstatnts.ActionMessages;

@@ -2,9 +2,9 @@
  * Where the transformers ask who is signed in. The main class installs itself here when it is
  * made (its statics `getLoggedInUser` and `getLoggedinUser` fit); tests install a double.
  */
-import { CALL_ERROR, ParloopException } from '@/parloop/errors';
-import type { Me } from '@/parloop/models/Me';
-import type { User } from '@/parloop/models/User';
+import { CALL_ERROR, ParloopException } from '../errors';
+import type { Me } from '../models/Me';
+import type { User } from '../models/User';
 
 export interface SignedInUserSource {
   /** The signed-in user as held on the device (the device is registered when none is). */

@@ -3,10 +3,10 @@
  * method and, for the three admin rows, `isAdminApi`. The address templates turn a row into a
  * full address.
  */
-import { APPINFO, getServiceDomain } from '@/parloop/constants';
-import { CALL_ERROR, ParloopException } from '@/parloop/errors';
-import { LocalStorage } from '@/parloop/stores/LocalStorage';
-import { format, isFalsy } from '@/parloop/utils';
+import { APPINFO, getServiceDomain } from '../constants';
+import { CALL_ERROR, ParloopException } from '../errors';
+import { LocalStorage } from '../stores/LocalStorage';
+import { format, isFalsy } from '../utils';
 
 import { transportSession } from './transportSession';
 

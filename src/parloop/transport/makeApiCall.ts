@@ -4,13 +4,14 @@
  * with the whole answer when it holds `data` and fails with a record whose `error` the caller
  * turns into a ParloopException.
  */
-import { API_ERROR_CODES, SDKHeader } from '@/parloop/constants';
-import { FETCH_ERROR, ParloopException } from '@/parloop/errors';
-import { format, isFalsy } from '@/parloop/utils';
+import { API_ERROR_CODES, SDKHeader } from '../constants';
+import { FETCH_ERROR, ParloopException } from '../errors';
+import { format, isFalsy } from '../utils';
 
 import { EndpointFactory, type EndpointRecord } from './EndpointFactory';
 import { postData, type Body, type RequestHeaders } from './postData';
 import { transportSession } from './transportSession';
+import { isRecord } from '../models/record';
 
 export interface ApiAnswer {
   data: unknown;
@@ -46,9 +47,12 @@ function authTokenMissing(name: string) {
   };
 }
 
-/** A dot segment would be folded away by the URL parser and address another resource. */
+/**
+ * A dot segment would be folded away by the URL parser and an empty one would leave "//":
+ * either would address another resource.
+ */
 function isDotSegment(text: string): boolean {
-  return text === '.' || text === '..';
+  return text === '' || text === '.' || text === '..';
 }
 
 /**
@@ -80,10 +84,6 @@ function asFailure(failure: unknown): ApiFailure {
     return failure as ApiFailure;
   }
   return { error: new ParloopException(failure) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 interface CallOptions {

@@ -3,8 +3,8 @@
  * text otherwise, no cache, no referrer, redirects followed. The answer is handed back as it
  * arrives, whatever its status.
  */
-import { getParloopPlatform, ORIGINAL_HOST_HEADER } from '@/parloop/platform';
-import { isFalsy } from '@/parloop/utils';
+import { getParloopPlatform, ORIGINAL_HOST_HEADER } from '../platform';
+import { isFalsy } from '../utils';
 
 export type Body = object | null | undefined;
 export type RequestHeaders = Record<string, string | undefined>;
