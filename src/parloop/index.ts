@@ -7,7 +7,22 @@ export * from './constants';
 export * as WebSocketConstants from './constants/websocket';
 export * from './errors';
 export * from './utils';
-export { getAppSettings, getUpdatedSettings, setModeSink } from './serviceSettings';
+export { getAppSettings, getUpdatedSettings } from './serviceSettings';
+export {
+  clientContext,
+  createClientContext,
+  installClientContext,
+  installDevice,
+  PLATFORM_NOT_INSTALLED,
+  type ClientContext,
+  type SignedInUserSource,
+} from './context';
+export {
+  ORIGINAL_HOST_HEADER,
+  type KeyValueStore,
+  type ParloopPlatform,
+  type WebSocketLike,
+} from './platform';
 export * from './validators';
 export * from './listeners';
 export { AppSettings, AppSettingsBuilder, PLExtension } from './AppSettings';

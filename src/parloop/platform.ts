@@ -1,6 +1,6 @@
 /**
  * The chat client's only door to the device. The app installs a platform at start
- * (see src/platform/parloopPlatform.ts); tests install their own.
+ * (see src/platform/parloopPlatform.ts) into the client context; tests build their own.
  */
 
 export interface KeyValueStore {
@@ -29,6 +29,11 @@ export interface ParloopPlatform {
   uuid(): string;
   userAgent(): string;
   /**
+   * Turns a phone file record ({uri, name, type}) into what this platform's FormData sends as a
+   * file part: the record itself on the phone, a Blob/File in the browser. Absent: as given.
+   */
+  formFile?(file: { uri: string; name?: string; type?: string }): Promise<unknown>;
+  /**
    * Development only: when set, every https/wss address the client builds is sent to this
    * loopback origin instead, and the host it addressed travels in the ORIGINAL_HOST_HEADER header.
    */
@@ -36,16 +41,3 @@ export interface ParloopPlatform {
 }
 
 export const ORIGINAL_HOST_HEADER = 'x-original-host';
-
-let current: ParloopPlatform | null = null;
-
-export function setParloopPlatform(platform: ParloopPlatform): void {
-  current = platform;
-}
-
-export function getParloopPlatform(): ParloopPlatform {
-  if (!current) {
-    throw new Error('The chat client has no platform installed');
-  }
-  return current;
-}

@@ -4,17 +4,11 @@
  * stores and the transport, which themselves build on the utilities.
  */
 import { APP_SETTINGS, LOCAL_STORE } from './constants';
+import { clientContext } from './context';
 import { ParloopException } from './errors';
 import { LocalStorage } from './stores/LocalStorage';
 import { makeApiCall } from './transport/makeApiCall';
 import { isFalsy } from './utils';
-
-let modeSink: (mode: unknown) => void = () => undefined;
-
-/** The main class hands its `setMode` here; fresh settings from the service then set the mode. */
-export function setModeSink(sink: (mode: unknown) => void): void {
-  modeSink = sink;
-}
 
 /** Fresh settings from the service, stored (not awaited) and with their mode applied. */
 export async function getUpdatedSettings(): Promise<Record<string, unknown>> {
@@ -33,7 +27,7 @@ export async function getUpdatedSettings(): Promise<Record<string, unknown>> {
     // The settings are still good for this caller.
   }
   const mode = settings?.[APP_SETTINGS.KEYS.MODE];
-  if (mode !== undefined && mode !== null && mode !== '') modeSink(mode);
+  if (mode !== undefined && mode !== null && mode !== '') clientContext().mode = mode;
   return settings;
 }
 

@@ -5,7 +5,7 @@
  * data on the device.
  */
 import { APP_SETTINGS, LOCAL_STORE } from './constants';
-import { transportSession } from './transport/transportSession';
+import { clientContext } from './context';
 
 /**
  * True for absent, null, false, 0, '', '0', 'null', 'undefined' (texts after trimming) and for
@@ -174,17 +174,10 @@ export function storeKey(appId: unknown, storeName: string, key: string): string
   return format(LOCAL_STORE.KEY_STRING, store, key);
 }
 
-let appIdSource: () => unknown = () => transportSession.appId;
-
 /**
- * Where stored keys take the application id from: by default the session that the main class
- * keeps for the transport, so that a key follows the id of the latest initialisation.
+ * The stored key under the current application id, read at each call, so that a key follows
+ * the id of the latest initialisation.
  */
-export function setAppIdSource(source: () => unknown): void {
-  appIdSource = source;
-}
-
-/** The stored key under the current application id, read at each call. */
 export function getKeyprefix(storeName: string, key: string): string | undefined {
-  return storeKey(appIdSource(), storeName, key);
+  return storeKey(clientContext().appId, storeName, key);
 }

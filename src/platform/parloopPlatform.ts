@@ -2,7 +2,7 @@ import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
-import { setParloopPlatform, type WebSocketLike } from '@/parloop/platform';
+import { installDevice, type WebSocketLike } from '@/parloop';
 
 import { secureStorage } from './secureStorage';
 import { storage } from './storage';
@@ -18,15 +18,35 @@ function userAgent(): string {
   return `breliaquenvo (${Platform.OS} ${String(Platform.Version ?? '')})`.trim();
 }
 
-/** Hands the chat client the device's services; called once at start. */
+/**
+ * In the browser a picked file is a blob: or data: address; the browser's FormData needs the
+ * file itself, so it is read back into a File.
+ */
+export async function webFormFile(
+  file: { uri: string; name?: string; type?: string },
+  read: typeof fetch = fetch,
+) {
+  const blob = await (await read(file.uri)).blob();
+  return new File([blob], file.name ?? 'file', { type: file.type ?? blob.type });
+}
+
+/**
+ * Hands the chat client the device's services and the service domain; called once at start,
+ * before the chat client's `init`.
+ */
 export function installParloopPlatform(): void {
-  setParloopPlatform({
-    storage,
-    secureStorage,
-    fetch: (input, init) => fetch(input, init),
-    createWebSocket: (address) => new WebSocket(address) as unknown as WebSocketLike,
-    uuid: () => Crypto.randomUUID(),
-    userAgent,
-    routeOrigin: config.chatDevOrigin || undefined,
-  });
+  installDevice(
+    {
+      storage,
+      secureStorage,
+      fetch: (input, init) => fetch(input, init),
+      createWebSocket: (address) => new WebSocket(address) as unknown as WebSocketLike,
+      uuid: () => Crypto.randomUUID(),
+      userAgent,
+      // The phone's FormData sends a {uri, name, type} record as a file part by itself.
+      formFile: Platform.OS === 'web' ? webFormFile : undefined,
+      routeOrigin: config.chatDevOrigin || undefined,
+    },
+    config.chatDomain,
+  );
 }

@@ -5,7 +5,7 @@ import { TextMessage } from '../models/TextMessage';
 import { User } from '../models/User';
 import { ConversationController } from '../transformers/ConversationController';
 import { ParloopHelper } from '../transformers/ParloopHelper';
-import { setSignedInUserSource, type SignedInUserSource } from '../transformers/session';
+import { clientContext, type SignedInUserSource } from '../context';
 
 import conversations from './fixtures/conversations.json';
 import recorded from './fixtures/messages.json';
@@ -85,14 +85,14 @@ describe('getConversationFromMessage', () => {
     getLoggedinUser: jest.fn(async () => (uid ? new User(uid, uid) : null)),
   });
 
-  afterAll(() => setSignedInUserSource(null));
+  afterAll(() => delete clientContext().signedInUser);
 
   it.each([
     ['sent by the signed-in user', 'client-0001-cliente', 'threadReply', 'soporte-brelia'],
     ['received by the signed-in user', 'client-0001-cliente', 'text', 'soporte-brelia'],
     ['seen by the support account', 'soporte-brelia', 'text', 'client-0001-cliente'],
   ] as const)('a one-to-one message %s is with the other party', async (_l, me, name, other) => {
-    setSignedInUserSource(signedInAs(me));
+    clientContext().signedInUser = signedInAs(me);
     const conversation = await ParloopHelper.getConversationFromMessage(
       structuredClone(recorded[name]),
     );
@@ -105,7 +105,7 @@ describe('getConversationFromMessage', () => {
   });
 
   it('a group message is with its group', async () => {
-    setSignedInUserSource(signedInAs('client-0001-cliente'));
+    clientContext().signedInUser = signedInAs('client-0001-cliente');
     const conversation = await ParloopHelper.getConversationFromMessage(
       structuredClone(recorded.poll),
     );
@@ -115,7 +115,7 @@ describe('getConversationFromMessage', () => {
   });
 
   it('fails with USER_NOT_LOGGED_IN when nobody is signed in', async () => {
-    setSignedInUserSource(signedInAs(null));
+    clientContext().signedInUser = signedInAs(null);
     await expect(ParloopHelper.getConversationFromMessage(recorded.text)).rejects.toMatchObject({
       code: 'USER_NOT_LOGGED_IN',
       message: 'Please log in to Parloop before calling this method.',
@@ -123,7 +123,7 @@ describe('getConversationFromMessage', () => {
   });
 
   it('fails with a clear error for a message it cannot build', async () => {
-    setSignedInUserSource(signedInAs('client-0001-cliente'));
+    clientContext().signedInUser = signedInAs('client-0001-cliente');
     const failure = ParloopHelper.getConversationFromMessage({ category: 'unknown' });
     await expect(failure).rejects.toBeInstanceOf(ParloopException);
     await expect(failure).rejects.toMatchObject({

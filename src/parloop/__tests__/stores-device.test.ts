@@ -1,7 +1,8 @@
 import { ParloopException } from '../errors';
-import { setParloopPlatform, type KeyValueStore, type ParloopPlatform } from '../platform';
+import { clientContext } from '../context';
+import type { KeyValueStore, ParloopPlatform } from '../platform';
+import { makeApiCall } from '../transport';
 import { KeyStore, LocalStorage, MessageListnerMaping, MessagesStore, UserStore } from '../stores';
-import { transportSession } from '../transport';
 
 import { installWirePlatform, type WirePlatform } from './transport-wire';
 
@@ -67,7 +68,7 @@ describe('keys on the device', () => {
 
   test('keys follow the application id current when they are built', async () => {
     await LocalStorage.getInstance().set('user', { uid: 'a' });
-    transportSession.appId = 'otherapp';
+    clientContext().appId = 'otherapp';
     expect(await LocalStorage.getInstance().get('user')).toBeNull();
     await LocalStorage.getInstance().set('user', { uid: 'b' });
     expect([...wire.secureStorage.items.keys()]).toEqual([
@@ -121,7 +122,7 @@ describe('order per key', () => {
 
   test('a read after writes that nobody awaited sees the last write', async () => {
     const slow = slowFirstWrite();
-    setParloopPlatform({ ...wire.platform, storage: slow });
+    clientContext().platform = { ...wire.platform, storage: slow };
     const store = MessageListnerMaping.getInstance();
 
     const first = store.set('all', 1);
@@ -136,7 +137,7 @@ describe('order per key', () => {
 
   test('a removal after a pending write wins, and another key is not held up', async () => {
     const slow = slowFirstWrite();
-    setParloopPlatform({ ...wire.platform, storage: slow });
+    clientContext().platform = { ...wire.platform, storage: slow };
     const common = LocalStorage.getInstance();
 
     const pendingSettings = common.set('app_settings', { MODE: 'DEFAULT' });
@@ -152,19 +153,21 @@ describe('order per key', () => {
 describe('failures', () => {
   test('a failing device store reaches the caller unchanged', async () => {
     const broken = new Error('disk full');
-    setParloopPlatform({
+    clientContext().platform = {
       ...wire.platform,
       storage: { ...wire.storage, getItem: () => Promise.reject(broken) },
-    });
+    };
     await expect(KeyStore.getInstance().get('deviceId')).rejects.toBe(broken);
   });
 
-  test('without a platform the stores fail with a ParloopException', async () => {
-    setParloopPlatform(undefined as unknown as ParloopPlatform);
+  test('without a device adapter the stores and the transport say so, not "no internet"', async () => {
+    clientContext().platform = undefined as unknown as ParloopPlatform;
+    clientContext().authToken = 'any';
+    const notInstalled = expect.objectContaining({ code: 'PLATFORM_NOT_INSTALLED' });
     await expect(LocalStorage.getInstance().get('user')).rejects.toBeInstanceOf(ParloopException);
-    await expect(LocalStorage.getInstance().set('user', {})).rejects.toBeInstanceOf(
-      ParloopException,
-    );
+    await expect(LocalStorage.getInstance().get('user')).rejects.toEqual(notInstalled);
+    await expect(LocalStorage.getInstance().set('user', {})).rejects.toEqual(notInstalled);
+    await expect(makeApiCall('getMyDetails')).rejects.toEqual({ error: notInstalled });
   });
 });
 

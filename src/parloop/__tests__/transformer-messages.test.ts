@@ -9,7 +9,7 @@ import { TextMessage } from '../models/TextMessage';
 import { User } from '../models/User';
 import { MessageController } from '../transformers/MessageController';
 import { ParloopHelper } from '../transformers/ParloopHelper';
-import { setSignedInUserSource } from '../transformers/session';
+import { clientContext } from '../context';
 
 import malformed from './fixtures/malformed-messages.json';
 import recorded from './fixtures/messages.json';
@@ -194,12 +194,12 @@ describe('getReceiptsFromJSON', () => {
   const me = new Me({ uid: 'soporte-brelia', name: 'Brelia Quenvo', wsChannel: 'ch', jwt: 'j' });
 
   beforeEach(() => {
-    setSignedInUserSource({
+    clientContext().signedInUser = {
       getLoggedInUser: jest.fn(async () => me),
       getLoggedinUser: jest.fn(async () => me),
-    });
+    };
   });
-  afterAll(() => setSignedInUserSource(null));
+  afterAll(() => delete clientContext().signedInUser);
 
   it('makes one receipt per entry, a read receipt keeping both times', async () => {
     const receipts = await MessageController.getReceiptsFromJSON(receiptsFixture);
@@ -240,7 +240,7 @@ describe('getReceiptsFromJSON', () => {
     ['an empty receipts record', { receipts: {} }],
   ])('completes with an empty list for %s, after reading the signed-in user', async (_l, json) => {
     const source = { getLoggedInUser: jest.fn(async () => me), getLoggedinUser: jest.fn() };
-    setSignedInUserSource(source);
+    clientContext().signedInUser = source;
     await expect(MessageController.getReceiptsFromJSON(json)).resolves.toEqual([]);
     expect(source.getLoggedInUser).toHaveBeenCalledTimes(1);
   });
@@ -260,13 +260,13 @@ describe('getReceiptsFromJSON', () => {
 
   it('fails with the signed-in user lookup failure, and before the main class exists', async () => {
     const refused = new ParloopException({ code: 'ERR_NO_AUTH', message: 'no' });
-    setSignedInUserSource({
+    clientContext().signedInUser = {
       getLoggedInUser: async () => Promise.reject(refused),
       getLoggedinUser: async () => null,
-    });
+    };
     await expect(MessageController.getReceiptsFromJSON(receiptsFixture)).rejects.toBe(refused);
 
-    setSignedInUserSource(null);
+    delete clientContext().signedInUser;
     await expect(MessageController.getReceiptsFromJSON(receiptsFixture)).rejects.toMatchObject({
       code: 'NOT_INITIALIZED',
     });

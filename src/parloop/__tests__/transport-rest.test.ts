@@ -1,15 +1,17 @@
 import { createServer, type AddressInfo } from 'node:net';
 
+import { clientContext } from '../context';
 import { FETCH_ERROR } from '../errors';
 import { LocalStorage } from '../stores';
 import {
   getEndPoint,
   makeApiCall,
   multipartForm,
-  transportSession,
   UNKNOWN_ENDPOINT,
   type ApiAnswer,
 } from '../transport';
+
+import { webFormFile } from '@/platform/parloopPlatform';
 
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import {
@@ -41,7 +43,7 @@ beforeEach(() => {
 
 /** Signs a seeded user in the way the session does: an auth token from the admin API. */
 async function signIn(uid: string): Promise<ApiAnswer> {
-  transportSession.apiKey = DEV_AUTH_KEY;
+  clientContext().apiKey = DEV_AUTH_KEY;
   return makeApiCall('authToken', { uid }, { platform: 'REACT_NATIVE', deviceId: 'device-1' });
 }
 
@@ -108,14 +110,14 @@ describe('address assembly', () => {
     ],
     ['a prototype member', 'toString', {}, UNKNOWN_ENDPOINT],
   ])('%s fails the call and sends nothing', async (_case, name, values, error) => {
-    transportSession.authToken = 'any';
+    clientContext().authToken = 'any';
     expect(await failureOf(makeApiCall(name, values))).toEqual({ error });
     expect(wire.sent).toHaveLength(0);
   });
 
   test('fails before init, when neither settings nor start options give a host', async () => {
-    delete transportSession.startOptions;
-    transportSession.authToken = 'any';
+    delete clientContext().appSettings;
+    clientContext().authToken = 'any';
     const failure = (await failureOf(makeApiCall('users'))) as { error: { code?: string } };
     expect(failure.error.code).toBe('NOT_INITIALIZED');
   });
@@ -126,7 +128,7 @@ describe('calls over HTTP', () => {
     const answer = await signIn('client-0001-cliente');
     const token = (answer.data as { authToken: string }).authToken;
     expect(token).toMatch(/^[0-9a-f]{40}$/);
-    expect(transportSession.authToken).toBe(token);
+    expect(clientContext().authToken).toBe(token);
 
     const me = await makeApiCall('getMyDetails');
     expect(me.data).toMatchObject({ uid: 'client-0001-cliente', authToken: token });
@@ -143,7 +145,7 @@ describe('calls over HTTP', () => {
       'x-original-host',
     ]);
     expect(admin.headers).toMatchObject({
-      resource: transportSession.sessionId,
+      resource: clientContext().sessionId,
       appId: 'devapp123',
       sdk: 'react-native@3.0.10',
       'x-original-host': ADMIN_HOST,
@@ -206,7 +208,7 @@ describe('calls over HTTP', () => {
     };
 
     // undici's FormData (installed by the wire platform) lists its parts.
-    const form = multipartForm(body) as unknown as { keys(): Iterable<string> };
+    const form = (await multipartForm(body)) as unknown as { keys(): Iterable<string> };
     expect([...form.keys()]).toEqual([
       'receiver',
       'receiverType',
@@ -234,6 +236,41 @@ describe('calls over HTTP', () => {
     expect(await file.text()).toBe('not really a jpeg');
   });
 
+  test.each([
+    ['a browser Blob', () => new Blob(['picture bytes'], { type: 'image/png' })],
+    [
+      'a phone file record',
+      () => ({
+        uri: 'data:image/png;base64,cGljdHVyZSBieXRlcw==',
+        name: 'foto.png',
+        type: 'image/png',
+      }),
+    ],
+  ])('%s in a multipart body arrives as the file itself', async (_case, file) => {
+    // What the browser's device adapter does with a phone record; a Blob goes as it is.
+    wire.platform.formFile = (record) =>
+      webFormFile(record, undiciFetch as unknown as typeof fetch);
+    await signIn('client-0001-cliente');
+    const answer = await makeApiCall(
+      'sendMessage',
+      {},
+      {
+        receiver: 'soporte-brelia',
+        receiverType: 'user',
+        type: 'image',
+        category: 'message',
+        data: {},
+        files: [file()],
+      },
+      true,
+    );
+    const [attachment] = (
+      answer.data as { data: { attachments: { url: string; mimeType: string }[] } }
+    ).data.attachments;
+    expect(attachment.mimeType).toBe('image/png');
+    expect(await (await undiciFetch(attachment.url)).text()).toBe('picture bytes');
+  });
+
   test("a service error fails the call with the service's whole answer", async () => {
     await signIn('client-0001-cliente');
     const failure = await failureOf(makeApiCall('user', { uid: 'nadie' }));
@@ -255,8 +292,8 @@ describe('calls over HTTP', () => {
 
   test('an unknown auth token fails the call and then starts the local sign-out', async () => {
     const events: string[] = [];
-    transportSession.authToken = 'f'.repeat(40);
-    transportSession.forcedLogout = jest.fn(async () => {
+    clientContext().authToken = 'f'.repeat(40);
+    clientContext().forcedLogout = jest.fn(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       events.push('signed out');
     });
@@ -268,7 +305,7 @@ describe('calls over HTTP', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(events).toEqual(['caller failed', 'signed out']);
-    expect(transportSession.forcedLogout).toHaveBeenCalledTimes(1);
+    expect(clientContext().forcedLogout).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -285,8 +322,8 @@ describe('calls over HTTP', () => {
       expect.stringMatching(/^An authToken is need to use the users end-point\./),
     ],
   ])('%s fails at once and sends nothing', async (_case, name, code, message) => {
-    delete transportSession.apiKey;
-    delete transportSession.authToken;
+    delete clientContext().apiKey;
+    delete clientContext().authToken;
     expect(await failureOf(makeApiCall(name))).toEqual({
       error: expect.objectContaining({ code, message }),
     });
@@ -305,7 +342,7 @@ describe('answers that are not usable', () => {
 
   test('no answer at all (connection refused) fails with the fetch error record', async () => {
     wire = installWirePlatform(`http://127.0.0.1:${await closedPort()}`);
-    transportSession.authToken = 'any';
+    clientContext().authToken = 'any';
     expect(await failureOf(makeApiCall('users'))).toEqual({ error: FETCH_ERROR.ERROR_IN_API_CALL });
   });
 
@@ -325,7 +362,7 @@ describe('answers that are not usable', () => {
     ['JSON that is not an object', 200, '[1,2]', { error: FETCH_ERROR.ERROR_IN_API_CALL }],
   ])('%s', async (_case, status, text, outcome) => {
     wire = installWirePlatform(service.url, answerWith(status, text));
-    transportSession.authToken = 'any';
+    clientContext().authToken = 'any';
     const call = makeApiCall('users');
     if (outcome === 'completes') {
       await expect(call).resolves.toEqual({ data: { ok: true } });

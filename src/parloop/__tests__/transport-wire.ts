@@ -5,10 +5,9 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { setServiceDomain } from '../constants';
-import { setParloopPlatform, type KeyValueStore, type ParloopPlatform } from '../platform';
-import { resetTransportSession, transportSession } from '../transport';
-import { setAppIdSource } from '../utils';
+import { AppSettingsBuilder } from '../AppSettings';
+import { createClientContext, installClientContext, type ClientContext } from '../context';
+import type { KeyValueStore, ParloopPlatform } from '../platform';
 import {
   fetch as undiciFetch,
   FormData as UndiciFormData,
@@ -48,6 +47,8 @@ export interface SentRequest {
 }
 
 export interface WirePlatform {
+  /** The client context the suite runs in, installed as the current one. */
+  context: ClientContext;
   platform: ParloopPlatform;
   storage: MemoryStore;
   secureStorage: MemoryStore;
@@ -87,12 +88,14 @@ export function installWirePlatform(
     userAgent: () => 'jest',
     routeOrigin,
   };
-  setParloopPlatform(platform);
-  setServiceDomain(DEV_DOMAIN);
-  resetTransportSession();
-  transportSession.appId = DEV_APP_ID;
-  transportSession.sessionId = `REACT_NATIVE-3_0_10-${randomUUID()}-${Date.now()}`;
-  transportSession.startOptions = { getRegion: () => DEV_REGION };
-  setAppIdSource(() => transportSession.appId);
-  return { platform, storage, secureStorage, sent };
+  const context = installClientContext(
+    createClientContext({
+      platform,
+      serviceDomain: DEV_DOMAIN,
+      appId: DEV_APP_ID,
+      sessionId: `REACT_NATIVE-3_0_10-${randomUUID()}-${Date.now()}`,
+      appSettings: new AppSettingsBuilder().setRegion(DEV_REGION).build(),
+    }),
+  );
+  return { context, platform, storage, secureStorage, sent };
 }

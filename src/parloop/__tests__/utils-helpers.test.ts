@@ -1,4 +1,4 @@
-import { transportSession } from '../transport/transportSession';
+import { clientContext } from '../context';
 import {
   createUidFromJid,
   format,
@@ -13,7 +13,6 @@ import {
   isObject,
   isTruthy,
   isVideo,
-  setAppIdSource,
   storeKey,
 } from '../utils';
 
@@ -155,7 +154,7 @@ describe('small helpers', () => {
 
 describe('stored keys', () => {
   afterEach(() => {
-    delete transportSession.appId;
+    delete clientContext().appId;
   });
 
   test.each([
@@ -174,12 +173,9 @@ describe('stored keys', () => {
 
   test('keys follow the application id of the latest initialisation', () => {
     expect(getKeyprefix('common_store', 'user')).toBe(':common_store/user');
-    transportSession.appId = 'first';
+    clientContext().appId = 'first';
     expect(getKeyprefix('common_store', 'user')).toBe('first:common_store/user');
-    transportSession.appId = 'second';
+    clientContext().appId = 'second';
     expect(getKeyprefix('keys_store', 'deviceId')).toBe('second:keys_store/deviceId');
-    setAppIdSource(() => 'own');
-    expect(getKeyprefix('common_store', 'appId')).toBe('own:common_store/appId');
-    setAppIdSource(() => transportSession.appId);
   });
 });

@@ -1,7 +1,7 @@
-import { setParloopPlatform, type KeyValueStore } from '../platform';
-import { getAppSettings, getUpdatedSettings, setModeSink } from '../serviceSettings';
+import { clientContext, createClientContext, installClientContext } from '../context';
+import type { KeyValueStore } from '../platform';
+import { getAppSettings, getUpdatedSettings } from '../serviceSettings';
 import { makeApiCall } from '../transport/makeApiCall';
-import { transportSession } from '../transport/transportSession';
 
 jest.mock('../transport/makeApiCall', () => ({ makeApiCall: jest.fn() }));
 const apiCall = makeApiCall as jest.MockedFunction<typeof makeApiCall>;
@@ -20,34 +20,31 @@ function memoryStore(items: Map<string, string>): KeyValueStore {
 
 describe('app settings lookup', () => {
   let items: Map<string, string>;
-  const mode = jest.fn();
 
   beforeEach(() => {
     items = new Map();
     const store = memoryStore(items);
-    setParloopPlatform({
-      storage: store,
-      secureStorage: store,
-      fetch: jest.fn(),
-      createWebSocket: jest.fn(),
-      uuid: () => 'uuid',
-      userAgent: () => 'test',
-    });
-    transportSession.appId = 'app1';
+    installClientContext(
+      createClientContext({
+        appId: 'app1',
+        platform: {
+          storage: store,
+          secureStorage: store,
+          fetch: jest.fn(),
+          createWebSocket: jest.fn(),
+          uuid: () => 'uuid',
+          userAgent: () => 'test',
+        },
+      }),
+    );
     apiCall.mockReset();
-    mode.mockReset();
-    setModeSink(mode);
-  });
-
-  afterEach(() => {
-    delete transportSession.appId;
   });
 
   test('a stored record is used however old, without asking the service', async () => {
     items.set('app1:common_store/app_settings', JSON.stringify({ MODE: 'DEFAULT', old: true }));
     await expect(getAppSettings()).resolves.toEqual({ MODE: 'DEFAULT', old: true });
     expect(apiCall).not.toHaveBeenCalled();
-    expect(mode).not.toHaveBeenCalled();
+    expect(clientContext().mode).toBeUndefined();
   });
 
   test.each([
@@ -63,7 +60,7 @@ describe('app settings lookup', () => {
         CHAT_HOST: 'h',
       });
       expect(apiCall).toHaveBeenCalledWith('appSettings');
-      expect(mode).toHaveBeenCalledWith('LIMITED_TRANSIENT');
+      expect(clientContext().mode).toBe('LIMITED_TRANSIENT');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(JSON.parse(items.get('app1:common_store/app_settings') ?? 'null')).toEqual({
         MODE: 'LIMITED_TRANSIENT',
@@ -75,7 +72,7 @@ describe('app settings lookup', () => {
   test('settings without a mode leave the mode alone', async () => {
     apiCall.mockResolvedValue({ data: { CHAT_HOST: 'h' } });
     await getUpdatedSettings();
-    expect(mode).not.toHaveBeenCalled();
+    expect(clientContext().mode).toBeUndefined();
   });
 
   test('a service error becomes a ParloopException of its error record', async () => {
@@ -87,14 +84,14 @@ describe('app settings lookup', () => {
 
   test('a failing device store fails the lookup with its own failure', async () => {
     const broken = new Error('disk');
-    setParloopPlatform({
+    clientContext().platform = {
       storage: { ...memoryStore(items), getItem: () => Promise.reject(broken) },
       secureStorage: memoryStore(items),
       fetch: jest.fn(),
       createWebSocket: jest.fn(),
       uuid: () => 'uuid',
       userAgent: () => 'test',
-    });
+    };
     await expect(getAppSettings()).rejects.toBe(broken);
     expect(apiCall).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { createClientContext, installClientContext } from '../context';
 import {
   ActionConstatnts,
   ANALYTICS,
@@ -10,7 +11,6 @@ import {
   LOCAL_STORE,
   MessageConstatnts,
   SDKHeader,
-  setServiceDomain,
 } from '../constants';
 import { KEYS, LOGOUT_CODE, LOGOUT_REASON, READY_STATE, WS } from '../constants/websocket';
 import { format } from '../utils';
@@ -67,9 +67,9 @@ describe('chat vocabulary', () => {
   });
 
   test('the analytics host follows the service domain setting', () => {
-    setServiceDomain('chat.example.test');
+    installClientContext(createClientContext({ serviceDomain: 'chat.example.test' }));
     expect(format(ANALYTICS.analyticsHost, 'us')).toBe('metrics-us.chat.example.test');
-    setServiceDomain(undefined);
+    installClientContext(createClientContext());
     expect(ANALYTICS.analyticsHost).toBe('metrics-%s.');
   });
 });

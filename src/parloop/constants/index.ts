@@ -5,7 +5,7 @@
  */
 import { getServiceDomain } from './serviceDomain';
 
-export { getServiceDomain, setServiceDomain } from './serviceDomain';
+export { getServiceDomain } from './serviceDomain';
 
 /** Freezes a table and every table inside it, so nothing can write the vocabulary at run time. */
 function freeze<T extends object>(table: T): T {

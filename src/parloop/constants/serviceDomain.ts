@@ -1,14 +1,10 @@
 /**
  * The chat service's domain completes every host the client builds (REST, analytics,
- * extensions). It is a setting of the app, so it has no built-in value: the app sets it at
- * start, before the client is initialised.
+ * extensions). It is a setting of the app, so it has no built-in value: the app installs it
+ * with the device adapter at start, before the client is initialised.
  */
-let serviceDomain = '';
-
-export function setServiceDomain(domain: string | null | undefined): void {
-  serviceDomain = typeof domain === 'string' ? domain.trim() : '';
-}
+import { clientContext } from '../context';
 
 export function getServiceDomain(): string {
-  return serviceDomain;
+  return clientContext().serviceDomain;
 }

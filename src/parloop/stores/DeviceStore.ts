@@ -6,7 +6,8 @@
  */
 import { constants } from '../constants';
 import { ParloopException } from '../errors';
-import { getParloopPlatform, type KeyValueStore } from '../platform';
+import { PLATFORM_NOT_INSTALLED, PlatformNotInstalled, requirePlatform } from '../context';
+import type { KeyValueStore } from '../platform';
 import { getKeyprefix, isFalsy } from '../utils';
 
 const queues = new Map<string, Promise<unknown>>();
@@ -47,7 +48,7 @@ export abstract class DeviceStore {
   }
 
   /** Which device store holds a key; the plain key-value store unless a store says otherwise. */
-  protected backendFor(_key: string, platform = getParloopPlatform()): KeyValueStore {
+  protected backendFor(_key: string, platform = requirePlatform()): KeyValueStore {
     return platform.storage;
   }
 
@@ -58,7 +59,9 @@ export abstract class DeviceStore {
       if (deviceKey === undefined) throw new Error(`No store named ${this.storeName}`);
       return { deviceKey, backend: this.backendFor(key) };
     } catch (error) {
-      throw new ParloopException(error);
+      throw error instanceof PlatformNotInstalled
+        ? new ParloopException(PLATFORM_NOT_INSTALLED)
+        : new ParloopException(error);
     }
   }
 

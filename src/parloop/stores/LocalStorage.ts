@@ -4,7 +4,8 @@
  * secure store; the others in the plain key-value store.
  */
 import { LOCAL_STORE } from '../constants';
-import { getParloopPlatform, type KeyValueStore } from '../platform';
+import { requirePlatform } from '../context';
+import type { KeyValueStore } from '../platform';
 
 import { DeviceStore } from './DeviceStore';
 
@@ -22,7 +23,7 @@ export class LocalStorage extends DeviceStore {
     super(LOCAL_STORE.COMMON_STORE, store);
   }
 
-  protected override backendFor(key: string, platform = getParloopPlatform()): KeyValueStore {
+  protected override backendFor(key: string, platform = requirePlatform()): KeyValueStore {
     return SECRET_KEYS.includes(key) ? platform.secureStorage : platform.storage;
   }
 

@@ -4,7 +4,8 @@
  */
 import { constants, LOCAL_STORE } from '../constants';
 import { ParloopException } from '../errors';
-import { getParloopPlatform, type KeyValueStore } from '../platform';
+import { requirePlatform } from '../context';
+import type { KeyValueStore } from '../platform';
 import { getKeyprefix, isFalsy } from '../utils';
 
 import { DeviceStore } from './DeviceStore';
@@ -99,7 +100,7 @@ export class MessagesStore extends DeviceStore {
 
   /** Every stored conversation's messages in one map. */
   async getAllMessages(): Promise<MessageMap> {
-    const storage = getParloopPlatform().storage as ListingStore;
+    const storage = requirePlatform().storage as ListingStore;
     if (typeof storage.getAllKeys !== 'function') {
       throw new ParloopException(new Error('The device store cannot list its keys.'));
     }

@@ -8,7 +8,7 @@ import { CALL_ERROR, ParloopException } from '../errors';
 import { LocalStorage } from '../stores/LocalStorage';
 import { format, isFalsy } from '../utils';
 
-import { transportSession } from './transportSession';
+import { clientContext } from '../context';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -137,11 +137,12 @@ export class EndpointFactory {
       return record;
     }
 
-    const options = transportSession.startOptions;
+    const context = clientContext();
+    const options = context.appSettings;
     if (!options) throw new ParloopException(CALL_ERROR.NOT_INITIALIZED);
     const template = record.isAdminApi ? this.adminApiUrl : this.baseUrl;
     const version = record.isAdminApi ? this.adminApiVersion : this.apiVersion;
-    record.endpoint = `${format(template, transportSession.appId, options.getRegion())}${version}/${path}`;
+    record.endpoint = `${format(template, context.appId, options.getRegion())}${version}/${path}`;
     return record;
   }
 }

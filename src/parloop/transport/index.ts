@@ -15,9 +15,3 @@ export {
   type PathValues,
 } from './makeApiCall';
 export { multipartForm, postData, queryString, type Body, type RequestHeaders } from './postData';
-export {
-  resetTransportSession,
-  setAuthToken,
-  transportSession,
-  type TransportSession,
-} from './transportSession';

@@ -10,7 +10,7 @@ import { format, isFalsy } from '../utils';
 
 import { EndpointFactory, type EndpointRecord } from './EndpointFactory';
 import { postData, type Body, type RequestHeaders } from './postData';
-import { transportSession } from './transportSession';
+import { clientContext, PLATFORM_NOT_INSTALLED } from '../context';
 import { isRecord } from '../models/record';
 
 export interface ApiAnswer {
@@ -98,6 +98,9 @@ async function call(
   isMultipart: boolean,
   { admin }: CallOptions,
 ): Promise<ApiAnswer> {
+  const session = clientContext();
+  // Without a device adapter nothing can go out; say so rather than blame the network.
+  if (!session.platform) throw { error: PLATFORM_NOT_INSTALLED } satisfies ApiFailure;
   let endpoint: EndpointRecord;
   try {
     endpoint = await getEndPoint(name, values);
@@ -105,7 +108,6 @@ async function call(
     throw asFailure(failure);
   }
 
-  const session = transportSession;
   const headers: RequestHeaders = {};
   if (!admin) headers.resource = session.sessionId;
   headers.appId = session.appId;

@@ -3,7 +3,8 @@
  * text otherwise, no cache, no referrer, redirects followed. The answer is handed back as it
  * arrives, whatever its status.
  */
-import { getParloopPlatform, ORIGINAL_HOST_HEADER } from '../platform';
+import { requirePlatform } from '../context';
+import { ORIGINAL_HOST_HEADER, type ParloopPlatform } from '../platform';
 import { isFalsy } from '../utils';
 
 export type Body = object | null | undefined;
@@ -53,7 +54,15 @@ export function queryString(body: object): string {
     .join('&');
 }
 
-function appendFile(form: FormData, name: string, file: unknown): void {
+async function appendFile(
+  form: FormData,
+  name: string,
+  given: unknown,
+  platform: ParloopPlatform | undefined,
+): Promise<void> {
+  // A phone file record becomes what this platform's FormData sends as a file part (in the
+  // browser a File, where the record itself would go as the text "[object Object]").
+  const file = isDeviceFile(given) && platform?.formFile ? await platform.formFile(given) : given;
   if (isBlobLike(file)) {
     form.append(name, file as unknown as Blob, file.name ?? 'file');
   } else {
@@ -67,7 +76,7 @@ function formText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export function multipartForm(body: object): FormData {
+export async function multipartForm(body: object, platform?: ParloopPlatform): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of Object.entries(body)) {
     if (value === undefined || key === 'metadata') continue; // metadata travels inside data
@@ -76,9 +85,9 @@ export function multipartForm(body: object): FormData {
     } else if (key === 'tags' && Array.isArray(value)) {
       for (const tag of value) form.append('tags[]', String(tag));
     } else if (key === 'files' && Array.isArray(value)) {
-      for (const file of value) appendFile(form, 'files[]', file);
+      for (const file of value) await appendFile(form, 'files[]', file, platform);
     } else if (isBlobLike(value) || isDeviceFile(value)) {
-      appendFile(form, key, value);
+      await appendFile(form, key, value, platform);
     } else {
       form.append(key, formText(value));
     }
@@ -110,7 +119,7 @@ export async function postData(
   headers: RequestHeaders = {},
   isMultipart = false,
 ): Promise<Response> {
-  const platform = getParloopPlatform();
+  const platform = requirePlatform();
   const sent: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value !== undefined && value !== null) sent[name] = value;
@@ -123,7 +132,7 @@ export async function postData(
       const query = queryString(body);
       if (query !== '') address += `?${query}`;
     } else if (isMultipart) {
-      payload = multipartForm(body);
+      payload = await multipartForm(body, platform);
     } else {
       payload = JSON.stringify(body);
     }
