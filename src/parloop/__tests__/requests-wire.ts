@@ -2,7 +2,8 @@
  * The chat service started in-process, a wire platform routed to it, and a user signed in the
  * way the session does it; plus readers of what went out.
  */
-import { makeApiCall, transportSession } from '../transport';
+import { clientContext } from '../context';
+import { makeApiCall } from '../transport';
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import {
   DEV_AUTH_KEY,
@@ -48,7 +49,7 @@ export function withChatService(): RequestsWire {
 
 /** An auth token for a seeded user from the admin API; later client calls carry it. */
 export async function signInAs(uid: string): Promise<void> {
-  transportSession.apiKey = DEV_AUTH_KEY;
+  clientContext().apiKey = DEV_AUTH_KEY;
   await makeApiCall('authToken', { uid }, { platform: 'REACT_NATIVE', deviceId: 'device-1' });
 }
 
