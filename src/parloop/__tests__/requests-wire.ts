@@ -3,6 +3,9 @@
  * way the session does it; plus readers of what went out.
  */
 import { clientContext } from '../context';
+import { Me } from '../models/Me';
+import { User } from '../models/User';
+import { LocalStorage } from '../stores';
 import { makeApiCall } from '../transport';
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import {
@@ -47,10 +50,24 @@ export function withChatService(): RequestsWire {
   return handle;
 }
 
-/** An auth token for a seeded user from the admin API; later client calls carry it. */
-export async function signInAs(uid: string): Promise<void> {
-  clientContext().apiKey = DEV_AUTH_KEY;
+/**
+ * Signs a seeded user in the way the client does: an auth token from the admin API, then the
+ * device registered, which gives the JWT; the user is held and stored as the signed-in one.
+ */
+export async function signInAs(uid: string): Promise<Me> {
+  const context = clientContext();
+  context.apiKey = DEV_AUTH_KEY;
   await makeApiCall('authToken', { uid }, { platform: 'REACT_NATIVE', deviceId: 'device-1' });
+  const answer = await makeApiCall('updateMyDetails', {}, { deviceId: 'device-1' });
+  const me = new Me(answer.data as Record<string, unknown>);
+  context.user = me;
+  context.jwt = me.getJWT();
+  await LocalStorage.getInstance().set('user', me);
+  context.signedInUser = {
+    getLoggedInUser: async () => me,
+    getLoggedinUser: async () => new User(answer.data as Record<string, unknown>),
+  };
+  return me;
 }
 
 /** The path and query of a request that went out. */
