@@ -133,6 +133,8 @@ const defaults = (): CallOptions => ({
   StartRecordingOnCallStart: false,
 });
 
+// The class carries the options as its own fields (declaration merging).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CallSettings extends CallOptions {}
 
 export class CallSettings {
