@@ -37,6 +37,15 @@ export function devRoutes(
     return { data: state.messageJson(message, receiver.uid) };
   });
 
+  // A client who never used the chat: the user goes, its history and memberships stay.
+  app.delete<{ Params: { uid: string } }>('/__dev/users/:uid', async (request) => {
+    const user = state.user(request.params.uid);
+    if (!user) throw uidNotFound(request.params.uid);
+    state.users.delete(user.uid);
+    for (const [token, owner] of state.tokens) if (owner === user.uid) state.tokens.delete(token);
+    return { data: { success: true } };
+  });
+
   // Whether a chat user exists and how many devices and sessions it holds; never a token.
   app.get<{ Params: { uid: string } }>('/__dev/users/:uid', async (request) => {
     const user = state.user(request.params.uid);
