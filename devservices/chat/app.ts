@@ -1,34 +1,42 @@
 /**
  * The chat service as one Fastify app: the REST API under "v3.0" (client and admin APIs behind
  * the host and credential checks), the files it stores, and the development endpoints.
- * The WebSocket half registers its route on the same app later (@fastify/websocket).
+ * The WebSocket half and the analytics ping live on the same app.
  */
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { makeRequestCheck } from './checks';
 import type { ChatServiceConfig } from './config';
 import { ServiceError, notFound } from './http';
+import { analyticsRoutes, type AnalyticsDesk } from './routes/analytics';
 import { callRoutes, callServerRoutes } from './routes/calls';
 import { conversationRoutes } from './routes/conversations';
 import { devRoutes } from './routes/dev';
+import { extensionRoutes } from './routes/extensions';
 import { groupRoutes } from './routes/groups';
 import { messageRoutes } from './routes/messages';
+import { socketRoutes, type SocketHub } from './routes/socket';
 import { userRoutes } from './routes/users';
 import { ChatState } from './state';
 
 export const API_VERSION = 'v3.0';
 
-export async function buildChatApp(
-  config: ChatServiceConfig,
-): Promise<{ app: FastifyInstance; state: ChatState }> {
+export async function buildChatApp(config: ChatServiceConfig): Promise<{
+  app: FastifyInstance;
+  state: ChatState;
+  sockets: SocketHub;
+  analytics: AnalyticsDesk;
+}> {
   const state = new ChatState(config);
   const app = Fastify({ logger: false });
 
   // Browsers send the client's own headers; any local origin may call in development.
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+  await app.register(websocket);
 
   // The client sends Content-Type: application/json also on requests without a body.
   app.removeContentTypeParser('application/json');
@@ -86,13 +94,18 @@ export async function buildChatApp(
     },
   );
 
+  const sockets = socketRoutes(app, state);
+  const analytics = analyticsRoutes(app, state);
+  extensionRoutes(app, state);
   callServerRoutes(app, state);
-  devRoutes(app, state, () => state.relay);
+  devRoutes(app, state);
 
   app.post('/__dev/reset', async () => {
     state.reset();
+    sockets.reset();
+    analytics.reset();
     return { data: { success: true } };
   });
 
-  return { app, state };
+  return { app, state, sockets, analytics };
 }

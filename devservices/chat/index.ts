@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { buildChatApp } from './app';
 import { readConfig, type ChatServiceConfig } from './config';
+import type { AnalyticsDesk } from './routes/analytics';
+import type { SocketHub } from './routes/socket';
 import type { ChatState } from './state';
 
 export { hostsOf, readConfig, type ChatServiceConfig } from './config';
@@ -24,6 +26,10 @@ export interface ChatServiceHandle {
   reset(): void;
   /** The service's data, for tests and the socket half. */
   state: ChatState;
+  /** The socket half, with its test switches (pongs, dropping, refusing sockets). */
+  sockets: SocketHub;
+  /** The analytics ping, with its one-shot fault switch. */
+  analytics: AnalyticsDesk;
 }
 
 export const DEFAULT_CHAT_PORT = 4100;
@@ -33,15 +39,24 @@ export async function startChatService(opts: ChatServiceOptions = {}): Promise<C
   const config = { ...readConfig(), ...overrides };
   const port = givenPort ?? (Number(process.env.PARLOOP_PORT) || DEFAULT_CHAT_PORT);
 
-  const { app, state } = await buildChatApp(config);
+  const { app, state, sockets, analytics } = await buildChatApp(config);
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return {
     url: `http://${urlHost}:${address.port}`,
     port: address.port,
-    close: () => app.close(),
-    reset: () => state.reset(),
+    close: async () => {
+      sockets.dropAll();
+      await app.close();
+    },
+    reset: () => {
+      state.reset();
+      sockets.reset();
+      analytics.reset();
+    },
     state,
+    sockets,
+    analytics,
   };
 }

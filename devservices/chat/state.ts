@@ -4,6 +4,7 @@
  * seen by one user (receipts, blocking and membership depend on who asks).
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { EventEmitter } from 'node:events';
 
 import groupsFixture from './fixtures/groups.json';
 import messagesFixture from './fixtures/messages.json';
@@ -126,8 +127,8 @@ export class ChatState {
   conversationCutoff = new Map<string, number>();
   files = new Map<string, StoredFile>();
   devices = new Map<string, Json>();
-  /** Set by the socket half: pushes a new message to its receiver's sockets. */
-  relay?: (message: MessageRecord) => void;
+  /** "message" and "action" after a REST change, for the socket half to relay. */
+  readonly events = new EventEmitter();
   /** Call sessions by session id. */
   calls = new Map<string, CallRecord>();
   private nextMessageId = 1;

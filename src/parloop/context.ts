@@ -22,6 +22,16 @@ export interface SignedInUserSource {
   getLoggedinUser(): Promise<User | null>;
 }
 
+/** What the socket client asks of the main class. */
+export interface SessionHooks {
+  /** Opens a fresh socket for the signed-in user. */
+  makeWSConnection(): void;
+  /** After a missed pong: "connecting", every `inConnecting`, and reconnection. */
+  accidentallyDisconnected(): void;
+  /** An incoming call message, for the call signalling. */
+  publishCall?(call: unknown): void;
+}
+
 export type TimerHandle = ReturnType<typeof setInterval>;
 
 export interface ClientContext {
@@ -67,7 +77,11 @@ export interface ClientContext {
   loginInProgress: boolean;
   internalRestart: boolean;
 
-  /** Who is signed in, for the transformers; the main class installs itself at `init`. */
+  /** The main class's hooks for the socket client; installed with the main class. */
+  session?: SessionHooks;
+  /** The main class's one instance, made on first use and forgotten at sign-out. */
+  instance?: unknown;
+  /** Who is signed in, for the transformers and the socket; the main class installs itself. */
   signedInUser?: SignedInUserSource;
   /**
    * The client's local sign-out, started (never awaited) when the service answers that it no

@@ -63,3 +63,8 @@ export function probeCallingPackage(load: () => unknown = loadNoCallingPackage):
 }
 
 probeCallingPackage();
+
+export { Parloop } from './Parloop';
+export { WSConnectionHelper } from './socket/WSConnectionHelper';
+export { TypingNotificationController } from './socket/TypingNotificationController';
+export * from './socket/frames';

@@ -5,18 +5,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, bodyOf, uidNotFound } from '../http';
-import { nowSeconds, type ChatState, type Json, type MessageRecord } from '../state';
+import { nowSeconds, type ChatState, type Json } from '../state';
 
 export const SUPPORT_UID = 'soporte-brelia';
 
-/** Where a new message goes besides the history; the socket half pushes it to the receiver. */
-export type MessageRelay = (message: MessageRecord) => void;
-
-export function devRoutes(
-  app: FastifyInstance,
-  state: ChatState,
-  relay: () => MessageRelay | undefined,
-): void {
+export function devRoutes(app: FastifyInstance, state: ChatState): void {
   app.post('/__dev/support-message', async (request) => {
     const body = bodyOf(request);
     const to = typeof body.to === 'string' ? body.to : '';
@@ -33,7 +26,8 @@ export function devRoutes(
       data: { text },
       sentAt: nowSeconds(),
     });
-    relay()?.(message);
+    // The socket half pushes it to the receiver's sockets.
+    state.events.emit('message', message);
     return { data: state.messageJson(message, receiver.uid) };
   });
 

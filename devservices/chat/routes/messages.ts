@@ -191,11 +191,16 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
 
   async function send(request: FastifyRequest, parentId?: number) {
     const me = caller(request);
+    let answer: { data: Json };
     if (request.isMultipart()) {
       const { fields, attachments } = await readMultipart(request, state);
-      return createMessage(me, fields, attachments, parentId);
+      answer = createMessage(me, fields, attachments, parentId);
+    } else {
+      answer = createMessage(me, bodyOf(request) as Outgoing, [], parentId);
     }
-    return createMessage(me, bodyOf(request) as Outgoing, [], parentId);
+    const stored = state.message(Number(answer.data.id));
+    if (stored) state.events.emit('message', stored, request.headers.resource);
+    return answer;
   }
 
   app.post('/messages', client, async (request) => send(request));
@@ -359,7 +364,9 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.editedAt = now;
     message.editedBy = me.uid;
     message.updatedAt = now;
-    return { data: messageAction('edited', message, me) };
+    const edited = messageAction('edited', message, me);
+    state.events.emit('action', edited, message, request.headers.resource);
+    return { data: edited };
   });
 
   app.delete<IdParams>('/messages/:messageId', client, async (request) => {
@@ -376,6 +383,8 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.deletedAt = message.deletedAt ?? now;
     message.deletedBy = message.deletedBy ?? me.uid;
     message.updatedAt = now;
-    return { data: messageAction('deleted', message, me) };
+    const deleted = messageAction('deleted', message, me);
+    state.events.emit('action', deleted, message, request.headers.resource);
+    return { data: deleted };
   });
 }

@@ -1,0 +1,1336 @@
+/**
+ * The chat client's one entry point. Its class-level fields are views of the client context
+ * (./context), which the transport, stores and socket read too, so there is one session state
+ * for the whole process. Beside the class side there is one instance, made on first use.
+ */
+import { AppSettings, AppSettingsBuilder, PLExtension } from './AppSettings';
+import {
+  APP_SETTINGS,
+  APPINFO,
+  ActionConstatnts,
+  ANALYTICS,
+  CallConstants,
+  CONNECTION_STATUS,
+  GROUP_MEMBER_SCOPE,
+  GROUP_TYPE,
+  JWT_API,
+  LOCAL_STORE,
+  MessageConstatnts,
+  PresenceConstatnts,
+  SDKHeader,
+  UserConstants,
+} from './constants';
+import { READY_STATE } from './constants/websocket';
+import { clientContext, type ClientContext } from './context';
+import {
+  ERRORS,
+  ExtensionErrors,
+  FETCH_ERROR,
+  FeatureRestrictionErrors,
+  fillErrorTemplate,
+  GENERAL_ERROR,
+  INIT_ERROR,
+  LOGIN_ERROR,
+  ParloopException,
+  ReceiptErrors,
+  SERVER_ERRORS,
+} from './errors';
+import {
+  CallListener,
+  ConnectionListener,
+  GroupListener,
+  ListenerHandlers,
+  LoginListener,
+  MessageListener,
+  OngoingCallListener,
+  UserListener,
+} from './listeners';
+import { Action } from './models/Action';
+import { Attachment } from './models/Attachment';
+import { BaseMessage } from './models/BaseMessage';
+import { Call } from './models/Call';
+import { Conversation } from './models/Conversation';
+import { CustomMessage } from './models/CustomMessage';
+import { Group } from './models/Group';
+import { GroupMember } from './models/GroupMember';
+import { MediaMessage } from './models/MediaMessage';
+import { Me } from './models/Me';
+import { isRecord, type JsonRecord } from './models/record';
+import { TextMessage } from './models/TextMessage';
+import { TransientMessage } from './models/TransientMessage';
+import { TypingIndicator } from './models/TypingIndicator';
+import { User } from './models/User';
+import { getAppSettings as readAppSettings } from './serviceSettings';
+import { TypingNotificationController } from './socket/TypingNotificationController';
+import { deliver, WSConnectionHelper } from './socket/WSConnectionHelper';
+import { KeyStore } from './stores/KeyStore';
+import { LocalStorage } from './stores/LocalStorage';
+import { EndpointFactory } from './transport/EndpointFactory';
+import { makeApiCall, type ApiAnswer } from './transport/makeApiCall';
+import { postData } from './transport/postData';
+import { ParloopHelper } from './transformers/ParloopHelper';
+import { UsersController } from './transformers/UsersController';
+import { format, getCurrentTime, isFalsy, Logger } from './utils';
+import { validateCreateUser, validateId } from './validators';
+
+const ctx = (): ClientContext => clientContext();
+
+/** The `error` of a failed transport call, as an exception. */
+function failureOf(failure: unknown): ParloopException {
+  if (failure instanceof ParloopException) return failure;
+  if (isRecord(failure) && 'error' in failure) return new ParloopException(failure.error);
+  return new ParloopException(failure);
+}
+
+function loginEvent(name: string): (listener: LoginListener, payload: unknown) => void {
+  return (listener, payload) => {
+    const callbacks = listener as unknown as Record<string, (value?: unknown) => void>;
+    if (name === 'Login_Success') callbacks.loginSuccess?.(payload);
+    else if (name === 'Login_Failure') callbacks.loginFailure?.(payload);
+    else if (name === 'Logout_Success') callbacks.logoutSuccess?.();
+  };
+}
+
+function newDeviceId(appId: unknown): string {
+  return `${String(appId)}_${ctx().platform?.uuid() ?? ''}_${getCurrentTime()}`;
+}
+
+/** The stored device id; one is made (and written, not awaited) when none is stored. */
+async function readDeviceId(makeFrom: unknown): Promise<string> {
+  const store = KeyStore.getInstance();
+  const stored = await store.get(LOCAL_STORE.KEY_DEVICE_ID);
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const made = newDeviceId(makeFrom);
+  store.set(LOCAL_STORE.KEY_DEVICE_ID, made).catch(() => undefined);
+  return made;
+}
+
+function appInfo(extra: JsonRecord = {}): JsonRecord {
+  const info: JsonRecord = { version: APPINFO.sdkVersion, apiVersion: APPINFO.apiVersion };
+  const agent = ctx().platform?.userAgent();
+  if (agent) info.userAgent = agent;
+  return { ...info, ...extra };
+}
+
+function sourceFields(): JsonRecord {
+  const context = ctx();
+  const fields: JsonRecord = {};
+  if (context.platformName) fields.platform = context.platformName;
+  if (context.language) fields.language = context.language;
+  if (context.resource) fields.resource = context.resource;
+  return fields;
+}
+
+/**
+ * Stores the signed-in user. A field the answer lacks (auth token, JWT, socket channel) keeps
+ * what the stored record held, so a partial answer never drops a credential.
+ */
+async function storeUser(user: Me): Promise<void> {
+  const store = LocalStorage.getInstance();
+  const stored = await store.get(LOCAL_STORE.KEY_USER).catch(() => null);
+  const record = JSON.parse(JSON.stringify(user)) as JsonRecord;
+  if (isRecord(stored)) {
+    for (const key of ['authToken', 'jwt', 'wsChannel']) {
+      if (isFalsy(record[key]) && !isFalsy(stored[key])) record[key] = stored[key];
+    }
+  }
+  await store.set(LOCAL_STORE.KEY_USER, record);
+}
+
+function takeSettings(settings: unknown): void {
+  if (!isRecord(settings)) return;
+  const context = ctx();
+  const keys = APP_SETTINGS.KEYS;
+  if (!isFalsy(settings[keys.MODE])) context.mode = settings[keys.MODE];
+  if (!isFalsy(settings[keys.SETTINGS_HASH])) context.settingsHash = settings[keys.SETTINGS_HASH];
+  if (!isFalsy(settings[keys.SETTINGS_HASH_RECEIVED_AT])) {
+    context.settingsHashReceivedAt = settings[keys.SETTINGS_HASH_RECEIVED_AT];
+  }
+  if (!isFalsy(settings[keys.ANALYTICS_HOST])) {
+    context.analyticsHost = String(settings[keys.ANALYTICS_HOST]);
+  }
+  if (!isFalsy(settings[keys.ANALYTICS_VERSION])) {
+    context.analyticsVersion = String(settings[keys.ANALYTICS_VERSION]);
+  }
+  context.isAnalyticsDisabled = !!settings[keys.ANALYTICS_PING_DISABLED];
+}
+
+const blockedModes = [APP_SETTINGS.KEYS.LIMITED_TRANSIENT, APP_SETTINGS.KEYS.NO_TRANSIENT];
+
+export class Parloop {
+  // --- class-level state: views of the client context ---
+
+  static get appId() {
+    return ctx().appId;
+  }
+  static set appId(value) {
+    ctx().appId = value;
+  }
+  static get appSettings() {
+    return ctx().appSettings;
+  }
+  static set appSettings(value) {
+    ctx().appSettings = value;
+  }
+  static get initialzed() {
+    return ctx().initialzed;
+  }
+  static get sessionId() {
+    return ctx().sessionId;
+  }
+  static get user() {
+    return ctx().user;
+  }
+  static set user(value) {
+    ctx().user = value;
+  }
+  static get authToken() {
+    return ctx().authToken;
+  }
+  static get apiKey() {
+    return ctx().apiKey;
+  }
+  static get jwt() {
+    return ctx().jwt;
+  }
+  static get mode() {
+    return ctx().mode;
+  }
+  static get settingsHash() {
+    return ctx().settingsHash;
+  }
+  static get settingsHashReceivedAt() {
+    return ctx().settingsHashReceivedAt;
+  }
+  static get analyticsHost() {
+    return ctx().analyticsHost;
+  }
+  static get analyticsVersion() {
+    return ctx().analyticsVersion;
+  }
+  static get resource() {
+    return ctx().resource;
+  }
+  static get platform() {
+    return ctx().platformName;
+  }
+  static get language() {
+    return ctx().language;
+  }
+  static get currentConnectionStatus() {
+    return ctx().currentConnectionStatus;
+  }
+  static get isLoggedOut() {
+    return ctx().isLoggedOut;
+  }
+  static get disconnectedByUser() {
+    return ctx().disconnectedByUser;
+  }
+  static get loginInProgress() {
+    return ctx().loginInProgress;
+  }
+  static get WSReconnectionInProgress() {
+    return ctx().WSReconnectionInProgress;
+  }
+  static get WSReconnectionTimerInterval() {
+    return ctx().WSReconnectionTimerInterval;
+  }
+  static get settingsInterval() {
+    return ctx().settingsInterval;
+  }
+  static get isAnalyticsPingStarted() {
+    return ctx().isAnalyticsPingStarted;
+  }
+  static get isAnalyticsDisabled() {
+    return ctx().isAnalyticsDisabled;
+  }
+  static get shouldConnectToWS() {
+    return ctx().shouldConnectToWS;
+  }
+  static get isConnectingFromInit() {
+    return ctx().isConnectingFromInit;
+  }
+  static get parloop(): Parloop | undefined {
+    return ctx().instance as Parloop | undefined;
+  }
+  static localStorage: LocalStorage | undefined;
+  static keyStore: KeyStore | undefined;
+
+  /** The socket client and the listener registry, one each for the process. */
+  static WSConnectionHelper = WSConnectionHelper.getInstance();
+  static ListenerHandlers = ListenerHandlers.getInstance();
+
+  // --- exposed types and tables ---
+
+  static ParloopException = ParloopException;
+  static TextMessage = TextMessage;
+  static MediaMessage = MediaMessage;
+  static CustomMessage = CustomMessage;
+  static Action = Action;
+  static Call = Call;
+  static TypingIndicator = TypingIndicator;
+  static TransientMessage = TransientMessage;
+  static Group = Group;
+  static User = User;
+  static GroupMember = GroupMember;
+  static Conversation = Conversation;
+  static AppSettings = AppSettings;
+  static AppSettingsBuilder = AppSettingsBuilder;
+  static MessageListener = MessageListener;
+  static UserListener = UserListener;
+  static GroupListener = GroupListener;
+  static OngoingCallListener = OngoingCallListener;
+  static CallListener = CallListener;
+  static ConnectionListener = ConnectionListener;
+  static LoginListener = LoginListener;
+  static ParloopHelper = ParloopHelper;
+  static Attachment = Attachment;
+
+  static USER_STATUS = { ONLINE: 'online', OFFLINE: 'offline' } as const;
+  static MESSAGE_TYPE = MessageConstatnts.TYPE;
+  static CATEGORY_MESSAGE = MessageConstatnts.CATEGORY.MESSAGE;
+  static CATEGORY_ACTION = MessageConstatnts.CATEGORY.ACTION;
+  static CATEGORY_CALL = MessageConstatnts.CATEGORY.CALL;
+  static CATEGORY_CUSTOM = MessageConstatnts.CATEGORY.CUSTOM;
+  static ACTION_TYPE = ActionConstatnts.ACTIONS;
+  static CALL_TYPE = CallConstants.CALL_TYPE;
+  static RECEIVER_TYPE = MessageConstatnts.RECEIVER_TYPE;
+  static CALL_STATUS = CallConstants.CALL_STATUS;
+  static GROUP_MEMBER_SCOPE = GROUP_MEMBER_SCOPE;
+  static GROUP_TYPE = GROUP_TYPE;
+  static MESSAGE_REQUEST = MessageConstatnts.PAGINATION.CURSOR_FILEDS;
+  static CONNECTION_STATUS = CONNECTION_STATUS;
+  static CALL_MODE = CallConstants.CALL_MODE;
+  static AUDIO_MODE = CallConstants.AUDIO_MODE;
+  static SORT_BY = UserConstants.SORT_BY;
+  static SORT_ORDER = UserConstants.SORT_ORDER;
+
+  // --- the instance ---
+
+  constructor(appId?: string) {
+    try {
+      ctx().appId = appId;
+      Parloop.localStorage = LocalStorage.getInstance();
+      Parloop.keyStore = KeyStore.getInstance();
+    } catch {
+      // Making the instance never fails.
+    }
+  }
+
+  static getInstance(appId?: string): Parloop {
+    const context = ctx();
+    bindSession(context);
+    if (!context.instance) context.instance = new Parloop(appId);
+    return context.instance as Parloop;
+  }
+
+  getAuthToken(): string | undefined {
+    return ctx().authToken;
+  }
+
+  getApiKey(): string | undefined {
+    return ctx().apiKey;
+  }
+
+  makeWSConnection(): void {
+    const user = ctx().user;
+    if (user) Parloop.WSLogin(user);
+  }
+
+  accidentallyDisconnected(): void {
+    ctx().currentConnectionStatus = CONNECTION_STATUS.CONNECTING;
+    deliver(ListenerHandlers.getInstance().connectionHandlers, 'inConnecting');
+    Parloop.tryReconnectingToWS();
+  }
+
+  async getJWT(passthrough: unknown): Promise<unknown> {
+    const context = ctx();
+    let endpoint;
+    try {
+      endpoint = await new EndpointFactory().getEndpointData('getJWT');
+    } catch (error) {
+      throw failureOf(error);
+    }
+    if (!endpoint) throw new ParloopException(FETCH_ERROR.ERROR_IN_API_CALL);
+    let answer: unknown;
+    try {
+      const response = await postData(
+        endpoint.endpoint,
+        endpoint.method,
+        { [JWT_API.KEYS.PASSTHROUGH]: passthrough },
+        {
+          appId: context.appId,
+          Accept: 'application/json',
+          authToken: context.authToken,
+          resource: context.sessionId,
+          sdk: format(SDKHeader.sdk, SDKHeader.platform, SDKHeader.sdkVersion),
+          'Content-Type': 'application/json',
+        },
+      );
+      answer = await response.json();
+    } catch {
+      throw new ParloopException(FETCH_ERROR.ERROR_IN_API_CALL);
+    }
+    if (isRecord(answer) && answer.data !== undefined) return answer.data;
+    if (isRecord(answer)) throw new ParloopException(answer.error);
+    throw new ParloopException(FETCH_ERROR.ERROR_IN_API_CALL);
+  }
+
+  setConnectionStatus(status: string): void {
+    ctx().currentConnectionStatus = status;
+  }
+
+  internalRestart(authToken?: string): void {
+    const context = ctx();
+    if (context.internalRestart) return;
+    this.internalLogout(false)
+      .then(() => {
+        context.internalRestart = true;
+        return Parloop.login(authToken as string);
+      })
+      .then(
+        () => {
+          context.shouldConnectToWS = true;
+          context.internalRestart = false;
+        },
+        () => {
+          context.internalRestart = false;
+          Logger.error('internal restart failed', '');
+        },
+      );
+  }
+
+  async internalLogout(notify = true): Promise<true> {
+    Parloop.stopSession();
+    await Parloop.clearCache();
+    Parloop.forgetSession();
+    if (notify) Parloop.pushToLoginListener(undefined, 'Logout_Success');
+    return true;
+  }
+
+  // --- accessors ---
+
+  static isInitialized(): boolean {
+    return ctx().initialzed;
+  }
+  static getAppId(): string | undefined {
+    return ctx().appId;
+  }
+  static getSessionId(): string | undefined {
+    return ctx().sessionId;
+  }
+  static setAuthToken(token: string): void {
+    ctx().authToken = token;
+  }
+  static getMode(): unknown {
+    return ctx().mode;
+  }
+  static setMode(mode: unknown): void {
+    ctx().mode = mode;
+  }
+  static didAnalyticsPingStart(): boolean {
+    return ctx().isAnalyticsPingStarted;
+  }
+  static getConnectionStatus(): string {
+    return ctx().currentConnectionStatus;
+  }
+
+  static setSource(resource?: string, platform?: string, language?: string): void {
+    const context = ctx();
+    if (!isFalsy(resource)) context.resource = resource;
+    if (!isFalsy(platform)) context.platformName = platform;
+    if (!isFalsy(language)) context.language = language;
+  }
+
+  // --- listeners ---
+
+  static addConnectionListener(id: string, listener: ConnectionListener): void {
+    ListenerHandlers.getInstance().addConnectionEventListener(id, listener);
+  }
+  static removeConnectionListener(id: string): void {
+    ListenerHandlers.getInstance().removeConnectionEventListener(id);
+  }
+  static addMessageListener(id: string, listener: MessageListener): void {
+    ListenerHandlers.getInstance().addMessageEventListener(id, listener);
+  }
+  static removeMessageListener(id: string): void {
+    ListenerHandlers.getInstance().removeMessageEventListener(id);
+  }
+  static addCallListener(id: string, listener: CallListener): void {
+    ListenerHandlers.getInstance().addCallEventListener(id, listener);
+  }
+  static removeCallListener(id: string): void {
+    ListenerHandlers.getInstance().removeCallEventListener(id);
+  }
+  static addUserListener(id: string, listener: UserListener): void {
+    ListenerHandlers.getInstance().addUserEventListener(id, listener);
+  }
+  static removeUserListener(id: string): void {
+    ListenerHandlers.getInstance().removeUserEventListener(id);
+  }
+  static addGroupListener(id: string, listener: GroupListener): void {
+    ListenerHandlers.getInstance().addGroupEventListener(id, listener);
+  }
+  static removeGroupListener(id: string): void {
+    ListenerHandlers.getInstance().removeGroupEventListener(id);
+  }
+  static addLoginListener(id: string, listener: LoginListener): void {
+    ListenerHandlers.getInstance().addLoginEventListener(id, listener);
+  }
+  static removeLoginListener(id: string): void {
+    ListenerHandlers.getInstance().removeLoginEventListener(id);
+  }
+
+  // --- thin operations ---
+
+  private static send(message: BaseMessage): Promise<unknown> {
+    const sendMessage = (Parloop as unknown as { sendMessage?: (m: unknown) => Promise<unknown> })
+      .sendMessage;
+    if (typeof sendMessage !== 'function') {
+      return Promise.reject(new ParloopException(new Error('Sending messages is not available.')));
+    }
+    return sendMessage.call(Parloop, message);
+  }
+
+  static sendDirectMessage(message: BaseMessage): Promise<unknown> {
+    try {
+      message.receiverType = MessageConstatnts.RECEIVER_TYPE.USER;
+      return Parloop.send(message);
+    } catch (error) {
+      return Promise.reject(new ParloopException(error));
+    }
+  }
+
+  static sendGroupMessage(message: BaseMessage): Promise<unknown> {
+    try {
+      message.receiverType = MessageConstatnts.RECEIVER_TYPE.GROUP;
+      return Parloop.send(message);
+    } catch (error) {
+      return Promise.reject(new ParloopException(error));
+    }
+  }
+
+  static sendMediaMessage(message: BaseMessage): Promise<unknown> {
+    return Parloop.send(message);
+  }
+
+  static sendCustomMessage(message: BaseMessage): Promise<unknown> {
+    return Parloop.send(message);
+  }
+
+  static async getLoggedinUser(): Promise<User | null> {
+    try {
+      const stored = await LocalStorage.getInstance().get(LOCAL_STORE.KEY_USER);
+      return isRecord(stored) ? new User(stored) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private static async groupCall(
+    endpoint: 'deleteGroup' | 'leaveGroup',
+    guid: string,
+  ): Promise<true> {
+    const invalid = validateId(guid, 'group');
+    if (invalid) throw invalid;
+    try {
+      await makeApiCall(endpoint, { guid });
+      return true;
+    } catch (failure) {
+      throw failureOf(failure);
+    }
+  }
+
+  static deleteGroup(guid: string): Promise<true> {
+    return Parloop.groupCall('deleteGroup', guid);
+  }
+
+  static leaveGroup(guid: string): Promise<true> {
+    return Parloop.groupCall('leaveGroup', guid);
+  }
+
+  /** This app bundles no calling component, so no call is ever active. */
+  static getActiveCall(): Call | null {
+    return null;
+  }
+
+  // --- start-up ---
+
+  static async init(appIdOrOptions?: unknown, appSettings?: AppSettings): Promise<true> {
+    const context = ctx();
+    let appId = appIdOrOptions;
+    let options = appSettings;
+    if (isRecord(appIdOrOptions)) {
+      appId = appIdOrOptions.appId;
+      if (appIdOrOptions.appSettings) options = appIdOrOptions.appSettings as AppSettings;
+    }
+    if (isFalsy(options)) {
+      options = new AppSettingsBuilder().setRegion(AppSettings.REGION_EU).build();
+    }
+    if (options?.getRegion() === AppSettings.REGION_PRIVATE) options.region = String(appId);
+    context.appSettings = options;
+    if (isFalsy(appId)) throw new ParloopException(INIT_ERROR.NO_APP_ID);
+
+    const id = String(appId);
+    try {
+      bindSession(context);
+      context.initialzed = true;
+      context.appId = id;
+      Parloop.getInstance(id);
+      const uuid = context.platform?.uuid() ?? '';
+      context.sessionId = `${APPINFO.platform}-${APPINFO.sdkVersionWithUnderScore}-${uuid}-${getCurrentTime()}`;
+      const store = LocalStorage.getInstance();
+
+      // The device id is made in parallel; nothing waits for it.
+      readDeviceId(id).catch(() => undefined);
+
+      const stored = await store.get(LOCAL_STORE.KEY_APP_ID);
+      if (stored === null || stored === undefined) {
+        context.appId = id;
+        Parloop.getInstance(id);
+        await store.set(LOCAL_STORE.KEY_APP_ID, id);
+        return true;
+      }
+      if (String(stored) !== id) {
+        await Parloop.clearCache();
+        Parloop.forgetSession();
+        WSConnectionHelper.getInstance().WSLogout();
+        context.appId = id;
+        await store.set(LOCAL_STORE.KEY_APP_ID, id);
+        Parloop.getInstance(id);
+        return true;
+      }
+      context.appId = id;
+      Parloop.getInstance(id);
+      const user = await store.get(LOCAL_STORE.KEY_USER);
+      if (!isRecord(user)) return true;
+      context.isLoggedOut = false;
+      const me = new Me(user);
+      context.user = me;
+      if (typeof me.authToken === 'string') context.authToken = me.authToken;
+      if (typeof user.jwt === 'string' && user.jwt !== '') context.jwt = user.jwt;
+      // The caller's continuation (its setSource) runs before the restored session goes on.
+      setTimeout(() => void Parloop.resumeRestoredSession(me), 0);
+      return true;
+    } catch (error) {
+      throw new ParloopException(error);
+    }
+  }
+
+  private static async resumeRestoredSession(me: Me): Promise<void> {
+    const context = ctx();
+    let settings: unknown;
+    try {
+      settings = await LocalStorage.getInstance().get(LOCAL_STORE.KEY_APP_SETTINGS);
+    } catch {
+      return;
+    }
+    if (!isRecord(settings)) return;
+    const auto = context.appSettings?.shouldAutoEstablishSocketConnection() ?? true;
+    const generation = Number(APPINFO.sdkVersion.charAt(1));
+    const version = settings[APP_SETTINGS.KEYS.APP_VERSION];
+    if (version === undefined || version === null || Number(version) < generation) {
+      if (!auto) context.shouldConnectToWS = false;
+      Parloop.getInstance().internalRestart(me.authToken);
+    }
+    takeSettings(settings);
+    if (!context.isAnalyticsPingStarted && !context.isAnalyticsDisabled && auto) {
+      void Parloop.pingAnalytics();
+      Parloop.startAnalyticsPingTimer();
+    }
+    if (!WSConnectionHelper.getInstance().connection && auto) {
+      context.isConnectingFromInit = true;
+      Parloop.WSLogin(me);
+    }
+  }
+
+  // --- sign-in ---
+
+  static pushToLoginListener(payload: unknown, event: string): void {
+    const call = loginEvent(event);
+    for (const record of ListenerHandlers.getInstance().loginHandlers) {
+      if (!record?._eventListener) continue;
+      try {
+        call(record._eventListener, payload);
+      } catch {
+        Logger.error('login listener failed', event);
+      }
+    }
+  }
+
+  static async generateAuthToken(uid: string): Promise<unknown> {
+    try {
+      const deviceId = await readDeviceId(ctx().appId);
+      const answer = await makeApiCall(
+        'authToken',
+        { uid },
+        {
+          platform: APPINFO.platform,
+          deviceId,
+          appInfo: appInfo(),
+        },
+      );
+      return answer.data;
+    } catch (failure) {
+      throw failureOf(failure);
+    }
+  }
+
+  static async getLoggedInUser(): Promise<Me> {
+    const context = ctx();
+    const stored = await LocalStorage.getInstance()
+      .get(LOCAL_STORE.KEY_USER)
+      .catch((error: unknown) => {
+        throw failureOf(error);
+      });
+    if (isRecord(stored)) {
+      context.user = new Me(stored);
+      return context.user;
+    }
+    let answer: ApiAnswer;
+    try {
+      const deviceId = await readDeviceId(context.appId);
+      answer = await makeApiCall(
+        'updateMyDetails',
+        {},
+        { platform: APPINFO.platform, deviceId, appInfo: appInfo(sourceFields()) },
+      );
+    } catch (failure) {
+      throw failureOf(failure);
+    }
+    const data = isRecord(answer.data) ? answer.data : {};
+    if (!isFalsy(data.jwt)) context.jwt = String(data.jwt);
+    if (isRecord(data.settings)) {
+      await LocalStorage.getInstance()
+        .set(LOCAL_STORE.KEY_APP_SETTINGS, data.settings)
+        .catch(() => undefined);
+      takeSettings(data.settings);
+    }
+    return new Me(data);
+  }
+
+  static async login(...args: unknown[]): Promise<User> {
+    const context = ctx();
+    if (context.loginInProgress) {
+      context.isLoggedOut = true;
+      throw new ParloopException(LOGIN_ERROR.REQUEST_IN_PROGRESS);
+    }
+    context.loginInProgress = true;
+    context.isConnectingFromInit = false;
+    try {
+      return await Parloop.signIn(args);
+    } catch (error) {
+      const exception = failureOf(error);
+      if (!context.internalRestart) Parloop.pushToLoginListener(exception, 'Login_Failure');
+      context.loginInProgress = false;
+      context.isLoggedOut = true;
+      throw exception;
+    }
+  }
+
+  private static async signIn(args: unknown[]): Promise<User> {
+    const context = ctx();
+    if (!context.platform) throw new ParloopException(LOGIN_ERROR.NOT_INITIALIZED);
+    const common = LocalStorage.getInstance();
+    const storedId = await common.get(LOCAL_STORE.KEY_APP_ID);
+    if (storedId === null || storedId === undefined) {
+      throw new ParloopException(LOGIN_ERROR.NOT_INITIALIZED);
+    }
+    const appId = String(storedId);
+    Parloop.getInstance(appId);
+    context.appId = appId;
+    await common.set(LOCAL_STORE.KEY_APP_ID, appId);
+
+    let values = args;
+    const [first] = args;
+    if (args.length === 1 && isRecord(first)) {
+      if ('authToken' in first) values = [first.authToken];
+      else values = [first.username, first.apiKey];
+    }
+    if ((values.length !== 1 && values.length !== 2) || values.some((value) => isFalsy(value))) {
+      throw new ParloopException(ERRORS.PARAMETER_MISSING);
+    }
+    if (isFalsy(context.appId)) throw new ParloopException(LOGIN_ERROR.NOT_INITIALIZED);
+    const storedUser = await common.get(LOCAL_STORE.KEY_USER);
+    const helper = WSConnectionHelper.getInstance();
+
+    if (values.length === 2) {
+      const [uid, authKey] = values.map(String);
+      context.apiKey = authKey;
+      if (isRecord(storedUser) && String(storedUser.uid) !== uid) {
+        await common.clearStore();
+        helper.WSLogout();
+        await Parloop.takeAuthToken(uid);
+        return Parloop.finishSignIn(await Parloop.getLoggedInUser());
+      }
+      if (!isFalsy(context.authToken) && context.user) {
+        return Parloop.signedInAlready(new User(JSON.parse(JSON.stringify(context.user))));
+      }
+      await Parloop.takeAuthToken(uid);
+      const me = await Parloop.getLoggedInUser();
+      helper.WSLogout();
+      return Parloop.finishSignIn(me);
+    }
+
+    const token = String(values[0]);
+    context.authToken = token;
+    let me = await Parloop.getLoggedInUser();
+    if (me.authToken !== token) {
+      await common.clearStore();
+      helper.WSLogout();
+      me = await Parloop.getLoggedInUser();
+      return Parloop.finishSignIn(me);
+    }
+    if (isRecord(storedUser)) {
+      return Parloop.signedInAlready(new User(JSON.parse(JSON.stringify(me))));
+    }
+    return Parloop.finishSignIn(me);
+  }
+
+  private static async takeAuthToken(uid: string): Promise<void> {
+    const data = await Parloop.generateAuthToken(uid);
+    const me = new Me(isRecord(data) ? data : {});
+    ctx().user = me;
+    if (typeof me.authToken === 'string') ctx().authToken = me.authToken;
+  }
+
+  private static signedInAlready(user: User): User {
+    const context = ctx();
+    if (!context.internalRestart) Parloop.pushToLoginListener(user, 'Login_Success');
+    context.loginInProgress = false;
+    context.isLoggedOut = false;
+    return user;
+  }
+
+  private static async finishSignIn(me: Me): Promise<User> {
+    const context = ctx();
+    context.user = me;
+    if (context.authToken) me.setAuthToken(context.authToken);
+    else if (me.authToken) context.authToken = me.authToken;
+    me.setStatus(PresenceConstatnts.STATUS.ONLINE);
+    await storeUser(me);
+    const user = new User(JSON.parse(JSON.stringify(me)));
+    if (!context.isConnectingFromInit && !context.internalRestart) {
+      Parloop.pushToLoginListener(user, 'Login_Success');
+    }
+    context.loginInProgress = false;
+    const auto = context.appSettings?.shouldAutoEstablishSocketConnection() ?? true;
+    if (!context.isAnalyticsPingStarted && !context.isAnalyticsDisabled && auto) {
+      void Parloop.pingAnalytics();
+      Parloop.startAnalyticsPingTimer();
+    }
+    context.isLoggedOut = false;
+    if ((auto || context.internalRestart) && context.shouldConnectToWS) Parloop.WSLogin(me);
+    return user;
+  }
+
+  static async createUser(user: unknown, authKey: string): Promise<User | unknown> {
+    if (isFalsy(authKey)) {
+      throw fillErrorTemplate(
+        GENERAL_ERROR.INVALID,
+        'AUTH_KEY',
+        'AUTH_KEY',
+        'AUTH_KEY',
+        'AUTH_KEY',
+      );
+    }
+    ctx().apiKey = authKey;
+    const invalid = validateCreateUser(user);
+    if (invalid) throw invalid;
+    let record: User;
+    if (user instanceof User) {
+      record = user;
+    } else {
+      const plain = user as JsonRecord;
+      if (isFalsy(plain?.uid) || isFalsy(plain?.name)) {
+        throw new ParloopException(ERRORS.PARAMETER_MISSING);
+      }
+      record = new User(plain.uid, plain.name);
+      for (const key of ['avatar', 'role', 'metadata', 'link', 'statusMessage', 'tags']) {
+        if (plain[key] !== undefined) record[key] = plain[key];
+      }
+    }
+    try {
+      const answer = await makeApiCall('createUser', {}, JSON.parse(JSON.stringify(record)));
+      return UsersController.trasformJSONUser(answer.data);
+    } catch (failure) {
+      throw failureOf(failure);
+    }
+  }
+
+  static async registerTokenForPushNotification(token: string, settings: unknown = {}) {
+    try {
+      const deviceId = await readDeviceId(ctx().appId);
+      await makeApiCall(
+        'updateMyDetails',
+        {},
+        {
+          platform: APPINFO.platform,
+          deviceId,
+          appInfo: appInfo({ pushNotification: { fcmDeviceToken: token, settings } }),
+        },
+      );
+      return 'Token Registration successful';
+    } catch (failure) {
+      throw failureOf(failure);
+    }
+  }
+
+  // --- connection and upkeep ---
+
+  /** The ready-state callback: socket states become the connection status and listener calls. */
+  private static onReadyState(state: number): void {
+    const context = ctx();
+    const listeners = ListenerHandlers.getInstance().connectionHandlers;
+    const status = context.currentConnectionStatus;
+    if (state === READY_STATE.CONNECTING) {
+      if (status === CONNECTION_STATUS.DISCONNECTED) {
+        context.currentConnectionStatus = CONNECTION_STATUS.CONNECTING;
+        deliver(listeners, 'inConnecting');
+      }
+    } else if (state === READY_STATE.OPEN) {
+      Parloop.clearWSReconnectionTimer();
+      if (status === CONNECTION_STATUS.CONNECTING) {
+        context.currentConnectionStatus = CONNECTION_STATUS.CONNECTED;
+        deliver(listeners, 'onConnected');
+      }
+    } else if (state === READY_STATE.CLOSED) {
+      if (status !== CONNECTION_STATUS.DISCONNECTED && status !== CONNECTION_STATUS.CONNECTING) {
+        context.currentConnectionStatus = CONNECTION_STATUS.DISCONNECTED;
+        deliver(listeners, 'onDisconnected');
+      }
+      WSConnectionHelper.getInstance().connection = undefined;
+      if (!context.isLoggedOut && !context.disconnectedByUser) Parloop.tryReconnectingToWS();
+    }
+  }
+
+  static WSLogin(user: Me | undefined): void {
+    const helper = WSConnectionHelper.getInstance();
+    if (helper.connection) return;
+    if (!user) throw new ParloopException(new Error('Nobody is signed in.'));
+    void helper.WSLogin(user.getJWT?.() ?? ctx().jwt, (state) => Parloop.onReadyState(state));
+  }
+
+  static tryReconnectingToWS(): void {
+    if (!ctx().WSReconnectionInProgress) Parloop.startWSReconnectionTimer();
+  }
+
+  static startWSReconnectionTimer(): void {
+    const context = ctx();
+    context.WSReconnectionInProgress = true;
+    context.WSReconnectionTimer = setInterval(() => {
+      try {
+        Parloop.WSLogin(ctx().user);
+      } catch {
+        // Nobody to reconnect yet.
+      }
+    }, context.WSReconnectionTimerInterval);
+  }
+
+  static clearWSReconnectionTimer(): void {
+    const context = ctx();
+    context.WSReconnectionInProgress = false;
+    if (context.WSReconnectionTimer) clearInterval(context.WSReconnectionTimer);
+    context.WSReconnectionTimer = undefined;
+  }
+
+  static startAnalyticsPingTimer(): void {
+    const context = ctx();
+    context.isAnalyticsPingStarted = true;
+    context.analyticsPingTimer = setInterval(() => {
+      Parloop.pingAnalytics().catch(() => undefined);
+    }, context.settingsInterval);
+  }
+
+  static clearAnalyticsPingTimer(): void {
+    const context = ctx();
+    context.isAnalyticsPingStarted = false;
+    if (context.analyticsPingTimer) clearInterval(context.analyticsPingTimer);
+    context.analyticsPingTimer = undefined;
+  }
+
+  static connect(): void {
+    const context = ctx();
+    if (!context.user) return;
+    if (!WSConnectionHelper.getInstance().connection) {
+      context.disconnectedByUser = false;
+      Parloop.WSLogin(context.user);
+    }
+    if (!context.isAnalyticsPingStarted && !context.isAnalyticsDisabled) {
+      void Parloop.pingAnalytics();
+      Parloop.startAnalyticsPingTimer();
+    }
+  }
+
+  static disconnect(): void {
+    const context = ctx();
+    if (!context.user) return;
+    context.disconnectedByUser = true;
+    // A reconnection timer would reopen what the caller has just closed.
+    Parloop.clearWSReconnectionTimer();
+    if (WSConnectionHelper.getInstance().connection) WSConnectionHelper.getInstance().WSLogout();
+    if (context.isAnalyticsPingStarted) Parloop.clearAnalyticsPingTimer();
+  }
+
+  static async pingAnalytics(): Promise<void> {
+    try {
+      const context = ctx();
+      const deviceId = await KeyStore.getInstance()
+        .get(LOCAL_STORE.KEY_DEVICE_ID)
+        .catch(() => undefined);
+      if (!context.analyticsHost) {
+        context.analyticsHost = format(ANALYTICS.analyticsHost, context.appSettings?.getRegion());
+      }
+      if (!context.analyticsVersion) context.analyticsVersion = ANALYTICS.analyticsVersion;
+      const user = context.user;
+      if (!user) return;
+      const headers: Record<string, string | undefined> = {
+        appId: context.appId,
+        sdk: format(SDKHeader.sdk, SDKHeader.platform, SDKHeader.sdkVersion),
+        'Content-Type': 'application/json',
+      };
+      if (!isFalsy(context.settingsHash)) headers.settingsHash = String(context.settingsHash);
+      if (!isFalsy(context.settingsHashReceivedAt)) {
+        headers.settingsHashReceivedAt = String(context.settingsHashReceivedAt);
+      }
+      if (context.jwt) headers.Authorization = `Bearer ${context.jwt}`;
+      if (context.authToken) headers.authToken = context.authToken;
+      const body: JsonRecord = {
+        appInfo: {
+          version: SDKHeader.sdkVersion,
+          apiVersion: APPINFO.apiVersion,
+          origin: SDKHeader.platform,
+          uts: getCurrentTime(),
+          ...sourceFields(),
+        },
+        uid: user.getUid(),
+        userAgent: APPINFO.userAgent,
+        deviceId: typeof deviceId === 'string' ? deviceId : undefined,
+        platform: SDKHeader.platform,
+      };
+      if (context.sessionId) body.wsId = context.sessionId;
+      const address = `https://${context.analyticsHost}/${context.analyticsVersion}/ping`;
+      const answer: unknown = await (await postData(address, 'POST', body, headers)).json();
+      const code = isRecord(answer) && isRecord(answer.error) ? answer.error.code : undefined;
+      if (code === 'ERR_SETTINGS_HASH_OUTDATED') {
+        Parloop.getInstance().internalRestart(context.authToken);
+      } else if (code === 'ERR_NO_AUTH') {
+        await Parloop.updateJWT();
+      }
+    } catch {
+      Logger.error('analytics ping failed', '');
+    }
+  }
+
+  static async updateJWT(): Promise<void> {
+    try {
+      const context = ctx();
+      const answer = await makeApiCall('getMyDetails');
+      const data = isRecord(answer.data) ? answer.data : {};
+      if (!isFalsy(data.jwt)) context.jwt = String(data.jwt);
+      await storeUser(new Me(data));
+      const settings = isRecord(data.settings) ? data.settings : undefined;
+      const hash = settings?.[APP_SETTINGS.KEYS.SETTINGS_HASH];
+      if (!isFalsy(hash) && hash !== context.settingsHash) {
+        Parloop.getInstance().internalRestart(context.authToken);
+      }
+    } catch {
+      Logger.error('JWT refresh failed', '');
+    }
+  }
+
+  /** Stops the timers and marks the session signed out (the first steps of every sign-out). */
+  private static stopSession(): void {
+    const context = ctx();
+    if (context.isAnalyticsPingStarted) Parloop.clearAnalyticsPingTimer();
+    Parloop.clearWSReconnectionTimer();
+    context.isLoggedOut = true;
+    context.WSReconnectionInProgress = false;
+    context.isAnalyticsDisabled = false;
+  }
+
+  /** Forgets the signed-in session and closes the socket. */
+  private static forgetSession(): void {
+    const context = ctx();
+    context.apiKey = undefined;
+    context.user = undefined;
+    context.authToken = undefined;
+    context.instance = undefined;
+    context.mode = undefined;
+    // A JWT or settings stamp of the user who left must not travel with the next one's pings.
+    context.jwt = undefined;
+    context.settingsHash = undefined;
+    context.settingsHashReceivedAt = undefined;
+    WSConnectionHelper.getInstance().WSLogout();
+  }
+
+  static async logout(): Promise<unknown> {
+    Parloop.stopSession();
+    let answer: ApiAnswer | undefined;
+    let failure: unknown;
+    try {
+      answer = await makeApiCall('userLogout');
+    } catch (error) {
+      failure = error;
+    }
+    await Parloop.clearCache().catch(() => undefined);
+    Parloop.forgetSession();
+    Parloop.pushToLoginListener(undefined, 'Logout_Success');
+    if (answer) return answer.data;
+    const exception = failureOf(failure);
+    if (exception.code === SERVER_ERRORS.AUTH_ERR.code) return {};
+    throw exception;
+  }
+
+  static async clearCache(): Promise<true> {
+    await LocalStorage.getInstance().clearStore();
+    return true;
+  }
+
+  // --- settings, features and extensions ---
+
+  static async getAppSettings(): Promise<unknown> {
+    let answer: ApiAnswer;
+    try {
+      answer = await makeApiCall('appSettings');
+    } catch (failure) {
+      throw failureOf(failure);
+    }
+    await LocalStorage.getInstance()
+      .set(LOCAL_STORE.KEY_APP_SETTINGS, answer.data)
+      .catch(() => undefined);
+    return answer.data;
+  }
+
+  private static async storedSettings(): Promise<JsonRecord> {
+    try {
+      return await readAppSettings();
+    } catch (failure) {
+      throw failureOf(failure);
+    }
+  }
+
+  static async isExtensionEnabled(id: string): Promise<boolean> {
+    if (isFalsy(id)) throw new ParloopException(ExtensionErrors.INVALID_EXTENSION);
+    const settings = await Parloop.storedSettings();
+    const list = settings[APP_SETTINGS.KEYS.EXTENSION_LIST];
+    if (list === undefined) throw new ParloopException(ExtensionErrors.EXTENSION_NOT_FOUND);
+    return Array.isArray(list) && list.some((entry) => isRecord(entry) && entry.id === id);
+  }
+
+  static async getExtensionDetails(id: string): Promise<PLExtension> {
+    if (isFalsy(id)) throw new ParloopException(ExtensionErrors.INVALID_EXTENSION);
+    const settings = await Parloop.storedSettings();
+    const list = settings[APP_SETTINGS.KEYS.EXTENSION_LIST];
+    const entry = Array.isArray(list)
+      ? list.find((item) => isRecord(item) && item.id === id)
+      : undefined;
+    if (!isRecord(entry)) throw new ParloopException(ExtensionErrors.EXTENSION_NOT_FOUND);
+    return new PLExtension(entry);
+  }
+
+  static async isFeatureEnabled(feature: string): Promise<unknown> {
+    if (isFalsy(feature)) throw new ParloopException(FeatureRestrictionErrors.INVALID_FEATURE);
+    const settings = await Parloop.storedSettings();
+    const parameters = settings.parameters;
+    if (!isRecord(parameters)) {
+      throw new ParloopException(FeatureRestrictionErrors.FEATURE_NOT_FOUND);
+    }
+    return Object.prototype.hasOwnProperty.call(parameters, feature) ? parameters[feature] : false;
+  }
+
+  static async callExtension(
+    extension: string,
+    method: string,
+    path: string,
+    body: object = {},
+  ): Promise<unknown> {
+    const context = ctx();
+    const address = format(
+      new EndpointFactory().extensionApi,
+      extension,
+      context.appSettings?.getRegion(),
+      path,
+    );
+    let answer: unknown;
+    try {
+      const response = await postData(address, method, body, {
+        appId: context.appId,
+        Accept: 'application/json',
+        authToken: context.authToken,
+        resource: context.sessionId,
+        sdk: format(SDKHeader.sdk, SDKHeader.platform, SDKHeader.sdkVersion),
+        chatApiVersion: APPINFO.apiVersion,
+        'Content-Type': 'application/json',
+      });
+      answer = await response.json();
+    } catch {
+      throw { error: FETCH_ERROR.ERROR_IN_API_CALL };
+    }
+    if (!isRecord(answer)) throw { error: FETCH_ERROR.ERROR_IN_API_CALL };
+    if (answer.data !== undefined) return answer.data;
+    throw new ParloopException(answer.error);
+  }
+
+  // --- typing, receipts and transient messages ---
+
+  private static typingArguments(indicator: unknown) {
+    if (isFalsy(indicator)) return undefined;
+    if (indicator instanceof TypingIndicator) {
+      return {
+        receiverId: indicator.getReceiverId(),
+        receiverType: indicator.getReceiverType() as string,
+        metadata: indicator.getMetadata(),
+      };
+    }
+    if (!isRecord(indicator) || !('receiverId' in indicator)) return undefined;
+    const receiverType =
+      indicator.receiverType === undefined
+        ? MessageConstatnts.RECEIVER_TYPE.USER
+        : String(indicator.receiverType);
+    return {
+      receiverId: indicator.receiverId as string | undefined,
+      receiverType,
+      metadata: indicator.metadata === undefined ? {} : indicator.metadata,
+    };
+  }
+
+  static startTyping(indicator: unknown): void {
+    try {
+      const given = Parloop.typingArguments(indicator);
+      if (!given || isFalsy(given.receiverId)) return;
+      const id = String(given.receiverId);
+      if (TypingNotificationController.getTypingStartedMap(id) !== undefined) return;
+      if (blockedModes.includes(ctx().mode as never)) return;
+      void WSConnectionHelper.getInstance().startTypingIndicator(
+        id,
+        given.receiverType,
+        given.metadata,
+      );
+      TypingNotificationController.addTypingStarted(id);
+      TypingNotificationController.removeTypingEnded(id);
+    } catch {
+      // Typing notices never report.
+    }
+  }
+
+  /**
+   * Ends a typing notice. A plain record is sent with the same receiver type words as
+   * `startTyping` sends ("user"/"group"), so the other side can match start and end.
+   */
+  static endTyping(indicator: unknown): void {
+    try {
+      const given = Parloop.typingArguments(indicator);
+      if (!given || isFalsy(given.receiverId)) return;
+      const id = String(given.receiverId);
+      if (TypingNotificationController.getTypingEndedMap(id) !== undefined) return;
+      if (blockedModes.includes(ctx().mode as never)) return;
+      void WSConnectionHelper.getInstance().pauseTypingIndicator(
+        id,
+        given.receiverType,
+        given.metadata,
+      );
+      TypingNotificationController.addTypingEnded(id);
+      TypingNotificationController.removeTypingStarted(id);
+    } catch {
+      // Typing notices never report.
+    }
+  }
+
+  private static receiptArguments(name: string, args: unknown[]) {
+    if (args.length === 3) throw new ParloopException(ReceiptErrors.MISSING_PARAMETERS);
+    if (args.length === 4) {
+      const checks = [
+        ['MESSAGE_ID', 'Message ID should be a string.'],
+        ['RECEIVER_ID', 'Receiver ID should be a string.'],
+        ['RECEIVER_TYPE', 'Receiver type should be a string.'],
+        ['SENDER_ID', 'Sender ID should be a string.'],
+      ];
+      args.forEach((value, index) => {
+        if (typeof value !== 'string' || isFalsy(value)) {
+          const [key, message] = checks[index];
+          throw fillErrorTemplate(ReceiptErrors.INVALID_PARAMETER, key, key, message);
+        }
+      });
+      const [messageId, receiverId, receiverType, senderId] = args as string[];
+      return { messageId, receiverId, receiverType, senderId };
+    }
+    if (args.length === 1) {
+      const message = args[0];
+      if (!(message instanceof BaseMessage) || isFalsy(message)) {
+        throw fillErrorTemplate(
+          ReceiptErrors.INVALID_PARAMETER,
+          'MESSAGE',
+          'MESSAGE',
+          'Invalid message object received.',
+        );
+      }
+      const receiverType = message.getReceiverType() as string;
+      const senderId = message.getSender()?.getUid() ?? '';
+      const me = ctx().user?.getUid();
+      const receiverId =
+        receiverType === MessageConstatnts.RECEIVER_TYPE.USER && senderId !== me
+          ? senderId
+          : (message.getReceiverId() as string);
+      return { messageId: String(message.getId()), receiverId, receiverType, senderId };
+    }
+    throw fillErrorTemplate(
+      ReceiptErrors.INVALID_PARAMETER,
+      'ARGUMENTS',
+      'ARGUMENTS',
+      `${name}() expects either 1 or 4 arguments.`,
+    );
+  }
+
+  private static async receipt(name: 'markAsRead' | 'markAsDelivered', args: unknown[]) {
+    const given = Parloop.receiptArguments(name, args);
+    const context = ctx();
+    if (blockedModes.includes(context.mode as never)) {
+      throw new ParloopException(ReceiptErrors.RECEIPTS_TEMPORARILY_BLOCKED);
+    }
+    if (context.currentConnectionStatus !== CONNECTION_STATUS.CONNECTED) {
+      throw new ParloopException(ReceiptErrors.NO_WEBSOCKET_CONNECTION);
+    }
+    try {
+      const helper = WSConnectionHelper.getInstance();
+      void helper[name](given.receiverId, given.receiverType, given.messageId, given.senderId);
+    } catch {
+      throw new ParloopException(ReceiptErrors.UNKNOWN_ERROR_OCCURRED);
+    }
+  }
+
+  static markAsRead(...args: unknown[]): Promise<void> {
+    return Parloop.receipt('markAsRead', args);
+  }
+
+  static markAsDelivered(...args: unknown[]): Promise<void> {
+    return Parloop.receipt('markAsDelivered', args);
+  }
+
+  static sendTransientMessage(message: unknown): void {
+    try {
+      if (!(message instanceof TransientMessage)) return;
+      const receiverId = message.getReceiverId();
+      const receiverType = message.getReceiverType();
+      if (isFalsy(receiverId) || isFalsy(receiverType)) return;
+      if (ctx().mode === APP_SETTINGS.KEYS.NO_TRANSIENT) return;
+      void WSConnectionHelper.getInstance().sendTransientMessage(
+        receiverId as string,
+        receiverType as string,
+        message.getData(),
+      );
+    } catch {
+      // Transient messages never report.
+    }
+  }
+}
+
+/** Makes the main class the context's signed-in user source and the socket's session hooks. */
+function bindSession(context: ClientContext): void {
+  context.signedInUser ??= Parloop;
+  context.session ??= {
+    makeWSConnection: () => Parloop.getInstance().makeWSConnection(),
+    accidentallyDisconnected: () => Parloop.getInstance().accidentallyDisconnected(),
+  };
+  context.forcedLogout ??= () => Parloop.getInstance().internalLogout(true);
+}
