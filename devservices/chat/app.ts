@@ -34,7 +34,10 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
   const app = Fastify({ logger: false });
 
   // Browsers send the client's own headers; any local origin may call in development.
-  await app.register(cors, { origin: true });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
   await app.register(websocket);
 
