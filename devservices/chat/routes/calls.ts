@@ -19,7 +19,14 @@ import {
   uidNotFound,
   type Query,
 } from '../http';
-import { nowSeconds, type CallRecord, type ChatState, type Json, type UserRecord } from '../state';
+import {
+  nowSeconds,
+  type CallRecord,
+  type ChatState,
+  type Json,
+  type MessageRecord,
+  type UserRecord,
+} from '../state';
 
 const STATUSES = ['initiated', 'ongoing', 'unanswered', 'rejected', 'busy', 'cancelled', 'ended'];
 const FINAL = ['unanswered', 'rejected', 'busy', 'cancelled', 'ended'];
@@ -74,6 +81,17 @@ export function callRoutes(app: FastifyInstance, state: ChatState): void {
     };
   }
 
+  /** Every status change reaches the call's conversation live, as a call message. */
+  function relayed(call: CallRecord, json: Json, request: FastifyRequest): { data: Json } {
+    const conversation = {
+      sender: call.sender,
+      receiver: call.receiver,
+      receiverType: call.receiverType,
+    };
+    state.events.emit('action', json, conversation as MessageRecord, request.headers.resource);
+    return { data: json };
+  }
+
   function sessionOf(me: UserRecord, sessionid: string): CallRecord {
     const call = state.calls.get(sessionid);
     const takesPart =
@@ -119,7 +137,7 @@ export function callRoutes(app: FastifyInstance, state: ChatState): void {
       ...(body.metadata !== undefined ? { metadata: body.metadata } : {}),
     };
     state.calls.set(call.sessionid, call);
-    return { data: callJson(call, me.uid) };
+    return relayed(call, callJson(call, me.uid), request);
   });
 
   app.put<SessionParams>('/calls/:sessionid', client, async (request) => {
@@ -139,7 +157,7 @@ export function callRoutes(app: FastifyInstance, state: ChatState): void {
       if (Number.isFinite(joinedAt) && joinedAt > 0) call.joinedAt = joinedAt;
       call.endedAt = nowSeconds();
     }
-    return { data: callJson(call, me.uid) };
+    return relayed(call, callJson(call, me.uid), request);
   });
 
   app.patch<SessionParams>('/calls/:sessionid/type', client, async (request) => {
@@ -150,7 +168,7 @@ export function callRoutes(app: FastifyInstance, state: ChatState): void {
       throw badRequest('ERR_INVALID_CALL_TYPE', 'A call can only switch to video.');
     }
     call.type = 'video';
-    return { data: callJson(call, me.uid) };
+    return relayed(call, callJson(call, me.uid), request);
   });
 }
 
