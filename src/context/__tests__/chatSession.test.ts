@@ -15,6 +15,9 @@ import {
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import type { AuthAction } from '../authReducer';
 import { createChatSession, wantsChatSignIn } from '../chatSession';
+import { createSessionOperations } from '../sessionOperations';
+
+jest.mock('@/platform/push', () => ({ getPushToken: jest.fn() }));
 
 const CLIENT = 'client-0001-cliente';
 let service: ChatServiceHandle;
@@ -166,4 +169,34 @@ test.each([
     user: { name: 'Carla', first_last_name: 'Ruiz' },
   };
   expect(wantsChatSignIn(order, plan, { ...base, ...session })).toBe(wanted);
+});
+
+describe('the presence listener and the sign-out from the session', () => {
+  const presenceIds = () =>
+    Parloop.ListenerHandlers.userHandlers
+      .map((h) => h._name)
+      .filter((id) => id.startsWith('userlist_'));
+
+  test('one presence listener per chat session, gone at sign-out', async () => {
+    Parloop.ListenerHandlers.userHandlers = [];
+    const chat = session();
+    chat.authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+    await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+    chat.lookUpSupport();
+    chat.lookUpSupport();
+    await until(() => types().filter((t) => t === 'SAVE_SUPPORT_USER').length === 2);
+    expect(presenceIds()).toHaveLength(1);
+    await chat.signOutChat();
+    expect(presenceIds()).toEqual([]);
+  });
+
+  test('logOut without a stored backend token still signs out of the chat', async () => {
+    const chat = session();
+    chat.authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+    await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+    const ops = createSessionOperations((action) => actions.push(action), chat);
+    await ops.logOut();
+    expect(types()).toContain('AUTH_CHAT_LOGOUT');
+    await until(() => ![...service.state.tokens.values()].includes(CLIENT));
+  });
 });
