@@ -12,7 +12,8 @@ import {
   sendUnansweredResponse,
   startCall,
 } from '../calls/callOperations';
-import { CallingComponent, CallSettingsBuilder } from '../calls/CallSettings';
+import { CallingComponent, CallSettingsBuilder, getCallSettings } from '../calls/CallSettings';
+import { clientContext } from '../context';
 import { ListenerHandlers } from '../listeners/ListenerHandlers';
 import { CallListener, OngoingCallListener } from '../listeners/listeners';
 import { Call } from '../models/Call';
@@ -185,5 +186,80 @@ describe('with a calling package present', () => {
     expect(ended).toMatchObject({ status: 'ended' });
     expect(onCallEnded).toHaveBeenCalledWith(ended);
     expect(CallController.getInstance().getActiveCall()).toBeNull();
+  });
+});
+
+describe('call settings', () => {
+  test('a builder with no setter called gives the defaults', () => {
+    const settings = new CallSettingsBuilder().build();
+    expect([
+      settings.isDefaultLayoutEnabled(),
+      settings.isEndCallButtonEnabled(),
+      settings.isSwitchCameraButtonEnabled(),
+      settings.isMuteAudioButtonEnabled(),
+      settings.isPauseVideoButtonEnabled(),
+      settings.isAudioModeButtonEnabled(),
+      settings.isAudioToVideoButtonEnabled(),
+      settings.isRecordingButtonEnabled(),
+      settings.getMode(),
+      settings.getAvatarMode(),
+      settings.getStartWithAudioMuted(),
+      settings.getStartWithVideoMuted(),
+      settings.shouldStartRecordingOnCallStart(),
+      settings.getAnalyticsSettings(),
+    ]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      'DEFAULT',
+      'circle',
+      false,
+      false,
+      false,
+      {},
+    ]);
+  });
+
+  test("with a calling package: the room of one's own call, the user with a call JWT", async () => {
+    (globalThis as { ParloopCalling?: unknown }).ParloopCalling = {
+      isCallingComponentInstalled: true,
+    };
+    const handOver = await getCallSettings(
+      new CallSettingsBuilder().setSessionID('Room1').setIsAudioOnlyCall(true).build(),
+    );
+    const built = handOver!.callSettingsNew;
+    expect(built.getSessionId()).toBe('v1.us.devapp123.room1');
+    expect(built.getDomain()).toBe('rtc-us.chat.localhost');
+    expect(built.isAudioToVideoButtonEnabled()).toBe(true);
+    expect(built.getUser()).toMatchObject({
+      uid: CLIENT,
+      resource: clientContext().sessionId,
+      jwt: expect.any(String),
+    });
+    expect(built.getAnalyticsSettings()).toMatchObject({
+      ANALYTICS_USE_SSL: true,
+      ANALYTICS_VERSION: 'v1',
+    });
+    expect(JSON.parse(String(chat.wire.sent.at(-1)?.body))).toEqual({
+      passthrough: { uid: CLIENT, sessionId: 'v1.us.devapp123.room1' },
+    });
+  });
+
+  test('an active video call hides the switch-to-video button whatever was asked', async () => {
+    (globalThis as { ParloopCalling?: unknown }).ParloopCalling = {
+      isCallingComponentInstalled: true,
+    };
+    const call = await initiateCall(new Call('soporte-brelia', 'video', 'user'));
+    const handOver = await getCallSettings(
+      new CallSettingsBuilder().showSwitchToVideoCallButton(true).build(),
+    );
+    expect(handOver!.callSettingsNew.isAudioToVideoButtonEnabled()).toBe(false);
+    expect(handOver!.callSettingsNew.getSessionId()).toBe(call.getSessionId());
+    CallController.getInstance().endCallSession();
   });
 });
