@@ -3,6 +3,7 @@
  * are templates whose "%s" places are filled (code, then name, then message) when a check or an
  * operation fails. Failures of the chat service keep the service's own code and message.
  */
+import { hasValue, isPlainRecord } from './models/record';
 import { format } from './utils';
 
 export interface ErrorEntry {
@@ -13,16 +14,6 @@ export interface ErrorEntry {
 }
 
 const FIELDS = ['code', 'name', 'message', 'details'] as const;
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /**
  * The failure of every chat operation: four optional fields and nothing else (no trace, no

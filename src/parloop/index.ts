@@ -1,8 +1,10 @@
 /**
- * The chat client's package entry. The main class `Parloop` and the package's `init` (which
- * gives `Parloop.getInstance` of an application id) are added here together with the main
- * class; until then the entry offers the client's vocabulary and building blocks.
+ * The chat client's package entry: the main class `Parloop`, through which the app reaches
+ * everything, the package's `init`, the client context the app installs its device into, and
+ * the client's vocabulary and building blocks.
  */
+import { Parloop } from './Parloop';
+
 export * from './constants';
 export * as WebSocketConstants from './constants/websocket';
 export * from './errors';
@@ -65,6 +67,11 @@ export function probeCallingPackage(load: () => unknown = loadNoCallingPackage):
 probeCallingPackage();
 
 export { Parloop } from './Parloop';
+
+/** The one instance of the main class for an application id; it does not start the client. */
+export function init(appId?: string): Parloop {
+  return Parloop.getInstance(appId);
+}
 export { WSConnectionHelper } from './socket/WSConnectionHelper';
 export { TypingNotificationController } from './socket/TypingNotificationController';
 export * from './socket/frames';

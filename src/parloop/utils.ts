@@ -6,6 +6,7 @@
  */
 import { APP_SETTINGS, LOCAL_STORE } from './constants';
 import { clientContext } from './context';
+import { isPlainRecord, isSet } from './models/record';
 
 /**
  * True for absent, null, false, 0, '', '0', 'null', 'undefined' (texts after trimming) and for
@@ -40,9 +41,7 @@ export function isTruthy(value: unknown): boolean {
 
 /** A plain record: not a list, not null, not an instance of a class. */
 export function isObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return isPlainRecord(value);
 }
 
 function asText(value: unknown): string {
@@ -73,10 +72,6 @@ export function format(template: string, ...values: unknown[]): string {
 }
 
 type Settings = Record<string, unknown> | null | undefined;
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
 
 /** The override, then the app-specific host, then the plain chat host (which may be absent). */
 export function getChatHost(settings: Settings): string | undefined {

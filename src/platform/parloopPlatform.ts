@@ -2,7 +2,9 @@ import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
-import { installDevice, type WebSocketLike } from '@/parloop';
+// The context module alone, so that installing the device at start loads none of the client.
+import { installDevice } from '@/parloop/context';
+import type { WebSocketLike } from '@/parloop/platform';
 
 import { secureStorage } from './secureStorage';
 import { storage } from './storage';

@@ -37,6 +37,8 @@ export class SocketHub {
   answerPongs = true;
   /** Test switch: new sockets are refused while false (the service is "down"). */
   acceptSockets = true;
+  /** Test switch: while true, new sockets wait in their handshake (a slow network). */
+  holdSockets = false;
 
   constructor(private readonly state: ChatState) {
     state.events.on('message', (message: MessageRecord, resource?: unknown) =>
@@ -61,6 +63,7 @@ export class SocketHub {
   reset(): void {
     this.answerPongs = true;
     this.acceptSockets = true;
+    this.holdSockets = false;
     for (const peer of this.peers) peer.socket.close(1001, 'Service reset');
   }
 
@@ -251,6 +254,9 @@ export function socketRoutes(app: FastifyInstance, state: ChatState): SocketHub 
             },
           });
           return;
+        }
+        for (let waited = 0; hub.holdSockets && waited < 5000; waited += 10) {
+          await new Promise((resolve) => setTimeout(resolve, 10));
         }
         if (!hub.acceptSockets) {
           await reply.status(503).send({

@@ -78,10 +78,10 @@ async function signedIn(uid: string): Promise<TestClient & Heard> {
 const heard = (client: Heard, name: string) =>
   client.events.filter(([event]) => event === name).map(([, value]) => value);
 
-/** Sends a text as the client's session does (the REST call with its session id). */
-async function sendText(from: TestClient, to: string, text: string): Promise<{ id: number }> {
-  const response = await undiciFetch(`${service.url}/v3.0/messages`, {
-    method: 'POST',
+/** A REST call as the client's session makes it (with its session id as `resource`). */
+async function rest(from: TestClient, method: string, path: string, body: object) {
+  const response = await undiciFetch(`${service.url}/v3.0/${path}`, {
+    method,
     headers: {
       'Content-Type': 'application/json',
       'x-original-host': service.state.hosts.client,
@@ -90,16 +90,19 @@ async function sendText(from: TestClient, to: string, text: string): Promise<{ i
       resource: from.Parloop.getSessionId()!,
       authToken: from.Parloop.authToken!,
     },
-    body: JSON.stringify({
-      receiver: to,
-      receiverType: 'user',
-      category: 'message',
-      type: 'text',
-      data: { text },
-    }),
+    body: JSON.stringify(body),
   });
   return ((await response.json()) as { data: { id: number } }).data;
 }
+
+const sendText = (from: TestClient, to: string, text: string) =>
+  rest(from, 'POST', 'messages', {
+    receiver: to,
+    receiverType: 'user',
+    category: 'message',
+    type: 'text',
+    data: { text },
+  });
 
 test('the auth frame carries its fields in their order, and the socket goes to the stand-in', async () => {
   const carla = await signedIn(CARLA);
@@ -190,6 +193,15 @@ test('two users exchange a message, receipts, typing and a transient message; si
   await brelia.Parloop.logout();
   await until(() => heard(carla, 'offline').length > 0, 'Brelia offline');
   expect(heard(carla, 'offline')[0]).toMatchObject({ uid: BRELIA, status: 'offline' });
+});
+
+test('an edit made on one side reaches the other as an edited message', async () => {
+  const carla = await signedIn(CARLA);
+  const brelia = await signedIn(BRELIA);
+  const sent = await sendText(carla, BRELIA, 'Hola');
+  await rest(carla, 'PUT', `messages/${sent.id}`, { data: { text: 'Hola, Brelia' } });
+  await until(() => heard(brelia, 'edited').length === 1, 'the edit');
+  expect(heard(brelia, 'edited')[0]).toMatchObject({ id: sent.id, text: 'Hola, Brelia' });
 });
 
 test('receipts need the connection and a mode that allows them', async () => {

@@ -65,6 +65,14 @@ describe('init', () => {
     expect(c.Parloop.isInitialized()).toBe(false);
   });
 
+  test('the object form gives both fields; the region "private" becomes the app id', async () => {
+    const c = client();
+    const appSettings = new c.Parloop.AppSettingsBuilder().setRegion('private').build();
+    await expect(c.Parloop.init({ appId: DEV_APP_ID, appSettings })).resolves.toBe(true);
+    expect(c.Parloop.getAppId()).toBe(DEV_APP_ID);
+    expect(c.Parloop.appSettings?.getRegion()).toBe(DEV_APP_ID);
+  });
+
   test('a device store that cannot be read rejects init with a ParloopException', async () => {
     const c = client();
     c.storage.getItem = () => Promise.reject(new Error('disk'));
@@ -88,6 +96,24 @@ describe('init', () => {
     expect(again.login).toEqual([]);
     await until(() => service.analytics.pings.length >= 2, 'the restored analytics ping');
   });
+});
+
+test('stored settings of an older generation renew the session silently at start', async () => {
+  const first = client();
+  await initClient(first);
+  await first.Parloop.login(CARLA, DEV_AUTH_KEY);
+  endClient(first);
+  const key = `${DEV_APP_ID}:common_store/app_settings`;
+  const { APP_VERSION: _old, ...older } = JSON.parse(first.storage.items.get(key)!);
+  first.storage.items.set(key, JSON.stringify(older));
+
+  const again = client({ storage: first.storage, secureStorage: first.secureStorage });
+  await initClient(again);
+  // The restart registers the device again with the stored token: fresh settings come back.
+  await until(() => JSON.parse(again.storage.items.get(key) ?? '{}').APP_VERSION === 3, 'renewal');
+  await until(() => again.Parloop.getConnectionStatus() === 'connected', 'the socket', 8000);
+  expect(again.login).toEqual([]);
+  expect(again.Parloop.user?.getUid()).toBe(CARLA);
 });
 
 describe('login', () => {
@@ -214,13 +240,31 @@ describe('logout', () => {
   test('a socket still connecting at sign-out never authenticates', async () => {
     const c = client();
     await initClient(c);
+    service.sockets.holdSockets = true;
     await c.Parloop.login(CARLA, DEV_AUTH_KEY);
-    // Signed out before the socket could open: it is ended and sends no auth frame.
+    await until(() => c.sockets.length === 1, 'the socket under way');
     await c.Parloop.logout();
-    await until(() => c.sockets.length > 0 && c.sockets[0].socket.readyState === 3, 'the end');
+    expect(c.sockets[0].socket.readyState).not.toBe(1);
+    service.sockets.holdSockets = false;
+    await until(() => c.sockets[0].socket.readyState === 3, 'the end of the held socket');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sentFrames(c).filter((frame) => frame.type === 'auth')).toEqual([]);
     expect(service.sockets.peers.size).toBe(0);
+    expect(c.sockets).toHaveLength(1);
+  });
+});
+
+test('the call JWT comes from POST "me/jwt" with the pass-through value', async () => {
+  const c = client();
+  await initClient(c);
+  await c.Parloop.login(CARLA, DEV_AUTH_KEY);
+  const data = (await c.Parloop.getInstance().getJWT({ uid: CARLA, sessionId: 's1' })) as {
+    token: string;
+  };
+  expect(service.state.verifyJwt(data.token)).toBe(CARLA);
+  await c.Parloop.logout();
+  await expect(c.Parloop.getInstance(DEV_APP_ID).getJWT({})).rejects.toMatchObject({
+    code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND',
   });
 });
 

@@ -118,6 +118,16 @@ test('a missed pong disconnects; reconnection every 5 s until the service is bac
   expect(carla.Parloop.WSReconnectionInProgress).toBe(false);
 });
 
+test('a pong while not "connected" ends that socket with 1000 and opens a fresh one', async () => {
+  const first = carla.sockets[0].socket;
+  const closed = new Promise<number>((resolve) => first.once('close', (code) => resolve(code)));
+  carla.context.currentConnectionStatus = 'connecting';
+  await advance(15000);
+  expect(await closed).toBe(1000);
+  await settle(() => carla.Parloop.getConnectionStatus() === 'connected', 'the fresh socket');
+  expect(carla.sockets).toHaveLength(2);
+});
+
 test('a socket the service drops is reopened 5 s later', async () => {
   service.sockets.dropAll();
   await settle(() => status() === 'disconnected', 'the drop');

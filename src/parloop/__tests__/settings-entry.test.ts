@@ -1,9 +1,16 @@
-import { isCallingComponentInstalled, probeCallingPackage } from '..';
+import { init, isCallingComponentInstalled, Parloop, probeCallingPackage } from '..';
 
 describe('package entry', () => {
   const holder = globalThis as { ParloopCalling?: unknown };
   afterEach(() => {
     delete holder.ParloopCalling;
+  });
+
+  test('the package init gives the one instance of the main class, whatever the id', () => {
+    const first = init('app-one');
+    expect(first).toBeInstanceOf(Parloop);
+    expect(init('app-two')).toBe(first);
+    expect(Parloop.getAppId()).toBe('app-one');
   });
 
   test('loading the client without the calling package leaves calls impossible', () => {

@@ -1,6 +1,6 @@
 import { PresenceConstatnts } from '../constants';
 import { ERRORS, ParloopException } from '../errors';
-import { isRecord } from './record';
+import { isRecord, isSet } from './record';
 
 /** Fields copied from a record only when the record gives them a value. */
 const OPTIONAL_FIELDS = [
@@ -14,11 +14,6 @@ const OPTIONAL_FIELDS = [
   'tags',
   'deactivatedAt',
 ] as const;
-
-/** Set means: not absent, null, false, 0 or the empty text (an empty record or list is set). */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /**
  * A chat user. Fields are declared here, never initialised on the class, so an unset field

@@ -10,6 +10,18 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A plain object: made by a literal or JSON (its prototype is Object's, or none). */
+export function isPlainRecord(value: unknown): value is JsonRecord {
+  if (!isRecord(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Set in the strict sense: not absent, null, false, 0 or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
 /** Set means: not absent, not null, not the empty text. */
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -70,8 +82,10 @@ export function copyJson(value: unknown): unknown {
   }
   const source = value as JsonRecord;
   const copy: JsonRecord = {};
-  for (const key in source) {
-    if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
+  // Own enumerable keys only, as a trip through JSON text would take them.
+  const keys = Object.keys(source);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const item = source[key];
     if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
     if (key === '__proto__') {

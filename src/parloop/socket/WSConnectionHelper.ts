@@ -22,7 +22,7 @@ import { clientContext } from '../context';
 import { ListenerHandlers, type Listener } from '../listeners/ListenerHandlers';
 import { Action } from '../models/Action';
 import { Call } from '../models/Call';
-import { isRecord } from '../models/record';
+import { isRecord, isSet } from '../models/record';
 import { TransientMessage } from '../models/TransientMessage';
 import { TypingIndicator } from '../models/TypingIndicator';
 import type { User } from '../models/User';
@@ -434,13 +434,11 @@ export class WSConnectionHelper {
   private typing(action: string, receiverId: string, receiverType: string, metadata: unknown) {
     return this.sendAs((user) => {
       const context = clientContext();
-      const set =
-        metadata !== undefined &&
-        metadata !== null &&
-        metadata !== false &&
-        metadata !== 0 &&
-        metadata !== '';
-      const indicator = new TypingIndicator(receiverId, receiverType, set ? metadata : undefined);
+      const indicator = new TypingIndicator(
+        receiverId,
+        receiverType,
+        isSet(metadata) ? metadata : undefined,
+      );
       indicator.setSender(user);
       const frame = new ParloopTypingEvent(
         context.appId,

@@ -12,17 +12,12 @@ import {
   TYPING_INDICATOR,
 } from '../constants/websocket';
 import { MessageReceipt } from '../models/MessageReceipt';
-import { isRecord, type JsonRecord } from '../models/record';
+import { isRecord, isSet, type JsonRecord } from '../models/record';
 import { TransientMessage } from '../models/TransientMessage';
 import { TypingIndicator } from '../models/TypingIndicator';
 import { User } from '../models/User';
 import { MessageController, type ParloopMessage } from '../transformers/MessageController';
 import { isFalsy } from '../utils';
-
-/** Metadata counts as given unless absent, null, false, 0 or the empty text. */
-function hasMetadata(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** The signed-in user as a frame carries it: its fields, never its auth token. */
 export function frameUser(user: unknown): JsonRecord | undefined {
@@ -41,7 +36,7 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export class ParloopEvent {
+export interface ParloopEvent {
   appId?: string;
   receiver?: string;
   receiverType?: string;
@@ -49,7 +44,9 @@ export class ParloopEvent {
   type?: string;
   sender?: string;
   messageSender?: string;
+}
 
+export class ParloopEvent {
   constructor(
     appId?: string,
     receiver?: string,
@@ -58,12 +55,13 @@ export class ParloopEvent {
     deviceId?: string,
     messageSender?: string,
   ) {
-    if (!isFalsy(appId)) this.appId = appId;
-    if (!isFalsy(receiver)) this.receiver = receiver;
-    if (!isFalsy(receiverType)) this.receiverType = receiverType;
-    if (!isFalsy(sender)) this.sender = sender;
-    if (!isFalsy(deviceId)) this.deviceId = deviceId;
-    if (!isFalsy(messageSender)) this.messageSender = messageSender;
+    // The readers make frames without arguments; only given values are tested.
+    if (appId !== undefined && !isFalsy(appId)) this.appId = appId;
+    if (receiver !== undefined && !isFalsy(receiver)) this.receiver = receiver;
+    if (receiverType !== undefined && !isFalsy(receiverType)) this.receiverType = receiverType;
+    if (sender !== undefined && !isFalsy(sender)) this.sender = sender;
+    if (deviceId !== undefined && !isFalsy(deviceId)) this.deviceId = deviceId;
+    if (messageSender !== undefined && !isFalsy(messageSender)) this.messageSender = messageSender;
   }
 
   getAppId() {
@@ -138,11 +136,12 @@ export class ParloopEvent {
   }
 }
 
+const COMMON_FIELDS = [KEYS.APP_ID, KEYS.RECEIVER, KEYS.RECEIVER_TYPE, KEYS.DEVICE_ID, KEYS.SENDER];
+const PRESENCE_FIELDS = [KEYS.APP_ID, KEYS.DEVICE_ID, KEYS.SENDER];
+
 /** Reads the common fields of an incoming frame into a new frame object. */
 function common<T extends ParloopEvent>(event: T, frame: JsonRecord, presence = false): T {
-  const fields = presence
-    ? [KEYS.APP_ID, KEYS.DEVICE_ID, KEYS.SENDER]
-    : [KEYS.APP_ID, KEYS.RECEIVER, KEYS.RECEIVER_TYPE, KEYS.DEVICE_ID, KEYS.SENDER];
+  const fields = presence ? PRESENCE_FIELDS : COMMON_FIELDS;
   for (const key of fields) {
     const value = text(frame[key]);
     if (!isFalsy(value)) (event as unknown as JsonRecord)[key] = value;
@@ -156,13 +155,15 @@ function bodyOf(frame: JsonRecord): JsonRecord {
   return body;
 }
 
-export class ParloopAuthEvent extends ParloopEvent {
+export interface ParloopAuthEvent {
   auth?: string;
   presenceSubscription?: string;
   params?: JsonRecord;
   status?: unknown;
   code?: unknown;
+}
 
+export class ParloopAuthEvent extends ParloopEvent {
   constructor(...args: ConstructorParameters<typeof ParloopEvent>) {
     super(...args);
     this.type = AUTH.TYPE;
@@ -220,9 +221,11 @@ export class ParloopAuthEvent extends ParloopEvent {
   }
 }
 
-export class ParloopMessageEvent extends ParloopEvent {
+export interface ParloopMessageEvent {
   message?: ParloopMessage;
+}
 
+export class ParloopMessageEvent extends ParloopEvent {
   constructor(...args: ConstructorParameters<typeof ParloopEvent>) {
     super(...args);
     this.type = MESSAGE.TYPE;
@@ -249,11 +252,13 @@ export class ParloopPingEvent extends ParloopEvent {
   }
 }
 
-export class ParloopPresenceEvent extends ParloopEvent {
+export interface ParloopPresenceEvent {
   action?: string;
   user?: User;
   timestamp?: unknown;
+}
 
+export class ParloopPresenceEvent extends ParloopEvent {
   constructor(...args: ConstructorParameters<typeof ParloopEvent>) {
     super(...args);
     this.type = PRESENCE.TYPE;
@@ -288,13 +293,15 @@ export class ParloopPresenceEvent extends ParloopEvent {
   }
 }
 
-export class ParloopReceiptEvent extends ParloopEvent {
+export interface ParloopReceiptEvent {
   action?: string;
   receipt?: MessageReceipt;
   /** Outgoing: the message id and the acting user. */
   messageId?: string;
   user?: JsonRecord;
+}
 
+export class ParloopReceiptEvent extends ParloopEvent {
   constructor(...args: ConstructorParameters<typeof ParloopEvent>) {
     super(...args);
     this.type = RECEIPTS.TYPE;
@@ -351,9 +358,11 @@ export class ParloopReceiptEvent extends ParloopEvent {
   }
 }
 
-export class ParloopTransientEvent extends ParloopEvent {
+export interface ParloopTransientEvent {
   transientMessage?: TransientMessage;
+}
 
+export class ParloopTransientEvent extends ParloopEvent {
   constructor(...args: ConstructorParameters<typeof ParloopEvent>) {
     super(...args);
     this.type = TRANSIENT_MESSAGE.TYPE;
@@ -381,10 +390,12 @@ export class ParloopTransientEvent extends ParloopEvent {
   }
 }
 
-export class ParloopTypingEvent extends ParloopEvent {
+export interface ParloopTypingEvent {
   action?: string;
   typingIndicator?: TypingIndicator;
+}
 
+export class ParloopTypingEvent extends ParloopEvent {
   constructor(...args: ConstructorParameters<typeof ParloopEvent>) {
     super(...args);
     this.type = TYPING_INDICATOR.TYPE;
@@ -408,7 +419,7 @@ export class ParloopTypingEvent extends ParloopEvent {
       [KEYS.ACTION]: this.action,
       [KEYS.USER]: frameUser(indicator?.sender),
     };
-    if (hasMetadata(indicator?.metadata)) body[KEYS.METADATA] = indicator?.metadata;
+    if (isSet(indicator?.metadata)) body[KEYS.METADATA] = indicator?.metadata;
     return body;
   }
 
@@ -419,7 +430,7 @@ export class ParloopTypingEvent extends ParloopEvent {
     const indicator = new TypingIndicator(
       event.receiver,
       event.receiverType,
-      hasMetadata(metadata) ? metadata : undefined,
+      isSet(metadata) ? metadata : undefined,
     );
     const sender = readUser(body[KEYS.USER]);
     if (sender) indicator.setSender(sender);

@@ -8,6 +8,8 @@ import { requirePlatform } from '../context';
 import type { KeyValueStore } from '../platform';
 import { getKeyprefix, isFalsy } from '../utils';
 
+import { isRecord } from '../models/record';
+
 import { DeviceStore } from './DeviceStore';
 import { LocalStorage } from './LocalStorage';
 
@@ -31,9 +33,7 @@ function idOf(value: unknown): string | undefined {
 }
 
 function asMap(value: unknown): MessageMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as MessageMap)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** Device stores that can list their keys (the phone's key-value store can). */
