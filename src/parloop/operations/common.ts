@@ -22,7 +22,3 @@ export async function operation<T>(body: () => Promise<T> | T): Promise<T> {
 export function check(...results: (ParloopException | undefined)[]): void {
   for (const result of results) if (result) throw result;
 }
-
-export function dataOf(answer: { data?: unknown }): unknown {
-  return answer.data;
-}

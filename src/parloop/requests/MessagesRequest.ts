@@ -9,11 +9,11 @@ import { isRecord } from '../models/record';
 import { MessagesStore } from '../stores/MessagesStore';
 import { MessageListnerMaping } from '../stores/MessageListnerMaping';
 import { MessageController, type ParloopMessage } from '../transformers/MessageController';
+import { toException as failureOf } from '../operations/common';
 import { makeApiCall } from '../transport/makeApiCall';
 import { getCurrentTime, isFalsy } from '../utils';
 import {
   checkLimit,
-  failureOf,
   firstRefusal,
   flagCheck,
   isBlank,

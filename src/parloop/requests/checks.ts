@@ -4,6 +4,7 @@
  * lists share. Each check gives the exception of the first refused value, or nothing.
  */
 import { GENERAL_ERROR, ParloopException, fillErrorTemplate } from '../errors';
+import { toException as failureOf } from '../operations/common';
 import { isFalsy } from '../utils';
 
 export type Check = ParloopException | undefined;
@@ -77,15 +78,6 @@ export function flagCheck(value: unknown, code: string, setter: string): Check {
 
 /** A builder value counts as set only when the client's false-like test says it is not empty. */
 export const isSet = (value: unknown): boolean => !isFalsy(value);
-
-/** What a failed request fails with: the service's error, or the transport's own record. */
-export function failureOf(failure: unknown): ParloopException {
-  if (failure instanceof ParloopException) return failure;
-  if (typeof failure === 'object' && failure !== null && 'error' in failure) {
-    return new ParloopException((failure as { error: unknown }).error);
-  }
-  return new ParloopException(failure);
-}
 
 export interface Pagination {
   total: number;
