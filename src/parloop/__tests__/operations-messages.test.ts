@@ -12,6 +12,7 @@ import {
   getOnlineUserCount,
   getUnreadMessageCount,
   getUnreadMessageCountForAllGroups,
+  getUnreadMessageCountForGroup,
   getUnreadMessageCountForUser,
   sendMessage,
 } from '../operations/messages';
@@ -21,6 +22,7 @@ import { failureOf, requestOf, signInAs, withChatService } from './requests-wire
 
 const chat = withChatService();
 const SUPPORT = 'soporte-brelia';
+const GROUP = 'comunidad-brelia';
 
 beforeEach(() => signInAs('client-0001-cliente'));
 
@@ -147,7 +149,10 @@ describe('one message', () => {
 
 describe('unread counts', () => {
   test('by conversation, split into users and groups', async () => {
-    expect(await getUnreadMessageCount()).toEqual({ users: { [SUPPORT]: 3 }, groups: {} });
+    expect(await getUnreadMessageCount()).toEqual({
+      users: { [SUPPORT]: 3 },
+      groups: { [GROUP]: 2 },
+    });
     expect(requestOf(chat.wire).query).toEqual({
       unread: '1',
       count: '1',
@@ -158,7 +163,13 @@ describe('unread counts', () => {
       path: `/v3.0/users/${SUPPORT}/messages`,
       query: { hideMessagesFromBlockedUsers: '1', uid: SUPPORT },
     });
-    expect(await getUnreadMessageCountForAllGroups()).toEqual({});
+    expect(await getUnreadMessageCountForAllGroups()).toEqual({ [GROUP]: 2 });
+    expect(requestOf(chat.wire).query).toMatchObject({ receiverType: 'group' });
+    expect(await getUnreadMessageCountForGroup(GROUP)).toEqual({ [GROUP]: 2 });
+    expect(requestOf(chat.wire)).toMatchObject({
+      path: `/v3.0/groups/${GROUP}/messages`,
+      query: { guid: GROUP },
+    });
   });
 
   test('a flag that is not a boolean is refused before anything is sent', async () => {
