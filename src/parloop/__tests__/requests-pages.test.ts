@@ -77,7 +77,10 @@ describe('users request', () => {
       { sortBy: 'status', sortOrder: 'desc' },
     ],
   ])('%s', async (_name, setUp, query) => {
-    await setUp(new UsersRequestBuilder().setLimit(10)).build().fetchNext();
+    const builder = setUp(new UsersRequestBuilder().setLimit(10));
+    // Building twice gives the same request.
+    builder.build();
+    await builder.build().fetchNext();
     const sent = requestOf(chat.wire).query;
     expect(Object.keys(sent)[0]).toBe('per_page');
     expect(Object.keys(sent).at(-1)).toBe('page');

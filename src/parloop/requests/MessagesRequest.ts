@@ -127,13 +127,16 @@ export class MessagesRequestBuilder {
     return this;
   }
 
+  /** The single category and type join the end of their lists; the builder stays as set. */
   build(): MessagesRequest {
-    if (isSet(this.category) && Array.isArray(this.categories)) {
-      this.categories = [...this.categories, this.category as string];
-    }
-    if (isSet(this.type) && Array.isArray(this.types))
-      this.types = [...this.types, this.type as string];
-    return new MessagesRequest(this);
+    const join = (one: unknown, list: string[] | undefined) =>
+      isSet(one) && Array.isArray(list) ? [...list, one as string] : list;
+    return new MessagesRequest(
+      Object.assign(Object.create(this) as MessagesRequestBuilder, {
+        categories: join(this.category, this.categories),
+        types: join(this.type, this.types),
+      }),
+    );
   }
 }
 

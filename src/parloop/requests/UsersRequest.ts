@@ -87,10 +87,13 @@ export class UsersRequestBuilder {
     return this;
   }
 
+  /** The single role joins the end of the role list; the builder itself stays as set. */
   build(): UsersRequest {
-    if (isSet(this.role) && Array.isArray(this.roles))
-      this.roles = [...this.roles, this.role as string];
-    return new UsersRequest(this);
+    const roles =
+      isSet(this.role) && Array.isArray(this.roles)
+        ? [...this.roles, this.role as string]
+        : this.roles;
+    return new UsersRequest(Object.assign(Object.create(this) as UsersRequestBuilder, { roles }));
   }
 }
 
