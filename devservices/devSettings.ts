@@ -35,4 +35,9 @@ export const DEMO_ACCOUNTS = [
   { email: 'nuevo@example.com', password: 'Nuevo123*', note: 'no purchase yet' },
   { email: 'final@example.com', password: 'Final123*', note: 'plan in its last week, pounds' },
   { email: 'pendiente@example.com', password: 'Pendiente123*', note: 'e-mail not confirmed yet' },
+  {
+    email: 'formulario@example.com',
+    password: 'Formulario123*',
+    note: 'personalised plan waiting for its questionnaire',
+  },
 ];

@@ -17,7 +17,7 @@ test('a day is ticked off block by block and shows done on the plan', async ({ p
   await expect(page.getByLabel('Día 1 completado')).toBeVisible();
   await expect(page.getByText('Descanso', { exact: true }).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Día 2', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 2\b/ }).click();
   await expect(page.getByText('Día 2 | Entrenamiento')).toBeVisible();
   const boxes = page.getByRole('checkbox');
   await expect(boxes).toHaveCount(5);
@@ -39,5 +39,5 @@ test('a day is ticked off block by block and shows done on the plan', async ({ p
   await page.reload();
   await expect(page.getByText('Semana 2', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Día 2 completado')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Día 2', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Día 2\b/ })).toHaveCount(0);
 });

@@ -6,7 +6,7 @@ test('the last week ends with "Finalizar", the end dialog and the store', async 
   await expect(page.getByText('Finalizar', { exact: true })).toHaveCount(0);
 
   // The one day left of the last week.
-  await page.getByRole('button', { name: 'Día 4', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 4\b/ }).click();
   await page.getByRole('checkbox').click();
   await page.getByText('Terminé', { exact: true }).click();
 
@@ -22,7 +22,7 @@ test('the last week ends with "Finalizar", the end dialog and the store', async 
   await page.getByText('Ir a tienda', { exact: true }).click();
   await expect(page.getByText('Excelente trabajo!')).toBeHidden();
   // The plan's tab is left for the store's.
-  await expect(page.getByRole('button', { name: 'Semana 2', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Semana 2', exact: true })).toHaveCount(0);
   await page.getByText('Rutina', { exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Semana 2', exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Semana 2', exact: true }).last()).toBeVisible();
 });

@@ -3,7 +3,7 @@ import { expect, signIn, test } from './support';
 test('a HIIT block runs to the end and the day shows it ticked', async ({ page }) => {
   test.setTimeout(90000);
   await signIn(page, 'cliente@example.com', 'Cliente123*');
-  await page.getByRole('button', { name: 'Día 4', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 4\b/ }).click();
   // Warm-up and stretching are ticked by hand; the HIIT block in between by its run.
   const boxes = page.getByRole('checkbox');
   await expect(boxes).toHaveCount(3);
@@ -18,9 +18,12 @@ test('a HIIT block runs to the end and the day shows it ticked', async ({ page }
   await expect(page.getByText('Prepárate', { exact: true })).toBeVisible();
 
   // Two exercises of 3 seconds in two series, 2-second rests, 3 seconds to get ready.
+  // Only the run's own block counts: the ticks by hand above sent their status already.
+  const hiitBlock = 'cmp-101-w2-d4-2';
   const ticked = page.waitForResponse(
     (answer) =>
-      answer.url().includes('/compounds/status/') &&
+      new URL(answer.url()).pathname.endsWith(`/compounds/status/${hiitBlock}`) &&
+      answer.request().method() === 'PATCH' &&
       answer.request().postDataJSON()?.status === true,
     { timeout: 60000 },
   );

@@ -2,7 +2,7 @@ import { expect, signIn, test } from './support';
 
 test('a pyramid block is finished from its series screen', async ({ page }) => {
   await signIn(page, 'raro@example.com', 'Raro123*');
-  await page.getByRole('button', { name: 'Día 3', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 3\b/ }).click();
   await page.getByText('Ver Series', { exact: true }).click();
   await expect(page.getByText('Serie 3', { exact: true })).toBeVisible();
 

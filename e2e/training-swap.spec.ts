@@ -4,7 +4,7 @@ test('a swapped exercise replaces the old one and survives a reload of the day',
   page,
 }) => {
   await signIn(page, 'cliente@example.com', 'Cliente123*');
-  await page.getByRole('button', { name: 'Día 2', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 2\b/ }).click();
   await expect(page.getByText('Press de banca', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Cambiar Press de banca' }).click();
@@ -22,7 +22,7 @@ test('a swapped exercise replaces the old one and survives a reload of the day',
   await expect(page.getByRole('button', { name: 'Cambiar Press con mancuernas' })).toHaveCount(0);
 
   await page.reload();
-  await page.getByRole('button', { name: 'Día 2', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 2\b/ }).click();
   await expect(page.getByText('Press con mancuernas', { exact: true })).toBeVisible();
   await expect(page.getByText('Press de banca', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cambiar Press con mancuernas' })).toHaveCount(0);

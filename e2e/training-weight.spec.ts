@@ -4,7 +4,7 @@ test('a weight typed in pounds is stored in kilograms and shown back in pounds',
   page,
 }) => {
   await signIn(page, 'final@example.com', 'Final123*');
-  await page.getByRole('button', { name: 'Día 4', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 4\b/ }).click();
   await expect(page.getByText('Día 4 | Entrenamiento')).toBeVisible();
 
   await page.getByRole('button', { name: 'Peso Press de banca' }).click();

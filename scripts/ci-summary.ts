@@ -1,4 +1,5 @@
-// Prints one line "N passed, N failed" over the Jest suites, the browser journeys and the Android bundle.
+// Prints one line "N passed, N failed" over the Jest suites, the browser journeys and the phone
+// bundles (one exit status per bundle in the arguments: 0 compiled).
 import { existsSync, readFileSync } from 'node:fs';
 
 interface JestReport {
@@ -36,7 +37,11 @@ if (e2e) {
   failed += 1; // the journeys did not run
 }
 
-if (process.argv[2] === '0') passed += 1;
-else failed += 1;
+const bundles = process.argv.slice(2);
+if (bundles.length === 0) failed += 1; // no bundle was compiled
+for (const status of bundles) {
+  if (status === '0') passed += 1;
+  else failed += 1;
+}
 
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);

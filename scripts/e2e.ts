@@ -45,7 +45,7 @@ async function main(): Promise<number> {
     return 0;
   }
   if (!process.argv.includes('--no-build')) {
-    const status = buildWeb();
+    const status = await buildWeb();
     if (status !== 0) return status;
   }
   const services = spawn('npx', ['tsx', 'devservices/run.ts', '--web', 'dist-web', '--quiet'], {

@@ -3,13 +3,17 @@ import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build-web';
 
-const status = buildWeb();
-if (status !== 0) process.exit(status);
+async function main(): Promise<void> {
+  const status = await buildWeb();
+  if (status !== 0) process.exit(status);
 
-const services = spawn('npx', ['tsx', 'devservices/run.ts', '--web', 'dist-web'], {
-  stdio: 'inherit',
-});
-const forward = (signal: NodeJS.Signals) => services.kill(signal);
-process.on('SIGINT', forward);
-process.on('SIGTERM', forward);
-services.on('exit', (code) => process.exit(code ?? 0));
+  const services = spawn('npx', ['tsx', 'devservices/run.ts', '--web', 'dist-web'], {
+    stdio: 'inherit',
+  });
+  const forward = (signal: NodeJS.Signals) => services.kill(signal);
+  process.on('SIGINT', forward);
+  process.on('SIGTERM', forward);
+  services.on('exit', (code) => process.exit(code ?? 0));
+}
+
+void main();

@@ -1,12 +1,13 @@
 import './gestures';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AuthProvider } from '@/context/AuthContext';
 import { Navigator } from '@/navigation/Navigator';
+import { useBrowserBack } from '@/platform/browserBack';
 import { keepSplash } from '@/platform/splash';
 import { disableFontScaling } from '@/theme/disableFontScaling';
 import { useAppFonts } from '@/theme/Fonts';
@@ -21,8 +22,11 @@ keepSplash();
 
 export default function App() {
   const fontsReady = useAppFonts();
+  const navigation = useNavigationContainerRef();
 
   useAppStartup();
+  // In the browser, its back button acts as the phone's back button.
+  useBrowserBack(navigation);
 
   if (!fontsReady) return null;
 
@@ -30,7 +34,7 @@ export default function App() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <IconRegistry icons={kitIconsPack} />
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <AuthProvider>
           <ApplicationProvider theme={palette}>
             <Navigator />

@@ -11,10 +11,22 @@ import { chromium } from 'playwright-core';
 
 import { startWebServer } from '../../devservices/webServer';
 import { buildWeb } from '../../scripts/build-web';
+import { precompress } from '../../scripts/precompress';
 import { findChromium } from '../../scripts/findChromium';
 
 const WORK = path.resolve(__dirname, '../.work');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
+
+// A mobile network as audits model it ("slow 4G"): 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s
+// up. On the loopback every byte is free, so only this profile shows what the wire costs.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+type Network = 'loopback' | 'slow 4G';
 
 function gzippedJs(dir: string): number {
   let total = 0;
@@ -41,7 +53,7 @@ async function main(): Promise<void> {
 
   const appDir = path.join(WORK, 'app');
   const blankDir = path.join(WORK, 'blank');
-  if (buildWeb(appDir) !== 0) throw new Error('app export failed');
+  if ((await buildWeb(appDir)) !== 0) throw new Error('app export failed');
   const blank = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
@@ -52,6 +64,8 @@ async function main(): Promise<void> {
     },
   );
   if (blank.status !== 0) throw new Error('blank export failed');
+  // Served the same way as the app: compressed siblings beside every file.
+  await precompress(blankDir);
 
   const appServer = await startWebServer({ root: appDir, port: 0 });
   const blankServer = await startWebServer({ root: blankDir, port: 0 });
@@ -66,9 +80,14 @@ async function main(): Promise<void> {
   });
 
   // Time from navigation start until the marker text is on screen, in a fresh context (cold cache).
-  const firstScreen = async (url: string, marker: string): Promise<number> => {
+  const firstScreen = async (url: string, marker: string, network: Network): Promise<number> => {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
+    if (network === 'slow 4G') {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    }
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (text) => (document.body?.innerText.includes(text) ? performance.now() : null),
@@ -80,15 +99,20 @@ async function main(): Promise<void> {
     return ms;
   };
 
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
+  const networks: Network[] = ['loopback', 'slow 4G'];
+  const times = new Map(
+    networks.map((network) => [network, { app: [] as number[], blank: [] as number[] }]),
+  );
   try {
     // One warm-up of each, then interleaved cold loads so machine noise hits both alike.
-    await firstScreen(appServer.url, 'Ingresar');
-    await firstScreen(blankServer.url, 'Blank app ready');
+    await firstScreen(appServer.url, 'Ingresar', 'loopback');
+    await firstScreen(blankServer.url, 'Blank app ready', 'loopback');
     for (let run = 0; run < RUNS; run += 1) {
-      appTimes.push(await firstScreen(appServer.url, 'Ingresar'));
-      blankTimes.push(await firstScreen(blankServer.url, 'Blank app ready'));
+      for (const network of networks) {
+        const list = times.get(network)!;
+        list.app.push(await firstScreen(appServer.url, 'Ingresar', network));
+        list.blank.push(await firstScreen(blankServer.url, 'Blank app ready', network));
+      }
     }
   } finally {
     await browser.close();
@@ -96,14 +120,19 @@ async function main(): Promise<void> {
     await blankServer.close();
   }
 
-  const appMs = median(appTimes);
-  const blankMs = median(blankTimes);
+  for (const network of networks) {
+    const list = times.get(network)!;
+    const appMs = median(list.app);
+    const blankMs = median(list.blank);
+    console.log(
+      `first screen, ${network} (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `first-screen ratio, ${network}: ${(appMs / blankMs).toFixed(2)}x (target <= 1.5x)`,
+    );
+  }
   const appJs = gzippedJs(appDir);
   const blankJs = gzippedJs(blankDir);
-  console.log(
-    `first screen (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`,
-  );
-  console.log(`first-screen ratio: ${(appMs / blankMs).toFixed(2)}x (target <= 1.5x)`);
   console.log(
     `gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, blank ${(blankJs / 1024).toFixed(1)} KiB`,
   );

@@ -2,12 +2,16 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import { contentRoutes } from './routes/content';
 import { Faults } from './faults';
 import { devRoutes } from './routes/dev';
+import { formRoutes } from './routes/forms';
+import { headRoutes } from './routes/heads';
 import { sessionRoutes } from './routes/session';
+import { storeDevRoutes, storeRoutes } from './routes/store';
 import { trainingRoutes } from './routes/training';
 import { BackendState } from './state';
 
@@ -46,6 +50,9 @@ export async function startBackend(
     parseJson(request, source, done);
   });
 
+  // Photo uploads come as multipart forms; anything else under that type is refused by the route.
+  await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
+
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -55,11 +62,15 @@ export async function startBackend(
   const faults = new Faults();
   faults.install(app);
   devRoutes(app, state, path.join(__dirname, 'public'), faults);
+  storeDevRoutes(app, state);
   await app.register(
     async (api) => {
       sessionRoutes(api, state);
       contentRoutes(api, state);
       await api.register(async (training) => trainingRoutes(training, state));
+      await api.register(async (forms) => formRoutes(forms, state));
+      await api.register(async (heads) => headRoutes(heads, state));
+      await api.register(async (store) => storeRoutes(store, state));
     },
     { prefix: '/api/client' },
   );

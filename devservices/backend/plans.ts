@@ -1,6 +1,10 @@
 // Plans are written compactly in fixtures/plans.json (reusable blocks and days) and expanded here
 // into the records the app reads. Ids are derived from positions, so every reset gives the same ids:
 // compound_uuid "cmp-<plan id>-w<week>-d<day>-<block>", all numbered from 1.
+// Every kind of id has a range of its own, so a client that sends one id where another belongs is
+// refused instead of passing by chance: an entry carries the catalogue id of its exercise, its
+// prescription names that exercise by `prescriptionWorkoutId` (300 above it), prescriptions are
+// numbered <plan id> * 1000 + 1.., blocks <plan id> * 1000 + 501..
 
 export interface CatalogueWorkout {
   id: number;
@@ -118,6 +122,14 @@ const PRESCRIPTION_DEFAULTS = {
   preparing_time: 0,
 };
 
+const PRESCRIPTION_WORKOUT_OFFSET = 300;
+const COMPOUND_ID_OFFSET = 500;
+
+/** The number by which a prescription names its exercise. */
+export function prescriptionWorkoutId(catalogueId: number): number {
+  return catalogueId + PRESCRIPTION_WORKOUT_OFFSET;
+}
+
 export function toWorkout(w: CatalogueWorkout): Workout {
   return { id: w.id, uuid: w.uuid, name: w.name, description: w.description, image: w.image };
 }
@@ -153,7 +165,7 @@ export function expandPlan(
       const done = weekFixture.status === 1 || (weekFixture.done ?? []).includes(dayNumber);
       const compounds = dayFixture.blocks.map((blockKey, b): Compound => {
         const block = lookup(fixtures.blocks, blockKey, 'block');
-        const compoundId = plan.id * 1000 + ++compoundSeq;
+        const compoundId = plan.id * 1000 + COMPOUND_ID_OFFSET + ++compoundSeq;
         const compound: Compound = {
           id: compoundId,
           compound_uuid: `cmp-${plan.id}-w${weekNumber}-d${dayNumber}-${b + 1}`,
@@ -174,7 +186,7 @@ export function expandPlan(
                 ...(block.raw ? {} : PRESCRIPTION_DEFAULTS),
                 ...entry.prescription,
                 id: plan.id * 1000 + ++prescriptionSeq,
-                workout_id: workout.id,
+                workout_id: prescriptionWorkoutId(workout.id),
                 compound_id: compoundId,
               };
               if (!('weight' in item.workout)) item.workout.weight = null;

@@ -3,6 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
+import { seedHeads, type HeadEntry, type HeadsFixture } from './heads';
+import {
+  loadStore,
+  pendingOrderFor,
+  programPlan,
+  type PaypalOrder,
+  type PlacedOrder,
+  type Purchase,
+  type StoreCatalogue,
+} from './store';
 
 export interface UserProfile {
   photo: string | null;
@@ -43,6 +53,34 @@ export interface Tutorial {
 
 type AccountFixture = Omit<Account, 'pending_code' | 'push_token' | 'last_activity'>;
 
+/** The current purchase as GET trainings/actualOrderWithoutForm answers it: a plan without weeks. */
+export interface OrderRecord {
+  id: number;
+  order: Training['order'];
+  form: Training['form'];
+}
+
+export interface FormOption {
+  uuid: string;
+  option: string;
+}
+
+export interface FormQuestion {
+  id: number;
+  uuid: string;
+  question: string;
+  type_question_id: number;
+  mandatory: boolean | number;
+  image: number | null;
+  options: FormOption[];
+}
+
+export interface QuestionForm {
+  id: number;
+  name: string;
+  question: FormQuestion[];
+}
+
 const FIXTURES = path.join(__dirname, 'fixtures');
 
 function readFixture<T>(name: string): T {
@@ -65,6 +103,18 @@ export class BackendState {
   workouts = new Map<number, CatalogueWorkout>();
   tutorials: Tutorial[] = [];
   mails: Mail[] = [];
+  /** Purchases whose plan is not built yet, by client uuid (a personalised plan before its form). */
+  pendingOrders = new Map<string, OrderRecord>();
+  forms = new Map<number, QuestionForm>();
+  /** HEAD ratings by client uuid, in the order the backend lists them. */
+  heads = new Map<string, HeadEntry[]>();
+  planFixtures: PlanFixtures = { blocks: {}, days: {}, plans: [] };
+  /** The store: catalogue, coupons and the test cards that the payment refuses. */
+  store: StoreCatalogue = { programs: [], products: [], coupons: [], refusedCards: [] };
+  /** Every order placed since the last reset, by card or on the PayPal page; no card data. */
+  orders: PlacedOrder[] = [];
+  /** PayPal pages opened and not yet paid or cancelled, by their one-time token. */
+  paypalOrders = new Map<string, PaypalOrder>();
   private sessions = new Map<string, string>();
   private baseUrl = 'http://127.0.0.1/';
 
@@ -90,12 +140,26 @@ export class BackendState {
       ]),
     );
     const fixtures = readFixture<PlanFixtures>('plans.json');
+    this.planFixtures = fixtures;
+    this.store = loadStore(FIXTURES, this.baseUrl);
+    this.orders = [];
+    this.pendingOrders.clear();
+    this.paypalOrders.clear();
     this.plans = new Map(
       fixtures.plans.map((plan) => [plan.client, expandPlan(plan, fixtures, this.workouts)]),
     );
     for (const account of this.accounts) {
       if (!account.verified) this.sendVerificationCode(account);
     }
+    this.pendingOrders = new Map(
+      readFixture<(OrderRecord & { client: string })[]>('orders.json').map(
+        ({ client, ...record }) => [client, record],
+      ),
+    );
+    this.forms = new Map(
+      readFixture<{ forms: QuestionForm[] }>('forms.json').forms.map((form) => [form.id, form]),
+    );
+    this.heads = seedHeads(readFixture<HeadsFixture[]>('heads.json'), new Date());
   }
 
   sendVerificationCode(account: Account): void {
@@ -134,5 +198,36 @@ export class BackendState {
 
   planOf(account: Account): Training | undefined {
     return this.plans.get(account.uuid);
+  }
+
+  /**
+   * A paid order: a program becomes the client's plan at once; a personalised plan waits for its
+   * questionnaire as the current purchase.
+   */
+  recordPurchase(account: Account, purchase: Purchase, via: PlacedOrder['via']): number {
+    const orderId = 700 + this.orders.length + 1;
+    this.orders.push({
+      client: account.uuid,
+      via,
+      product_id: purchase.product_id,
+      products_id: purchase.products_id,
+      code: purchase.code,
+      total: purchase.total,
+    });
+    if (purchase.kind === 'program') {
+      this.pendingOrders.delete(account.uuid);
+      this.plans.set(
+        account.uuid,
+        programPlan(purchase, account.uuid, orderId, this.planFixtures, this.workouts),
+      );
+    } else {
+      this.pendingOrders.set(account.uuid, pendingOrderFor(purchase, orderId));
+    }
+    return orderId;
+  }
+
+  /** The current purchase: a plan bought last and waiting for its questionnaire, else the plan's. */
+  orderRecordOf(account: Account): OrderRecord | undefined {
+    return this.pendingOrders.get(account.uuid) ?? this.planOf(account);
   }
 }

@@ -15,8 +15,18 @@ apiClient.defaults.headers.get['Content-Type'] = 'application/json';
 apiClient.defaults.headers.post['Content-Type'] = 'application/json';
 apiClient.defaults.headers.put['Content-Type'] = 'multipart/form-data';
 
-// A form-data body goes as multipart: axios leaves its type to the HTTP layer, which adds the boundary.
+/** FormData of the platform: the browser's, React Native's, or undici's in the wire tests. */
+function isFormData(body: unknown): boolean {
+  return (
+    (typeof FormData !== 'undefined' && body instanceof FormData) ||
+    Object.prototype.toString.call(body) === '[object FormData]'
+  );
+}
+
 apiClient.interceptors.request.use(async (request) => {
+  // Under the JSON default axios would serialise a form as JSON. With the type left unset the
+  // platform's HTTP layer writes the multipart type with this body's boundary.
+  if (isFormData(request.data)) request.headers.setContentType(false);
   // "client" and "/client" must reach the same address: exactly one "/" after the base.
   if (request.url && !/^https?:\/\//.test(request.url)) {
     request.url = request.url.replace(/^\/+/, '');

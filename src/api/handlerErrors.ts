@@ -1,10 +1,8 @@
 import { isAxiosError } from 'axios';
 
-export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
+import { isRecord } from '@/helpers/typeGuards';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
 
 /** The values of an `errors` record in member order, or the fallback list. */
 export function errorValues(errors: unknown): unknown[] {

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useOpenRef } from '@/helpers/useOpenRef';
 
 /**
  * A list loaded when the component opens: the list (at first the initial one), the loading
@@ -11,7 +13,7 @@ export function useListLoader<T>(
 ): [T[], boolean, () => Promise<void>] {
   const [list, setList] = useState<T[]>(initial);
   const [loading, setLoading] = useState(true);
-  const open = useRef(true);
+  const open = useOpenRef();
 
   const load = useCallback(
     () =>
@@ -24,7 +26,7 @@ export function useListLoader<T>(
         .finally(() => {
           if (open.current) setLoading(false);
         }),
-    [request],
+    [request, open],
   );
 
   const reload = useCallback(async () => {
@@ -33,12 +35,8 @@ export function useListLoader<T>(
   }, [load]);
 
   useEffect(() => {
-    open.current = true;
-    // The flag starts set, so the first load changes state only when its answer arrives.
+    // The loading flag starts set, so the first load changes state only when its answer arrives.
     void load();
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   return [list, loading, reload];

@@ -4,7 +4,7 @@ import { Colors } from '@/theme/Colors';
 import { dropShadow } from '@/theme/shadows';
 
 import { ButtonContent } from './ButtonContent';
-import { buttonLook, type ButtonAppProps } from './buttonLook';
+import { buttonAccessibility, buttonLook, type ButtonAppProps } from './buttonLook';
 
 /** Android button: a ripple inside a sized outer box; `buttonStyle` styles only that box. */
 export function ButtonAndroid(props: ButtonAppProps) {
@@ -14,7 +14,6 @@ export function ButtonAndroid(props: ButtonAppProps) {
     shadow = true,
     buttonStyle,
     testID,
-    accessibilityLabel,
     accessibilityHint,
     onLongPress,
     onPressIn,
@@ -23,6 +22,7 @@ export function ButtonAndroid(props: ButtonAppProps) {
     hitSlop,
   } = props;
   const look = buttonLook(props);
+  const accessibility = buttonAccessibility(props);
   const shape = { borderRadius: look.borderRadius, height: look.height };
   return (
     <View
@@ -36,11 +36,8 @@ export function ButtonAndroid(props: ButtonAppProps) {
     >
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? props.title}
+        {...accessibility}
         accessibilityHint={accessibilityHint}
-        accessibilityState={{ disabled }}
-        aria-disabled={disabled}
         onPress={onPress}
         onLongPress={onLongPress}
         onPressIn={onPressIn}

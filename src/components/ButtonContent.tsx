@@ -27,6 +27,7 @@ export function ButtonContent({
     return (
       <ActivityIndicator
         testID="button-loading"
+        accessibilityLabel="Cargando"
         size={sizeIndicator}
         color={colorIndicator}
         animating={animating}

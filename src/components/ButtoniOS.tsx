@@ -5,7 +5,7 @@ import { Colors } from '@/theme/Colors';
 import { dropShadow } from '@/theme/shadows';
 
 import { ButtonContent } from './ButtonContent';
-import { buttonLook, type ButtonAppProps } from './buttonLook';
+import { buttonAccessibility, buttonLook, type ButtonAppProps } from './buttonLook';
 
 /** iOS button: the highlight touchable is the box, so `buttonStyle` can restyle all of it. */
 export function ButtoniOS(props: ButtonAppProps) {
@@ -16,7 +16,6 @@ export function ButtoniOS(props: ButtonAppProps) {
     shadow = true,
     buttonStyle,
     testID,
-    accessibilityLabel,
     accessibilityHint,
     onLongPress,
     onPressIn,
@@ -26,15 +25,13 @@ export function ButtoniOS(props: ButtonAppProps) {
   } = props;
   const [pressed, setPressed] = useState(false);
   const look = buttonLook(props);
+  const accessibility = buttonAccessibility(props);
   const caption = pressed && type === 'outline' ? Colors.white : look.titleColor;
   return (
     <TouchableHighlight
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? props.title}
+      {...accessibility}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress ?? undefined}
       onPressIn={onPressIn ?? undefined}

@@ -1,6 +1,8 @@
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
+import { controlAccessibility } from '@/theme/kit/accessibility';
+
 import { phoneCountries } from './phoneCountries';
 
 export type CountryPickerProps = {
@@ -17,14 +19,17 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
       <Pressable testID="country-picker-backdrop" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet}>
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel="País"
           data={phoneCountries}
           keyExtractor={(item) => item.code}
           renderItem={({ item }) => (
             <Pressable
               testID={`country-${item.code}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.code === selected }}
-              aria-selected={item.code === selected}
+              {...controlAccessibility(
+                {},
+                { role: 'radio', state: { checked: item.code === selected } },
+              )}
               onPress={() => onSelect(item.code)}
               style={[styles.row, item.code === selected ? styles.rowSelected : null]}
             >

@@ -21,13 +21,20 @@ export type FadeInImageProps = {
 export function FadeInImage({ uri, style, styleContainer }: FadeInImageProps) {
   const { opacity, fadeIn } = useAnimation();
   const [isLoading, setIsLoading] = useState(true);
+  // The spinner shows only until the first picture settles; the fade runs for the first picture
+  // that loads, which after a failed address is a later one.
   const settled = useRef(false);
+  const shown = useRef(false);
 
   const finish = (loaded: boolean) => {
-    if (settled.current) return;
-    settled.current = true;
-    setIsLoading(false);
-    if (loaded) fadeIn(300);
+    if (!settled.current) {
+      settled.current = true;
+      setIsLoading(false);
+    }
+    if (loaded && !shown.current) {
+      shown.current = true;
+      fadeIn(300);
+    }
   };
 
   return (

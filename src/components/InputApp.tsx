@@ -62,6 +62,8 @@ export function InputApp({
           {...rest}
           ref={innerRef}
           placeholder={label}
+          // The placeholder goes once typing starts; the field keeps its name.
+          accessibilityLabel={rest.accessibilityLabel ?? (label || undefined)}
           placeholderTextColor="#9B9B9B"
           autoCorrect={false}
           submitBehavior="submit"

@@ -6,7 +6,12 @@ import { primary } from '@/theme/loginStyles';
 export function LoadingScreen() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator testID="loading-screen" size={50} color={primary} />
+      <ActivityIndicator
+        testID="loading-screen"
+        accessibilityLabel="Cargando"
+        size={50}
+        color={primary}
+      />
     </View>
   );
 }

@@ -202,9 +202,12 @@ export function ModalOverlay({
           },
         ]}
       >
+        {/* A backdrop that closes nothing is no control, so it is left out of what is read. */}
         <Pressable
           testID="modal-backdrop"
-          accessibilityLabel="Cerrar"
+          {...(onBackdropPress
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Cerrar' }
+            : { accessible: false, focusable: false })}
           style={StyleSheet.absoluteFill}
           onPress={() => onBackdropPress?.()}
         />

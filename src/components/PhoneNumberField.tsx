@@ -13,6 +13,8 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
+import { controlAccessibility } from '@/theme/kit/accessibility';
+
 import { CountryPicker } from './CountryPicker';
 import { phoneCountries } from './phoneCountries';
 import { formatPhoneNumber } from './phoneNumber';
@@ -64,6 +66,8 @@ export function PhoneNumberField({
   const flag =
     Platform.OS === 'web' ? country : (phoneCountries.find((c) => c.code === country)?.flag ?? '');
 
+  const calling = `+${getCountryCallingCode(country)}`;
+
   const changeDigits = (text: string) => {
     const next = text.replace(/\D/g, '').slice(0, maxLength);
     setDigits(next);
@@ -82,13 +86,15 @@ export function PhoneNumberField({
     <View style={[styles.container, containerStyle]}>
       <Pressable
         testID="phone-country"
-        accessibilityRole="button"
-        accessibilityLabel="País"
+        {...controlAccessibility(
+          { accessibilityLabel: `País ${flag} ${calling}` },
+          { role: 'button', text: calling, state: { expanded: picking } },
+        )}
         onPress={() => setPicking(true)}
         style={styles.country}
       >
         <Text style={styles.flag}>{flag}</Text>
-        <Text style={styles.calling}>+{getCountryCallingCode(country)}</Text>
+        <Text style={styles.calling}>{calling}</Text>
         <Ionicons name="chevron-down" size={14} color="grey" />
       </Pressable>
       <View style={[styles.textContainer, textContainerStyle]}>
@@ -99,6 +105,7 @@ export function PhoneNumberField({
           onChangeText={changeDigits}
           onBlur={onBlur}
           placeholder={placeholder}
+          accessibilityLabel={placeholder || 'Teléfono'}
           placeholderTextColor="#9B9B9B"
           autoFocus={autoFocus}
           maxLength={maxLength}

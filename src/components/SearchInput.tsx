@@ -14,6 +14,7 @@ export function SearchInput({ method }: SearchInputProps) {
         <TextInput
           testID="search-input"
           placeholder="Buscar..."
+          accessibilityLabel="Buscar"
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"

@@ -8,6 +8,11 @@ import type {
 } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import {
+  controlAccessibility,
+  splitAccessibility,
+  type AccessibilityInput,
+} from '@/theme/kit/accessibility';
 
 export type ButtonIcon = {
   name: string;
@@ -22,7 +27,6 @@ export type ButtonSize = 'exsmall' | 'small' | 'medium' | 'normal' | 'large';
 type TouchProps = Pick<
   PressableProps,
   | 'testID'
-  | 'accessibilityLabel'
   | 'accessibilityHint'
   | 'onLongPress'
   | 'onPressIn'
@@ -31,31 +35,33 @@ type TouchProps = Pick<
   | 'hitSlop'
 >;
 
-export type ButtonAppProps = TouchProps & {
-  title?: string;
-  onPress?: () => void;
-  type?: 'fill' | 'outline';
-  size?: ButtonSize | (string & {});
-  disabled?: boolean;
-  loading?: boolean;
-  buttonColor?: string;
-  borderColor?: string;
-  titleColor?: string;
-  underlayColor?: string;
-  radiusButton?: number;
-  shadow?: boolean;
-  buttonStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  iconLeft?: ButtonIcon;
-  iconRight?: ButtonIcon;
-  sizeIndicator?: ActivityIndicatorProps['size'];
-  colorIndicator?: string;
-  animating?: boolean;
-  loadingStyle?: StyleProp<ViewStyle>;
-  platform?: 'android' | 'ios' | (string & {});
-  /** Ignored: the variant's own style takes its place; use `buttonStyle`. */
-  style?: StyleProp<ViewStyle>;
-};
+/** The label, role and states are checked against the caption before they reach the touchable. */
+export type ButtonAppProps = TouchProps &
+  AccessibilityInput & {
+    title?: string;
+    onPress?: () => void;
+    type?: 'fill' | 'outline';
+    size?: ButtonSize | (string & {});
+    disabled?: boolean;
+    loading?: boolean;
+    buttonColor?: string;
+    borderColor?: string;
+    titleColor?: string;
+    underlayColor?: string;
+    radiusButton?: number;
+    shadow?: boolean;
+    buttonStyle?: StyleProp<ViewStyle>;
+    textStyle?: StyleProp<TextStyle>;
+    iconLeft?: ButtonIcon;
+    iconRight?: ButtonIcon;
+    sizeIndicator?: ActivityIndicatorProps['size'];
+    colorIndicator?: string;
+    animating?: boolean;
+    loadingStyle?: StyleProp<ViewStyle>;
+    platform?: 'android' | 'ios' | (string & {});
+    /** Ignored: the variant's own style takes its place; use `buttonStyle`. */
+    style?: StyleProp<ViewStyle>;
+  };
 
 const widths: Record<ButtonSize, DimensionValue> = {
   exsmall: '20%',
@@ -97,4 +103,20 @@ export function buttonLook({
     height: outline ? 46 : 48,
     width: size in widths ? widths[size as ButtonSize] : undefined,
   };
+}
+
+/** Both variants' role, name (the caption unless a label is given) and states. */
+export function buttonAccessibility(props: ButtonAppProps) {
+  const [given] = splitAccessibility(props);
+  return controlAccessibility(
+    {
+      ...given,
+      accessibilityLabel: given.accessibilityLabel ?? given['aria-label'] ?? props.title,
+    },
+    {
+      role: 'button',
+      text: props.title,
+      state: { disabled: !!props.disabled, busy: !!props.loading },
+    },
+  );
 }

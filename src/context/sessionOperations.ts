@@ -1,10 +1,11 @@
-import { isAxiosError } from 'axios';
 import type { Dispatch } from 'react';
 
 import { apiClient, segment } from '@/api/apiClient';
-import { handlerErrors, joinMessages } from '@/api/handlerErrors';
+import { failureAnswer } from '@/api/failures';
+import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
 import { deviceTokenStorage, tokenStorage } from '@/api/tokenStorage';
 import type { ClientUser } from '@/api/types';
+import { isRecord } from '@/helpers/typeGuards';
 import { getPushToken } from '@/platform/push';
 
 import type { AuthAction, FetchUserPayload } from './authReducer';
@@ -45,10 +46,6 @@ export const CONNECTION_ERROR = 'Error de conexión';
 export const CREDENTIALS_ERROR = 'Error en las credenciales';
 export const FIELDS_ERROR = 'Error en los campos';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function asUser(body: unknown): ClientUser | null {
   return isRecord(body) && typeof body.uuid === 'string' && body.uuid !== ''
     ? (body as unknown as ClientUser)
@@ -69,7 +66,7 @@ function userPayload(
 }
 
 function answerBody(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
+  return failureAnswer(error)?.data;
 }
 
 /** Thrown for a step of the sign-in that got an answer without what it needs. */
@@ -95,7 +92,11 @@ export function createSessionOperations(
   let active = true;
   const isOpen = () => active;
   const checkToken = async (): Promise<void> => {
-    const token = await tokenStorage.get();
+    // The secure store can fail to decrypt (after a backup restore): an unreadable token is none.
+    const token = await tokenStorage.get().catch((error: unknown) => {
+      console.log('$ stored token unreadable', error instanceof Error ? error.message : '');
+      return null;
+    });
     if (!token) {
       dispatch({ type: 'notAuthenticated' });
       return;
@@ -136,13 +137,15 @@ export function createSessionOperations(
     const request = apiClient.post('/register', body);
     void request.then(
       ({ data: answer }) => {
-        const user = isRecord(answer) ? (answer as unknown as ClientUser) : null;
-        dispatch({
-          type: 'fetchUser',
-          payload: user
-            ? userPayload(user, typeof user.uuid === 'string' ? user.uuid : null, [])
-            : { user: null, userProfile: null, userID: null, training: [] },
-        });
+        // Without the new account the verification has no uuid to send and no way back, so an
+        // answer without one is a failed sign-up, like a login answer without a user.
+        const user = asUser(answer);
+        if (!user) {
+          console.log('$ register answer without a user');
+          dispatch({ type: 'addError', payload: FALLBACK_ERROR });
+          return;
+        }
+        dispatch({ type: 'fetchUser', payload: userPayload(user, user.uuid, []) });
         dispatch({ type: 'noverified', payload: 'no-verified' });
       },
       async (error: unknown) => {
@@ -191,7 +194,7 @@ export function createSessionOperations(
         dispatch({ type: 'addError', payload: CREDENTIALS_ERROR });
         return;
       }
-      if (!isAxiosError(error) || !error.response) {
+      if (!failureAnswer(error)) {
         dispatch({ type: 'addError', payload: CONNECTION_ERROR });
         return;
       }

@@ -2,13 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { BackButtonHeader } from '@/components/BackButtonHeader';
 import { Header } from '@/components/Header';
 import { useAuth } from '@/context/AuthContext';
 import { hideSplash } from '@/platform/splash';
 import { HomeScreen } from '@/screens/auth/HomeScreen';
 import { Colors } from '@/theme/Colors';
 
+import { transparentBackHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList, SignedInStackParamList, VerifyStackParamList } from './types';
 
@@ -66,17 +66,7 @@ export function Navigator() {
       }}
     >
       <AuthStack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
-      <AuthStack.Screen
-        name="ReelScreen"
-        component={ReelScreen}
-        options={{
-          header: undefined,
-          headerTransparent: true,
-          headerTitle: '',
-          headerLeft: () => <BackButtonHeader color="white" />,
-          headerRight: () => null,
-        }}
-      />
+      <AuthStack.Screen name="ReelScreen" component={ReelScreen} options={transparentBackHeader} />
       <AuthStack.Screen
         name="LoginScreen"
         component={LoginScreen}

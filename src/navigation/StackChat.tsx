@@ -1,17 +1,36 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { Colors } from '@/theme/Colors';
 
-const Stack = createStackNavigator();
+import type { StackChatParamList } from './types';
 
-function ChatHomeScreen() {
+const Stack = createStackNavigator<StackChatParamList>();
+
+function ChatScreen() {
   return <PlaceholderScreen title="Chat" />;
 }
 
+/** The Chat tab: the conversation with the trainer's support account. */
 export function StackChat() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ChatHomeScreen" component={ChatHomeScreen} />
-    </Stack.Navigator>
+    <>
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <Stack.Navigator
+        screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors['background-app'] } }}
+      >
+        <Stack.Screen
+          name="ChatScreen"
+          component={ChatScreen}
+          options={{
+            headerTransparent: true,
+            headerTitle: '',
+            headerLeft: () => null,
+            headerRight: () => null,
+          }}
+        />
+      </Stack.Navigator>
+    </>
   );
 }

@@ -15,8 +15,9 @@ import { TimerHiitScreen } from '@/screens/training/TimerHiitScreen';
 import { TimerScreen } from '@/screens/training/TimerScreen';
 import type { StackInternParamList } from '@/screens/training/trainingRoutes';
 import { WorkoutScreen } from '@/screens/training/WorkoutScreen';
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 import { Colors } from '@/theme/Colors';
+
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<StackInternParamList>();
 
@@ -36,13 +37,10 @@ const bareHeader: StackNavigationOptions = {
   headerRight: () => null,
 };
 
-function FormScreen() {
-  return <PlaceholderScreen title="Formulario" />;
-}
-
-function SubmittedFormScreen() {
-  return <PlaceholderScreen title="Formulario enviado" />;
-}
+// The questionnaire is opened once per purchase: its code loads when it first shows.
+const formScreens = () => import('@/screens/form/formScreens');
+const FormScreen = lazyScreen(formScreens, 'FormularioScreen');
+const SubmittedFormScreen = lazyScreen(formScreens, 'SubmittedFormScreen');
 
 // Registered for completeness: nothing opens the exercise timer as a screen.
 function ModalWorkoutTimerScreen() {

@@ -1,17 +1,29 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { Colors } from '@/theme/Colors';
 
-const Stack = createStackNavigator();
+import { backHeader } from './headerOptions';
+import type { StackSettingsParamList } from './types';
 
-function SettingsScreen() {
+const Stack = createStackNavigator<StackSettingsParamList>();
+
+function ScreenSetting() {
   return <PlaceholderScreen title="Cuenta" />;
 }
 
+/** The account area, opened from the header's profile button beside the tabs. */
 export function StackSettings() {
+  const insets = useSafeAreaInsets();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-    </Stack.Navigator>
+    <View style={{ flex: 1, paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <Stack.Navigator screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors.white } }}>
+        <Stack.Screen name="ScreenSetting" component={ScreenSetting} options={backHeader} />
+      </Stack.Navigator>
+    </View>
   );
 }

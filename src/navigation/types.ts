@@ -15,17 +15,43 @@ export type VerifyStackParamList = {
   ConfirmEmail: undefined;
 };
 
+/** The account area (the route `Settings`), in the order its routes are registered. */
+export type StackSettingsParamList = {
+  ScreenSetting: undefined;
+  TermsConditions: undefined;
+  PrivacyNotice: undefined;
+  PaymentMethods: undefined;
+  ProfileScreen: undefined;
+  WeighRoutinesScreem: undefined;
+  LibraryWorkoutsScreen: undefined;
+  WorkoutScreen: object | undefined;
+  ProgressScreen: undefined;
+  ProgressWeightDetailsScreen: object | undefined;
+  HistoryScreen: undefined;
+};
+
+/** The FAQ tab. */
+export type StackFaqsParamList = {
+  FaqsScreen: undefined;
+  FaqDetailsScreen: object | undefined;
+  VideoScreen: object | undefined;
+};
+
+/** The Chat tab: one conversation, with the trainer's support account. */
+export type StackChatParamList = {
+  ChatScreen: undefined;
+};
+
 export type TabParamList = {
   Home: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Head: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Store: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  FAQ: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ChatScreen:
-    NavigatorScreenParams<Record<string, object | undefined>> | { user?: unknown } | undefined;
+  FAQ: NavigatorScreenParams<StackFaqsParamList> | undefined;
+  ChatScreen: NavigatorScreenParams<StackChatParamList> | { user?: unknown } | undefined;
 };
 
 /** Signed-in stack: the tabs and, beside them, the account area. */
 export type SignedInStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  Settings: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Settings: NavigatorScreenParams<StackSettingsParamList> | undefined;
 };

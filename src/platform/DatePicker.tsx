@@ -1,4 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
+
+/** Android's picker is a dialog opened on demand; iOS draws a compact picker in the row. */
+export const datePickerOpensDialog = (): boolean => Platform.OS !== 'ios';
 
 export interface DatePickerProps {
   value: Date;

@@ -9,6 +9,9 @@ export interface DatePickerProps {
   testID?: string;
 }
 
+/** The browser stands in for Android: its date input is shown on demand, like the dialog. */
+export const datePickerOpensDialog = (): boolean => true;
+
 function toInputValue(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -4,10 +4,14 @@ import { palette } from './palette';
 export const Colors = {
   ...palette,
   hiit: '#F06A28',
-  accent: 'rgb(255,145,77)',
+  /** The accent text of icons, spinners and form buttons, one unit bluer than shade 500. */
+  accent: 'rgb(255, 145, 77)',
   colorBackground: '#FF9241',
   button: '#FF9241',
   buttonPress: '#E5833A',
+  placeholder: '#9B9B9B',
+  /** Where the store's ticked-routine gradient ends. */
+  'gradient-end': '#F2811E',
   white: '#FFFFFF',
   black: '#000000',
   'text-description': '#696969',

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
@@ -15,21 +15,33 @@ export const Fonts = {
   black: 'Roboto-Black',
 } as const;
 
-// Only the five faces the app names are bundled, not the whole family.
-const fontFiles = {
-  [Fonts.light]: Roboto_300Light,
+// Only the five faces the app names are bundled, not the whole family. The first screen (the
+// welcome screen) draws two of them; on the web each face is a download, so the start waits for
+// those two alone and the others load right after.
+export const firstScreenFaces = {
   [Fonts.regular]: Roboto_400Regular,
-  [Fonts.medium]: Roboto_500Medium,
   [Fonts.bold]: Roboto_700Bold,
+};
+export const laterFaces = {
+  [Fonts.light]: Roboto_300Light,
+  [Fonts.medium]: Roboto_500Medium,
   [Fonts.black]: Roboto_900Black,
 };
 
-/** Registers the app's font faces; true once they can be drawn (or loading failed). */
+function reportFailure(error: Error): void {
+  // The platform's fonts stand in; the app still starts.
+  console.log('$ fonts failed to load:', error.message);
+}
+
+/** Registers the app's font faces; true once the first screen's can be drawn (or failed). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(firstScreenFaces);
+  const ready = loaded || error !== null;
   useEffect(() => {
-    // The platform's fonts stand in; the app still starts.
-    if (error) console.log('$ fonts failed to load:', error.message);
+    if (error) reportFailure(error);
   }, [error]);
-  return loaded || error !== null;
+  useEffect(() => {
+    if (ready) loadAsync(laterFaces).catch(reportFailure);
+  }, [ready]);
+  return ready;
 }

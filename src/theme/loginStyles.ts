@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { dropShadow } from './shadows';
 
 /** The accent as the forms write it (one unit bluer than the palette's shade 500). */
-export const primary = 'rgb(255, 145, 77)';
+export const primary = Colors.accent;
 
 /** Shared look of the signed-out, verification, form and confirmation screens. */
 export const loginStyles = StyleSheet.create({

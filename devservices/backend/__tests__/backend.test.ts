@@ -285,7 +285,12 @@ describe('training', () => {
     const swap = await api(`compounds/changeWorkout/${serie.compound_uuid}`, {
       method: 'PATCH',
       token,
-      body: { previousWorkout: 5, newWorkout: 6, idR: bench.workout.id, training_id: 101 },
+      body: {
+        previousWorkout: bench.workout.workout_id,
+        newWorkout: 6,
+        idR: bench.workout.id,
+        training_id: 101,
+      },
     });
     expect(swap.body.workout_id).toBe(6);
     const week = await api(`trainings/changeWeek/${PLAN}`, {
@@ -302,7 +307,7 @@ describe('training', () => {
     expect(block.workouts[0]).toMatchObject({
       id: 6,
       uuid: 'wk-0006-press-mancuernas',
-      workout: { id: bench.workout.id, workout_id: 6, weight: 42.5 },
+      workout: { id: bench.workout.id, workout_id: 306, weight: 42.5 },
       workout_realtioned: { workout_relationed_id: 5 },
     });
     // Other weeks keep their own copy of the block.
@@ -325,6 +330,79 @@ describe('training', () => {
     });
     expect(untick.status).toBe(200);
     expect((await plan()).weeks[1].days[1].compounds[1].status).toBe(0);
+  });
+
+  // The fields a good weight and swap body carry for the first entry of that block.
+  interface Slot {
+    id: number;
+    workout: { id: number; workout_id: number; compound_id: number };
+  }
+  const goodWeight = (e: Slot) => ({
+    workout_id: e.workout.workout_id,
+    weight: 5,
+    compound_id: e.workout.compound_id,
+  });
+  const goodSwap = (e: Slot) => ({
+    previousWorkout: e.workout.workout_id,
+    newWorkout: 6,
+    training_id: 101,
+  });
+  const weightPath = 'compounds/cmp-101-w2-d2-2';
+  const swapPath = 'compounds/changeWorkout/cmp-101-w2-d2-2';
+
+  it('numbers ids apart: an entry, its prescription, its exercise and its block', async () => {
+    const [bench] = (await plan()).weeks[1].days[1].compounds[1].workouts;
+    const ids = [bench.id, bench.workout.id, bench.workout.workout_id, bench.workout.compound_id];
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  it.each([
+    [
+      'a weight without workout_id',
+      weightPath,
+      (e: Slot) => ({ ...goodWeight(e), workout_id: undefined }),
+    ],
+    [
+      "a weight with the entry's id as workout_id",
+      weightPath,
+      (e: Slot) => ({ ...goodWeight(e), workout_id: e.id }),
+    ],
+    [
+      'a weight without compound_id',
+      weightPath,
+      (e: Slot) => ({ ...goodWeight(e), compound_id: undefined }),
+    ],
+    [
+      'a weight with another compound_id',
+      weightPath,
+      (e: Slot) => ({ ...goodWeight(e), compound_id: e.workout.id }),
+    ],
+    [
+      "a swap with the entry's id as previousWorkout",
+      swapPath,
+      (e: Slot) => ({ ...goodSwap(e), previousWorkout: e.id }),
+    ],
+    [
+      'a swap without previousWorkout',
+      swapPath,
+      (e: Slot) => ({ ...goodSwap(e), previousWorkout: undefined }),
+    ],
+    [
+      'a swap without training_id',
+      swapPath,
+      (e: Slot) => ({ ...goodSwap(e), training_id: undefined }),
+    ],
+    ['a swap for another plan', swapPath, (e: Slot) => ({ ...goodSwap(e), training_id: 103 })],
+  ])('refuses %s with the field named, and changes nothing', async (_label, path, body) => {
+    const before = await plan();
+    const slot: Slot = before.weeks[1].days[1].compounds[1].workouts[0];
+    const sent = { idR: slot.workout.id, ...body(slot) };
+    const res = await api(path, { method: 'PATCH', token, body: sent });
+    expect(res.status).toBe(422);
+    const missing = Object.keys(sent).find((key) => sent[key as keyof typeof sent] === undefined);
+    expect(Object.keys(res.body.errors).length).toBe(1);
+    if (missing) expect(res.body.errors).toHaveProperty(missing);
+    expect(await plan()).toEqual(before);
   });
 
   it.each([

@@ -1,8 +1,22 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { relatedOf, toWorkout, type Compound, type Training } from '../plans';
+import {
+  prescriptionWorkoutId,
+  relatedOf,
+  toWorkout,
+  type Compound,
+  type Training,
+} from '../plans';
 import type { BackendState } from '../state';
-import { bodyOf, clientOf, fieldErrors, notFound, requireClient, wholeNumber } from './common';
+import {
+  bodyOf,
+  clientOf,
+  fieldErrors,
+  notFound,
+  requireClient,
+  wholeNumber,
+  type Body,
+} from './common';
 
 // Path values are only compared with keys of the caller's own plan.
 function locate(plan: Training | undefined, compoundUuid: string): Compound | undefined {
@@ -37,6 +51,25 @@ function parseWeight(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : NaN;
 }
 
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * Checks whole-number fields against the values the record holds, as the backend validates a
+ * body: a missing field and a wrong one are both refused, each under its own name.
+ */
+function idErrors(body: Body, expected: Record<string, number>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const [field, value] of Object.entries(expected)) {
+    if (isMissing(body[field])) errors[field] = [`El campo ${field} es obligatorio.`];
+    else if (wholeNumber(body[field]) !== value) {
+      errors[field] = [`El campo ${field} no corresponde al ejercicio.`];
+    }
+  }
+  return errors;
+}
+
 function missingCompound(reply: FastifyReply) {
   return notFound(reply, 'Bloque no encontrado.');
 }
@@ -47,8 +80,8 @@ export function trainingRoutes(app: FastifyInstance, state: BackendState): void 
   app.get('/trainings/actual', async (request) => state.planOf(clientOf(request)) ?? {});
 
   app.get('/trainings/actualOrderWithoutForm', async (request) => {
-    const plan = state.planOf(clientOf(request));
-    return plan ? { id: plan.id, order: plan.order, form: plan.form } : {};
+    const record = state.orderRecordOf(clientOf(request));
+    return record ? { id: record.id, order: record.order, form: record.form } : {};
   });
 
   app.patch<{ Params: { uuid: string } }>('/trainings/changeWeek/:uuid', async (request, reply) => {
@@ -77,22 +110,28 @@ export function trainingRoutes(app: FastifyInstance, state: BackendState): void 
   app.patch<{ Params: { uuid: string } }>(
     '/compounds/changeWorkout/:uuid',
     async (request, reply) => {
-      const found = locate(state.planOf(clientOf(request)), request.params.uuid);
-      if (!found) return missingCompound(reply);
+      const plan = state.planOf(clientOf(request));
+      const found = locate(plan, request.params.uuid);
+      if (!plan || !found) return missingCompound(reply);
       const body = bodyOf(request);
       const entry = found.workouts?.[entryIndex(found, body.idR)];
       if (!entry?.workout) return fieldErrors(reply, 422, { idR: ['El ejercicio no existe.'] });
+      const errors = idErrors(body, {
+        previousWorkout: entry.workout.workout_id,
+        training_id: plan.id,
+      });
       const offered = entry.workout_realtioned?.workout_relationed_id;
       const next = state.workouts.get(wholeNumber(body.newWorkout));
       if (!next || offered !== next.id) {
-        return fieldErrors(reply, 422, {
-          newWorkout: ['Ese ejercicio no es una alternativa del actual.'],
-        });
+        errors.newWorkout = ['Ese ejercicio no es una alternativa del actual.'];
       }
+      if (!next || Object.keys(errors).length > 0) return fieldErrors(reply, 422, errors);
       Object.assign(entry, toWorkout(next), {
         workout_realtioned: relatedOf(next, state.workouts),
       });
-      entry.workout.workout_id = next.id;
+      entry.workout.workout_id = prescriptionWorkoutId(next.id);
+      // The answer names the new exercise by the id its entries carry, the one the app keys its
+      // swap marker by.
       return { message: 'Ejercicio cambiado.', workout_id: next.id };
     },
   );
@@ -127,10 +166,13 @@ export function trainingRoutes(app: FastifyInstance, state: BackendState): void 
     const body = bodyOf(request);
     const entry = found.workouts?.[entryIndex(found, body.idR)];
     if (!entry?.workout) return fieldErrors(reply, 422, { idR: ['El ejercicio no existe.'] });
+    const errors = idErrors(body, {
+      workout_id: entry.workout.workout_id,
+      compound_id: found.id,
+    });
     const weight = parseWeight(body.weight);
-    if (Number.isNaN(weight)) {
-      return fieldErrors(reply, 422, { weight: ['El peso debe ser un número mayor a 0.'] });
-    }
+    if (Number.isNaN(weight)) errors.weight = ['El peso debe ser un número mayor a 0.'];
+    if (Object.keys(errors).length > 0) return fieldErrors(reply, 422, errors);
     entry.workout.weight = weight;
     return { message: 'Peso registrado.', weight };
   });

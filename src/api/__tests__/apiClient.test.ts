@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { Blob } from 'node:buffer';
 
 import { apiClient } from '@/api/apiClient';
+import { failureAnswer } from '@/api/failures';
 import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
 import { getCustomsProgramsRequest, getProgressWeightById } from '@/api/requests';
 import { tokenStorage } from '@/api/tokenStorage';
+import { FormData as WireFormData } from '@/testing/nodeFetch';
+import { pointApiClientAt, useRealFetch } from '@/testing/wire';
+
+import { startBackend, type BackendHandle } from '../../../devservices/backend';
 
 /** Captures what would go on the wire and answers with the given body. */
 function captureWith(body: unknown = {}) {
@@ -45,6 +51,15 @@ describe('request hook', () => {
     const sent = captureWith();
     await apiClient.get('/client', { headers: { Authorization: 'Basic xyz' } });
     expect(AxiosHeaders.from(sent[0].headers).get('Authorization')).toBe('Bearer tok-123');
+  });
+
+  test('a form body reaches the HTTP layer as the form itself, without the JSON type', async () => {
+    const sent = captureWith();
+    const form = new WireFormData();
+    form.append('image', 'x');
+    await apiClient.post('/client/uploadPhoto/u1', form);
+    expect(sent[0].data).toBe(form);
+    expect(AxiosHeaders.from(sent[0].headers).getContentType()).toBeFalsy();
   });
 
   test('path and query values are encoded', async () => {
@@ -105,7 +120,55 @@ describe('handlerErrors', () => {
     await expect(handlerErrors(error)).resolves.toEqual(expected);
   });
 
+  test.each<[string, unknown, unknown]>([
+    ['an answer', failure(422, { errors: {} }), { status: 422, data: { errors: {} } }],
+    ['no answer', failure(null), null],
+    ['not a request failure', new Error('boom'), null],
+  ])('the failed answer of %s', (_, error, expected) => {
+    expect(failureAnswer(error)).toEqual(expected);
+  });
+
   test('joined messages: one per line, a comma inside a message breaks the line too', () => {
     expect(joinMessages([['uno'], ['dos, tres', 'cuatro']])).toBe('uno\ndos\n tres\ncuatro');
+  });
+});
+
+describe('over HTTP to the backend stand-in', () => {
+  let backend: BackendHandle;
+  const picture = new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
+
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  beforeEach(async () => {
+    backend.reset();
+    useRealFetch();
+    pointApiClientAt(backend.url);
+    const { data } = await apiClient.post('/login', {
+      email: 'cliente@example.com',
+      password: 'Cliente123*',
+    });
+    await tokenStorage.set(data.token);
+  });
+
+  async function clientUuid(): Promise<string> {
+    const { data } = await apiClient.get('/client');
+    return data.uuid as string;
+  }
+
+  test('a form-data body goes as multipart with its boundary; a record still goes as JSON', async () => {
+    const uuid = await clientUuid();
+    const form = new WireFormData();
+    form.append('image', picture, 'foto.png');
+    const { data } = await apiClient.post(`/client/uploadPhoto/${uuid}`, form);
+    expect(data.photo_url).toMatch(/^data:image\/png;base64,/);
+
+    const json = await apiClient.post(`/client/uploadPhoto/${uuid}`, { image: 'foto.png' }).then(
+      () => 'accepted',
+      (error: AxiosError) => error.response?.status,
+    );
+    expect(json).toBe(422);
   });
 });

@@ -1,37 +1,41 @@
 /**
- * Training records as the backend sends them; keys keep the backend's spelling.
- * Numbers may come as numeric text, and old plans miss fields, so most members are optional.
+ * Training records as the app reads them, after the request functions have checked the backend's
+ * answer (keys keep the backend's spelling). Lists are lists of records, ids are numbers, and the
+ * shown values keep the text or number the backend gave.
  */
 
-/** A `status` of 1 (or true, or "1") means finished. */
+/** A `status` of 1 (or true, or "1") means finished; the raw value is kept for the HIIT check. */
 export type TrainingStatus = number | boolean | string | null;
+
+/** A value shown as it comes: repetitions, rest, timer. Empty text when missing. */
+export type Shown = number | string;
 
 export interface Workout {
   id: number;
   uuid: string;
-  name?: string;
-  description?: string;
-  image?: string;
+  name: string;
+  description: string;
+  image: string;
   [key: string]: unknown;
 }
 
 export interface WorkoutPrescription {
   /** Sent as `idR`. */
-  id?: number;
-  workout_id?: number;
-  compound_id?: number;
-  series?: number | string;
-  repetitions?: number | string;
-  rest?: number | string;
-  tempo?: string | null;
-  overload?: string | null;
-  note?: string | null;
+  id: number;
+  workout_id: number;
+  compound_id: number;
+  series: Shown;
+  repetitions: Shown;
+  rest: Shown;
+  tempo: string;
+  overload: string;
+  note: string;
   /** Seconds. */
-  timer?: number | string;
+  timer: Shown;
   /** Kilograms. */
-  weight?: number | string | null;
+  weight: number | string | null;
   /** Seconds before a HIIT run. */
-  preparing_time?: number | string | null;
+  preparing_time: Shown;
   [key: string]: unknown;
 }
 
@@ -43,11 +47,11 @@ export interface WorkoutRelationed {
 export interface CompoundWorkout {
   id: number;
   uuid: string;
-  name?: string;
-  description?: string;
-  image?: string;
-  workout_realtioned?: WorkoutRelationed | null;
-  workout?: WorkoutPrescription | null;
+  name: string;
+  description: string;
+  image: string;
+  workout_realtioned: WorkoutRelationed | null;
+  workout: WorkoutPrescription | null;
   [key: string]: unknown;
 }
 
@@ -67,32 +71,32 @@ export const CompoundCategory = {
 
 export interface Compound {
   compound_uuid: string;
-  status?: TrainingStatus;
-  stage?: string;
-  category_compound_id?: number;
-  category_compound_name?: string;
-  day?: number | string;
-  workouts?: CompoundWorkout[] | null;
+  status: TrainingStatus;
+  stage: string;
+  category_compound_id: number;
+  category_compound_name: string;
+  day: Shown;
+  workouts: CompoundWorkout[];
   [key: string]: unknown;
 }
 
 export interface TrainingDay {
   number: number;
-  type_work?: string | null;
-  compounds?: Compound[] | null;
+  type_work: string;
+  compounds: Compound[];
   [key: string]: unknown;
 }
 
 export interface TrainingWeek {
   number: number;
-  status?: TrainingStatus;
-  days?: TrainingDay[] | null;
+  status: TrainingStatus;
+  days: TrainingDay[];
   [key: string]: unknown;
 }
 
 export interface TrainingOrder {
-  /** 1 and 2 come with a questionnaire; 3 has no chat with the trainer. */
-  type_order?: number;
+  /** 1 and 2 come with a questionnaire; 3 has no chat with the trainer; 0 when missing. */
+  type_order: number;
   summary?: { product_name?: string; product?: { name?: string } } | null;
   [key: string]: unknown;
 }
@@ -103,7 +107,7 @@ export interface FormAnswer {
 }
 
 export interface FormElement {
-  form_answers?: FormAnswer | null;
+  form_answers: FormAnswer | null;
   [key: string]: unknown;
 }
 
@@ -111,22 +115,26 @@ export interface AssignedTraining {
   id: number;
   uuid: string;
   weeks: TrainingWeek[];
-  order?: TrainingOrder | null;
-  form?: FormElement[] | null;
+  order: TrainingOrder;
+  form: FormElement[];
   [key: string]: unknown;
 }
 
-/** The current purchase: the plan without weeks, or an empty record when there is none. */
+/**
+ * The current purchase: the plan without weeks, or an empty record when there is none. `form`
+ * stays absent when the answer carries no list, which is not an unanswered questionnaire.
+ */
 export interface OrderRecord {
   id?: number;
-  order?: TrainingOrder | null;
-  form?: FormElement[] | null;
+  order?: TrainingOrder;
+  form?: FormElement[];
   [key: string]: unknown;
 }
 
 export interface ExerciseWeight {
-  week?: number | null;
-  weight?: number | string | null;
+  /** 0 when the answer gives none. */
+  week: number;
+  weight: number | string | null;
 }
 
 export function isDone(status: unknown): boolean {

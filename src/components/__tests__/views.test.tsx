@@ -30,11 +30,15 @@ describe('FadeInImage', () => {
     expect(fades()).toEqual([{ toValue: 1, duration: 300, useNativeDriver: true }]);
   });
 
-  it('leaves an empty box when the picture fails', () => {
+  it('leaves an empty box when the picture fails, and fades in the next one that loads', () => {
     render(<FadeInImage uri="https://example.test/missing.png" />);
     fireEvent(screen.getByTestId('fade-in-image'), 'error');
     expect(screen.queryByTestId('fade-in-loading')).toBeNull();
     expect(fades()).toEqual([]);
+    screen.rerender(<FadeInImage uri="https://example.test/2.png" />);
+    fireEvent(screen.getByTestId('fade-in-image'), 'load');
+    expect(screen.queryByTestId('fade-in-loading')).toBeNull();
+    expect(fades()).toEqual([{ toValue: 1, duration: 300, useNativeDriver: true }]);
   });
 
   it('swaps a later address without a new spinner or fade', () => {

@@ -82,6 +82,14 @@ describe('checkToken', () => {
     await until(() => requests.includes('GET /client/updateActivity'));
   });
 
+  test('an unreadable stored token counts as none: no-authenticated, no request', async () => {
+    jest.spyOn(tokenStorage, 'get').mockRejectedValueOnce(new Error('could not decrypt'));
+    const s = session();
+    await s.ops.checkToken();
+    expect(s.state.status).toBe('no-authenticated');
+    expect(requests).toEqual([]);
+  });
+
   test('a refused token: no-authenticated, no message, and the token stays stored', async () => {
     await tokenStorage.set('not-a-valid-token');
     const s = session();
@@ -309,8 +317,12 @@ describe('answers that lack what the session reads', () => {
     expect(await tokenStorage.get()).toBeNull();
   });
 
-  test('a sign-up answered by a 500 HTML page: the fallback message', async () => {
-    await fault({ method: 'POST', path: '/api/client/register', ...htmlPage });
+  test.each([
+    ['a 500 HTML page', { method: 'POST', path: '/api/client/register', ...htmlPage }],
+    ['an empty 201 body', { method: 'POST', path: '/api/client/register', status: 201, body: '' }],
+    ['a 200 HTML page', { method: 'POST', path: '/api/client/register', ...htmlPage, status: 200 }],
+  ])('a sign-up answered by %s: the fallback message, still on the form', async (_, answer) => {
+    await fault(answer);
     const s = session();
     await s.ops.signUp({
       email: 'b@example.com',
@@ -324,5 +336,7 @@ describe('answers that lack what the session reads', () => {
     });
     await until(() => s.state.errorMessage !== '');
     expect(s.state.errorMessage).toBe('Oops! Algo ha salido mal. Por favor intenta de nuevo.');
+    expect(s.state.status).toBe('no-authenticated');
+    expect(s.state.user).toBeNull();
   });
 });

@@ -9,12 +9,20 @@ import { hideSplash } from '@/platform/splash';
 
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 // Jest has no dynamic import: the screens that load on demand are required directly.
+// They are looked up when they first draw, since the stacks inside the signed-in area make theirs
+// while that area's module is still loading.
 jest.mock('@/navigation/lazyScreen', () => ({
   lazyScreen: (_load: unknown, name: string) =>
-    ({
-      ...jest.requireActual('@/navigation/signedOutScreens'),
-      ...jest.requireActual('@/navigation/signedInScreens'),
-    })[name],
+    function LazyScreen(props: object) {
+      const screens = {
+        ...jest.requireActual('@/navigation/signedOutScreens'),
+        ...jest.requireActual('@/navigation/signedInScreens'),
+        ...jest.requireActual('@/screens/form/formScreens'),
+        ...jest.requireActual('@/screens/head/headScreens'),
+        ...jest.requireActual('@/screens/store/storeScreens'),
+      };
+      return jest.requireActual('react').createElement(screens[name], props);
+    },
 }));
 
 function session(status: AuthStatus): AuthContextValue {

@@ -35,6 +35,9 @@ export function CodeInput({ value, onChange, onBlur }: CodeInputProps) {
       onBlur={onBlur}
       cellCount={CODE_LENGTH}
       rootStyle={styles.root}
+      // The code goes as typed: no capitals or corrections added by the keyboard.
+      autoCapitalize="none"
+      autoCorrect={false}
       textContentType="oneTimeCode"
       autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       renderCell={({ index, symbol, isFocused }) => (

@@ -17,12 +17,6 @@ interface WebViewErrorEvent {
   nativeEvent?: { description?: string; code?: number };
 }
 
-/** The scheme and host of an address: the only origin the player's web view may show. */
-function originOf(address: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address);
-  return match ? match[0] : address;
-}
-
 /** Plays one tutorial video in the video site's embed player. */
 export function ReelScreen() {
   const { params } = useRoute<RouteProp<ReelParams, 'ReelScreen'>>();
@@ -43,7 +37,6 @@ export function ReelScreen() {
           <WebView
             testID="reel-player"
             source={{ uri: playerUrl }}
-            originWhitelist={[originOf(playerUrl)]}
             style={styles.player}
             javaScriptEnabled
             domStorageEnabled

@@ -3,11 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { InputPhoneApp } from '@/components/InputPhoneApp';
 import { ModalCustom } from '@/components/ModalCustom';
 import { useAuth } from '@/context/AuthContext';
+import { datePickerOpensDialog } from '@/platform/DatePicker';
 import type { AuthStackParamList } from '@/navigation/types';
 import { loginStyles } from '@/theme/loginStyles';
 
@@ -112,7 +113,7 @@ export function RegisterScreen() {
         returnKeyType="next"
         returnKeyLabel="sig"
         onSubmitEditing={() => {
-          if (Platform.OS !== 'ios') setDialogOpen(true);
+          if (datePickerOpensDialog()) setDialogOpen(true);
         }}
       />
       <BirthdayField

@@ -1,9 +1,10 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { failureAnswer } from '@/api/failures';
 import { tokenStorage } from '@/api/tokenStorage';
 import { CONNECTION_ERROR } from '@/context/sessionOperations';
+import { isRecord } from '@/helpers/typeGuards';
 
 import { verifyEmailRequest } from './authRequests';
 
@@ -11,10 +12,9 @@ export const VERIFY_FALLBACK_ERROR = 'Ocurrió un error';
 
 /** The text to show for a refused or failed verification. */
 export function verificationErrorText(error: unknown): string {
-  if (!isAxiosError(error) || !error.response) return CONNECTION_ERROR;
-  const body: unknown = error.response.data;
-  const status =
-    typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
+  const answer = failureAnswer(error);
+  if (!answer) return CONNECTION_ERROR;
+  const status = isRecord(answer.data) ? answer.data.status : undefined;
   if (status === undefined || status === null || String(status) === '')
     return VERIFY_FALLBACK_ERROR;
   return String(status);
@@ -46,10 +46,7 @@ export function useEmailVerification({ uuid, addAlert, onVerified }: Options) {
       try {
         body = await verifyEmailRequest(uuid, code);
       } catch (error) {
-        console.log(
-          '$ e-mail verification refused',
-          isAxiosError(error) ? error.response?.status : '',
-        );
+        console.log('$ e-mail verification refused', failureAnswer(error)?.status ?? '');
         addAlert(verificationErrorText(error));
         return;
       }

@@ -12,12 +12,10 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { CheckBox } from '@/theme/kit/CheckBox';
 
-import { blockWorkouts } from './dayRules';
 import { IconButton } from './IconButton';
 import { NoteText } from './NoteText';
 import { ValueRow } from './ValueRow';
-
-const accent = 'rgb(255, 145, 77)';
+import { noPrescription } from './trainingRecords';
 
 export interface CompoundViewProps {
   block: Compound;
@@ -46,8 +44,8 @@ export function CompoundView({
   onPyramid,
   onHiit,
 }: CompoundViewProps) {
-  const category = Number(block.category_compound_id);
-  const entries = blockWorkouts(block);
+  const category = block.category_compound_id;
+  const entries = block.workouts;
   const prescribed = entries.filter((entry) => !!entry.workout);
   const name = block.category_compound_name ?? '';
 
@@ -66,7 +64,7 @@ export function CompoundView({
   let body: ReactNode;
   if (category === CompoundCategory.pyramid) {
     const first = entries[0];
-    const work = first?.workout ?? {};
+    const work = first?.workout ?? noPrescription;
     body = first ? (
       <View>
         <Text style={styles.name}>{first.name ?? ''}</Text>
@@ -109,7 +107,7 @@ export function CompoundView({
     ));
   } else {
     body = prescribed.map((entry, position) => {
-      const work = entry.workout ?? {};
+      const work = entry.workout ?? noPrescription;
       return (
         <View key={`${entry.id}-${position}`} style={styles.entry}>
           <Text style={styles.name}>{entry.name ?? ''}</Text>
@@ -160,6 +158,7 @@ export function CompoundView({
           <View style={styles.check}>
             <CheckBox
               testID={`tick-${block.compound_uuid}`}
+              accessibilityLabel={name || 'Bloque'}
               checked={checked}
               onChange={(value) => onTick(value, block.compound_uuid)}
             />
@@ -215,19 +214,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 10,
     borderWidth: 2,
-    borderColor: accent,
+    borderColor: Colors.accent,
     borderRadius: 11,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  textButtonLabel: { fontFamily: Fonts.bold, fontSize: 16, color: accent },
+  textButtonLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.accent },
   startButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     marginTop: 12,
-    backgroundColor: accent,
+    backgroundColor: Colors.accent,
     borderRadius: 11,
     paddingHorizontal: 24,
     paddingVertical: 10,

@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  boxDigits: { fontFamily: Fonts.bold, color: 'rgb(255, 145, 77)', fontVariant: ['tabular-nums'] },
+  boxDigits: { fontFamily: Fonts.bold, color: Colors.accent, fontVariant: ['tabular-nums'] },
   unit: { marginTop: 4, fontSize: 12, color: Colors['text-description'] },
 });

@@ -7,7 +7,6 @@ import { Fonts } from '@/theme/Fonts';
 
 import { dayState } from './planRules';
 
-const accent = 'rgb(255, 145, 77)';
 const restBlue = '#4583A6';
 
 interface DayRowProps {
@@ -18,7 +17,7 @@ interface DayRowProps {
 /** One day of the week: done, to do (opens the day) or rest. */
 export function DayRow({ day, onOpen }: DayRowProps) {
   const state = dayState(day);
-  const label = day.type_work ? String(day.type_work) : '';
+  const label = day.type_work;
   const title = `Día ${day.number}`;
 
   if (state === 'rest') {
@@ -52,7 +51,6 @@ export function DayRow({ day, onOpen }: DayRowProps) {
     <Pressable
       testID={`day-row-${day.number}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onOpen(day)}
       style={({ pressed }) => [styles.row, styles.todo, pressed && styles.pressed]}
     >
@@ -61,7 +59,7 @@ export function DayRow({ day, onOpen }: DayRowProps) {
       <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {label || 'Entrenamiento'}
       </Text>
-      <IconApp name="chevron-forward-outline" size={24} color={accent} />
+      <IconApp name="chevron-forward-outline" size={24} color={Colors.accent} />
     </Pressable>
   );
 }
@@ -78,13 +76,18 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     borderWidth: 2,
   },
-  todo: { borderColor: accent, backgroundColor: Colors.white },
-  done: { borderColor: accent, backgroundColor: accent },
+  todo: { borderColor: Colors.accent, backgroundColor: Colors.white },
+  done: { borderColor: Colors.accent, backgroundColor: Colors.accent },
   rest: { borderColor: restBlue, backgroundColor: restBlue },
   pressed: { backgroundColor: Colors['grey-press'] },
   day: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.black, minWidth: 52 },
   label: { flex: 1, fontFamily: Fonts.regular, fontSize: 15, color: Colors.black },
   light: { color: Colors.white },
-  separator: { width: 2, alignSelf: 'stretch', marginHorizontal: 12, backgroundColor: accent },
+  separator: {
+    width: 2,
+    alignSelf: 'stretch',
+    marginHorizontal: 12,
+    backgroundColor: Colors.accent,
+  },
   lightSeparator: { backgroundColor: Colors.white },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 
 import type { Compound, CompoundWorkout, WorkoutRelationed } from '@/api/types/training';
@@ -8,7 +8,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { IconApp } from '@/components/IconApp';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useAuth } from '@/context/AuthContext';
-import { showAlert } from '@/platform/alert';
+import { showActionAlert, showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
@@ -18,8 +18,6 @@ import { ModalRelationed } from './ModalRelationed';
 import { ModalWeight } from './ModalWeight';
 import type { TrainingNavigation, TrainingRoute } from './trainingRoutes';
 import { useTrainingDay } from './useTrainingDay';
-
-const accent = 'rgb(255, 145, 77)';
 
 interface WeightTarget {
   compound_id: number;
@@ -45,8 +43,8 @@ export function DayScreen() {
   const { user } = useAuth();
   const day = useTrainingDay({
     compounds: params?.compounds,
-    selectedWeek: Number(params?.selectedWeek ?? 0),
-    day: Number(params?.day),
+    selectedWeek: params?.selectedWeek ?? 0,
+    day: params?.day ?? 0,
   });
   const scroll = useRef<ScrollView>(null);
   const [weightVisible, setWeightVisible] = useState(false);
@@ -67,7 +65,7 @@ export function DayScreen() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        Alert.alert('Saliendo del día', 'Seguro que quieres salir?', [
+        showActionAlert('Saliendo del día', 'Seguro que quieres salir?', [
           { text: 'Cancelar', style: 'cancel' },
           { text: 'Salir', onPress: backToPlan },
         ]);
@@ -107,25 +105,26 @@ export function DayScreen() {
     navigation.navigate('WorkoutScreen', { uuid: entry.uuid, note: entry.workout?.note ?? '' });
   const openWeight = (entry: CompoundWorkout, block: Compound) => {
     setWeightTarget({
-      compound_id: Number(entry.workout?.compound_id ?? 0),
-      work_id: Number(entry.workout?.workout_id ?? 0),
-      idR: Number(entry.workout?.id ?? 0),
-      compound_uuid: block.compound_uuid ?? '',
+      compound_id: entry.workout?.compound_id ?? 0,
+      work_id: entry.workout?.workout_id ?? 0,
+      idR: entry.workout?.id ?? 0,
+      compound_uuid: block.compound_uuid,
     });
     setWeightVisible(true);
   };
   const openSwap = (entry: CompoundWorkout, block: Compound) => {
     setSwapTarget({
       note: entry.workout?.note ?? '',
-      work_id: Number(entry.workout?.workout_id ?? 0),
-      compound_uuid: block.compound_uuid ?? '',
-      relationed_id: entry.workout_realtioned ?? null,
-      idR: Number(entry.workout?.id ?? 0),
+      work_id: entry.workout?.workout_id ?? 0,
+      compound_uuid: block.compound_uuid,
+      relationed_id: entry.workout_realtioned,
+      idR: entry.workout?.id ?? 0,
     });
     setSwapVisible(true);
   };
 
   const firstDay = day.blocks[0]?.day;
+  const pillText = `Día ${hasText(firstDay) ? firstDay : ''} | Entrenamiento`;
   const motivation = user?.profile?.motivation_messagge;
   const stages: [string, Compound[]][] = [
     ['Calentamiento', day.stages.warmUp],
@@ -139,14 +138,12 @@ export function DayScreen() {
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cerrar día"
+          accessibilityLabel={`${pillText}, cerrar día`}
           onPress={backToPlan}
           style={styles.pill}
         >
-          <Text style={styles.pillText}>
-            {`Día ${hasText(firstDay) ? firstDay : ''} | Entrenamiento`}
-          </Text>
-          <IconApp name="close" size={22} color={accent} />
+          <Text style={styles.pillText}>{pillText}</Text>
+          <IconApp name="close" size={22} color={Colors.accent} />
         </Pressable>
 
         {day.objective ? (
@@ -187,10 +184,7 @@ export function DayScreen() {
                     })
                   }
                   onHiit={(elem) =>
-                    navigation.navigate('HitDetailsScreen', {
-                      workouts: Array.isArray(elem.workouts) ? elem.workouts : [],
-                      elem,
-                    })
+                    navigation.navigate('HitDetailsScreen', { workouts: elem.workouts, elem })
                   }
                 />
               ))}
@@ -250,14 +244,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 2,
-    borderColor: accent,
+    borderColor: Colors.accent,
     borderRadius: 25,
     paddingHorizontal: 18,
     paddingVertical: 10,
     marginBottom: 16,
   },
   pillText: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 17, color: Colors.black },
-  objective: { backgroundColor: accent, borderRadius: 15, padding: 16, marginBottom: 16 },
+  objective: { backgroundColor: Colors.accent, borderRadius: 15, padding: 16, marginBottom: 16 },
   objectiveText: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 21 },
   motivation: { marginTop: 10 },
   bold: { fontFamily: Fonts.bold },
@@ -273,7 +267,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     color: Colors.black,
     borderBottomWidth: 3,
-    borderBottomColor: accent,
+    borderBottomColor: Colors.accent,
     marginBottom: 12,
     paddingBottom: 2,
   },

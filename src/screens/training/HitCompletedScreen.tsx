@@ -17,7 +17,7 @@ export function HitCompletedScreen() {
   const navigation = useNavigation<TrainingNavigation<'HitCompletedScreen'>>();
   const { params } = useRoute<TrainingRoute<'HitCompletedScreen'>>();
   const insets = useSafeAreaInsets();
-  const entries = Array.isArray(params?.workouts) ? params.workouts : [];
+  const entries = params?.workouts ?? [];
   const { workOut } = useBuildWorkOut(entries);
 
   return (

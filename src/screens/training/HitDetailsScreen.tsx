@@ -18,7 +18,7 @@ export function HitDetailsScreen() {
   const navigation = useNavigation<TrainingNavigation<'HitDetailsScreen'>>();
   const { params } = useRoute<TrainingRoute<'HitDetailsScreen'>>();
   const insets = useSafeAreaInsets();
-  const entries = Array.isArray(params?.workouts) ? params.workouts : [];
+  const entries = params?.workouts ?? [];
   const [count] = useState(entries.length);
   const { workOut } = useBuildWorkOut(entries);
 

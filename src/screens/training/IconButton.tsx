@@ -3,8 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { IconApp } from '@/components/IconApp';
 import { Colors } from '@/theme/Colors';
 
-const accent = 'rgb(255, 145, 77)';
-
 interface IconButtonProps {
   icon: string;
   label: string;
@@ -36,14 +34,14 @@ export function IconButton({
         pressed && styles.pressed,
       ]}
     >
-      <IconApp name={icon} size={size} color={filled ? Colors.white : accent} />
+      <IconApp name={icon} size={size} color={filled ? Colors.white : Colors.accent} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   filled: {
-    backgroundColor: accent,
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,

@@ -13,13 +13,10 @@ import { IconApp } from '@/components/IconApp';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
-import { failureDetails } from './failureDetails';
 import { IconButton } from './IconButton';
-import { changeWorkoutRequest } from './trainingRequests';
+import { changeWorkoutRequest, failureDetails } from './trainingRequests';
 import { writeSwapMarker } from './trainingMarkers';
 import type { TrainingNavigation } from './trainingRoutes';
-
-const accent = 'rgb(255, 145, 77)';
 
 export interface ModalRelationedProps {
   visibility: boolean;
@@ -58,12 +55,9 @@ export function ModalRelationed({
       idR,
       training_id: trainingId,
     })
-      .then((answer) => {
-        const workoutId = answer?.workout_id;
+      .then((workoutId) => {
         console.log('$ ejercicio cambiado', workoutId);
-        if (workoutId !== null && workoutId !== undefined && String(workoutId) !== '') {
-          writeSwapMarker(workoutId).catch(() => undefined);
-        }
+        if (workoutId !== null) writeSwapMarker(workoutId).catch(() => undefined);
         onClose(true);
       })
       .catch((error: unknown) => {
@@ -95,7 +89,7 @@ export function ModalRelationed({
             />
           </View>
           <View style={styles.titleRow}>
-            <IconApp name="barbell" size={25} color={accent} />
+            <IconApp name="barbell" size={25} color={Colors.accent} />
             <Text style={styles.title}>Ejercicio Similar</Text>
           </View>
           <Text style={styles.text}>

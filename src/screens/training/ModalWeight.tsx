@@ -12,8 +12,7 @@ import { parseLibsToKgs } from '@/helpers';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
-import { failureDetails } from './failureDetails';
-import { saveWeightRequest } from './trainingRequests';
+import { failureDetails, saveWeightRequest } from './trainingRequests';
 import { useProgressWeightById } from './useProgressWeightById';
 import { emptyWeeks, mergeWeeks, weightError, weightText } from './weightRules';
 
@@ -57,12 +56,15 @@ export function ModalWeight({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visibility, trainingId]);
 
-  // A new history merges into the table; every closing brings back the four empty weeks, so
-  // the next opening, for whatever exercise, starts from them.
+  // A new history merges into the table, but only the one asked for the open exercise: a late
+  // answer for the exercise opened before is dropped. Every closing brings back the four empty
+  // weeks, so the next opening, for whatever exercise, starts from them.
   const [merged, setMerged] = useState(progressWeight);
   if (merged !== progressWeight) {
     setMerged(progressWeight);
-    setWeeks((table) => mergeWeeks(table, progressWeight));
+    if (visibility && progressWeight && progressWeight.idR === idR) {
+      setWeeks((table) => mergeWeeks(table, progressWeight.entries));
+    }
   }
   const [shown, setShown] = useState(visibility);
   if (shown !== visibility) {

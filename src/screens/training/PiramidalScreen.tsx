@@ -7,22 +7,21 @@ import { ButtonApp } from '@/components/ButtonApp';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
-import { blockWorkouts } from './dayRules';
-import { failureDetails } from './failureDetails';
 import { IconButton } from './IconButton';
 import { ModalWeight } from './ModalWeight';
-import { changeCompoundStatusRequest } from './trainingRequests';
+import { changeCompoundStatusRequest, failureDetails } from './trainingRequests';
 import type { TrainingNavigation, TrainingRoute } from './trainingRoutes';
 import { ValueRow } from './ValueRow';
+import { noPrescription } from './trainingRecords';
 
 /** A pyramid block: one card per series, each with its own weight. */
 export function PiramidalScreen() {
   const navigation = useNavigation<TrainingNavigation<'PiramidalScreen'>>();
   const { params } = useRoute<TrainingRoute<'PiramidalScreen'>>();
   const block = params?.piramidal;
-  const entries = block ? blockWorkouts(block) : [];
+  const entries = block?.workouts ?? [];
   // The first series' prescription holds the rest, tempo, note and block id of every series.
-  const first = entries[0]?.workout ?? {};
+  const first = entries[0]?.workout ?? noPrescription;
   const [visible, setVisible] = useState(false);
   const [workId, setWorkId] = useState(0);
   const [idR, setIdR] = useState(0);
@@ -30,8 +29,8 @@ export function PiramidalScreen() {
   const finishingRef = useRef(false);
 
   const openWeight = (entry: CompoundWorkout) => {
-    setWorkId(Number(entry.workout?.workout_id ?? 0));
-    setIdR(Number(entry.workout?.id ?? 0));
+    setWorkId(entry.workout?.workout_id ?? 0);
+    setIdR(entry.workout?.id ?? 0);
     setVisible(true);
   };
 
@@ -107,11 +106,11 @@ export function PiramidalScreen() {
       <ModalWeight
         visibility={visible}
         onClose={() => setVisible(false)}
-        compound_id={Number(first.compound_id ?? 0)}
+        compound_id={first.compound_id}
         work_id={workId}
         idR={idR}
         compound_uuid={block?.compound_uuid ?? ''}
-        trainingId={Number(params?.trainingId ?? 0)}
+        trainingId={params?.trainingId ?? 0}
       />
     </View>
   );

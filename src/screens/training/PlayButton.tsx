@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IconApp } from '@/components/IconApp';
-
-const accent = 'rgb(255, 145, 77)';
+import { Colors } from '@/theme/Colors';
 
 interface PlayButtonProps {
   running: boolean;
@@ -12,7 +11,12 @@ interface PlayButtonProps {
 }
 
 /** Toggles a countdown: pause glyph while it runs, play while it holds. */
-export function PlayButton({ running, onPress, size = 60, color = accent }: PlayButtonProps) {
+export function PlayButton({
+  running,
+  onPress,
+  size = 60,
+  color = Colors.accent,
+}: PlayButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -14,17 +14,15 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
 import { DayRow } from './DayRow';
-import { failureDetails } from './failureDetails';
 import { ModalEndRoutine } from './ModalEndRoutine';
 import {
   chooseWeekIndex,
   countDaysDone,
-  dayBlocks,
   footerButtons,
   questionnaireFlag,
   weekForIndex,
 } from './planRules';
-import { changeWeekRequest } from './trainingRequests';
+import { changeWeekRequest, failureDetails } from './trainingRequests';
 import type { TrainingNavigation } from './trainingRoutes';
 import { useRoutine } from './useRoutine';
 import { WeekStrip } from './WeekStrip';
@@ -113,7 +111,7 @@ export function ProtectedScreen() {
 
   const openDay = (day: TrainingDay) => {
     navigation.navigate('DayScreen', {
-      compounds: dayBlocks(day),
+      compounds: day.compounds,
       selectedWeek: selectedIndex,
       day: day.number,
     });
@@ -168,7 +166,6 @@ export function ProtectedScreen() {
 
   const weekCount = routineState.weeks.length;
   const footer = footerButtons(selectedIndex, weekCount, daysDone);
-  const days = Array.isArray(selectedWeek.days) ? selectedWeek.days : [];
 
   return (
     <View style={styles.screen}>
@@ -183,8 +180,8 @@ export function ProtectedScreen() {
         />
       </View>
       <FlatList
-        data={days}
-        keyExtractor={(day, position) => `${day?.number ?? 'd'}-${position}`}
+        data={selectedWeek.days}
+        keyExtractor={(day, position) => `${day.number}-${position}`}
         renderItem={({ item }) => <DayRow day={item} onOpen={openDay} />}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={reload} />}
         contentContainerStyle={styles.list}

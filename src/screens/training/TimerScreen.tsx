@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Alert, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { FadeInImage } from '@/components/FadeInImage';
 import { IconApp } from '@/components/IconApp';
-import { showAlert } from '@/platform/alert';
-import { Colors } from '@/theme/Colors';
+import { showActionAlert } from '@/platform/alert';
+import { Colors } from '@/theme';
 import { Fonts } from '@/theme/Fonts';
 
 import { Countdown } from './Countdown';
@@ -14,8 +14,8 @@ import { PlayButton } from './PlayButton';
 import { wholeNumber } from './hiitPlan';
 import type { TrainingNavigation, TrainingRoute } from './trainingRoutes';
 import { showsHours } from './useCountdown';
+import { noPrescription } from './trainingRecords';
 
-const accent = 'rgb(255, 145, 77)';
 const labels: [string, string, string] = ['hrs', 'min', 'seg'];
 
 function seconds(value: unknown): number {
@@ -28,7 +28,7 @@ export function TimerScreen() {
   const navigation = useNavigation<TrainingNavigation<'TimerScreen'>>();
   const { params } = useRoute<TrainingRoute<'TimerScreen'>>();
   const work = params?.work;
-  const prescription = work?.workout ?? {};
+  const prescription = work?.workout ?? noPrescription;
   const exerciseSeconds = seconds(prescription.timer);
   // Both countdowns pick their units from the exercise's length.
   const withHours = showsHours(exerciseSeconds);
@@ -37,16 +37,10 @@ export function TimerScreen() {
   const [resting, setResting] = useState(false);
   const [restRunning, setRestRunning] = useState(false);
 
-  const finished = () => {
-    if (Platform.OS === 'web') {
-      showAlert('Excelente!', 'El ejercicio HIIT ha terminado');
-      navigation.pop();
-      return;
-    }
-    Alert.alert('Excelente!', 'El ejercicio HIIT ha terminado', [
+  const finished = () =>
+    showActionAlert('Excelente!', 'El ejercicio HIIT ha terminado', [
       { text: 'Salir', onPress: () => navigation.pop() },
     ]);
-  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -56,7 +50,7 @@ export function TimerScreen() {
           accessibilityLabel="Regresar"
           onPress={() => navigation.pop()}
         >
-          <IconApp name="chevron-back" size={45} color={accent} />
+          <IconApp name="chevron-back" size={45} color={Colors.accent} />
         </Pressable>
         <Text style={styles.title}>{work?.name ?? ''}</Text>
       </View>
@@ -65,7 +59,10 @@ export function TimerScreen() {
       {!resting ? (
         <View style={styles.panel}>
           <Text style={styles.panelTitle}>Ejercicio</Text>
+          {/* Each phase has a countdown of its own, so the rest starts from its full length. */}
           <Countdown
+            key="exercise"
+            testID="exercise-countdown"
             until={exerciseSeconds}
             running={running}
             withHours={withHours}
@@ -81,6 +78,8 @@ export function TimerScreen() {
         <View style={styles.panel}>
           <Text style={styles.panelTitle}>Descanso</Text>
           <Countdown
+            key="rest"
+            testID="rest-countdown"
             until={seconds(prescription.rest)}
             running={restRunning}
             withHours={withHours}
@@ -111,11 +110,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors['background-app'] },
   content: { padding: 16, paddingBottom: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 22, color: accent },
+  title: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 22, color: Colors.accent },
   picture: { width: '100%', height: 380, borderRadius: 15 },
   panel: { alignItems: 'center', marginVertical: 16 },
   panelTitle: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.black, marginBottom: 10 },
-  box: { borderWidth: 2, borderColor: accent, borderRadius: 20, padding: 16, marginTop: 12 },
+  box: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 20, padding: 16, marginTop: 12 },
   boxTitle: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.black },
   boxText: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.black, marginTop: 4 },
 });

@@ -6,34 +6,37 @@ import { Fonts } from '@/theme/Fonts';
 
 import { canSelectWeek } from './planRules';
 
-const accent = 'rgb(255, 145, 77)';
-
 interface WeekStripProps {
   weeks: TrainingWeek[];
   selectedIndex: number;
   onSelect: (index: number) => void;
 }
 
-/** The plan's weeks; a later week opens only once it or the one before it is finished. */
+/**
+ * The plan's weeks as tabs, the selected one a pill; a later week opens only once it or the one
+ * before it is finished. Each tab is named by its visible text.
+ */
 export function WeekStrip({ weeks, selectedIndex, onSelect }: WeekStripProps) {
   return (
     <FlatList
       horizontal
+      accessibilityRole="tablist"
       data={weeks}
       showsHorizontalScrollIndicator={false}
-      keyExtractor={(week, position) => `${week?.number ?? 'w'}-${position}`}
+      keyExtractor={(week, position) => `${week.number}-${position}`}
       contentContainerStyle={styles.strip}
       renderItem={({ item, index: position }) => {
-        const number = Number(item?.number);
+        const number = item.number;
         const selected = number - 1 === selectedIndex;
+        // The phone reads the tab's state from accessibilityState, the web build from aria-selected.
         if (selected) {
           return (
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: true }}
               aria-selected
               onPress={() => onSelect(number - 1)}
-              style={[styles.pill]}
+              style={styles.pill}
             >
               <Text style={styles.pillText}>{`Semana ${number}`}</Text>
             </Pressable>
@@ -41,8 +44,10 @@ export function WeekStrip({ weeks, selectedIndex, onSelect }: WeekStripProps) {
         }
         return (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Semana ${number}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: false }}
+            aria-selected={false}
+            accessibilityHint={`Semana ${number}`}
             onPress={() => {
               if (canSelectWeek(weeks, position)) onSelect(position === 0 ? 0 : number - 1);
             }}
@@ -59,7 +64,7 @@ export function WeekStrip({ weeks, selectedIndex, onSelect }: WeekStripProps) {
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
   pill: {
-    backgroundColor: accent,
+    backgroundColor: Colors.accent,
     borderRadius: 20,
     paddingHorizontal: 18,
     height: 40,
@@ -81,5 +86,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  tileText: { color: accent, fontFamily: Fonts.bold, fontSize: 16 },
+  tileText: { color: Colors.accent, fontFamily: Fonts.bold, fontSize: 16 },
 });

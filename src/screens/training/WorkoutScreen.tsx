@@ -7,13 +7,11 @@ import { FadeInImage } from '@/components/FadeInImage';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { IconApp } from '@/components/IconApp';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { useOpenRef } from '@/helpers/useOpenRef';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
-import { failureDetails } from './failureDetails';
-import { getWorkoutRequest } from './trainingRequests';
-
-const accent = 'rgb(255, 145, 77)';
+import { failureDetails, getWorkoutRequest } from './trainingRequests';
 
 type WorkoutParams = { WorkoutScreen: { uuid: string; note?: string; defaultWorkout?: Workout } };
 
@@ -36,23 +34,21 @@ export function WorkoutScreen() {
     failed: false,
   });
 
+  const openRef = useOpenRef();
+
   useEffect(() => {
     if (given) return;
-    let open = true;
     getWorkoutRequest(params?.uuid ?? '')
       .then((answer) => {
-        if (!open) return;
+        if (!openRef.current) return;
         setWorkout(answer);
-        setPicture(answer?.image);
+        setPicture(answer.image || undefined);
         setLoad({ is_loading: false, success: true, failed: false });
       })
       .catch((error: unknown) => {
         console.log('$ error al cargar el ejercicio', failureDetails(error));
-        if (open) setLoad({ is_loading: false, success: false, failed: true });
+        if (openRef.current) setLoad({ is_loading: false, success: false, failed: true });
       });
-    return () => {
-      open = false;
-    };
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -76,7 +72,7 @@ export function WorkoutScreen() {
       {load.failed ? null : (
         <View style={styles.box}>
           <View style={styles.titleRow}>
-            <IconApp name="barbell" size={25} color={accent} />
+            <IconApp name="barbell" size={25} color={Colors.accent} />
             <Text style={styles.name}>{workout?.name ?? ''}</Text>
           </View>
           <Text style={styles.description}>{workout?.description ?? ''}</Text>
@@ -97,7 +93,7 @@ const styles = StyleSheet.create({
     marginVertical: 30,
   },
   picture: { width: '100%', height: 380, borderRadius: 15, marginBottom: 20 },
-  box: { borderWidth: 2, borderColor: accent, borderRadius: 15, padding: 20 },
+  box: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 15, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   name: {
     flexShrink: 1,

@@ -1,10 +1,4 @@
-import {
-  CompoundType,
-  isDone,
-  type AssignedTraining,
-  type Compound,
-  type CompoundWorkout,
-} from '@/api/types/training';
+import { CompoundType, isDone, type AssignedTraining, type Compound } from '@/api/types/training';
 
 /** The day's blocks in the freshly loaded plan; null when the plan no longer holds that day. */
 export function findDayBlocks(
@@ -12,11 +6,8 @@ export function findDayBlocks(
   selectedWeek: number,
   day: number,
 ): Compound[] | null {
-  const week = Array.isArray(plan.weeks) ? plan.weeks[selectedWeek] : undefined;
-  const days = Array.isArray(week?.days) ? week.days : [];
-  const found = days.find((entry) => Number(entry?.number) === Number(day));
-  if (!found || !Array.isArray(found.compounds) || found.compounds.length === 0) return null;
-  return found.compounds.filter((block): block is Compound => !!block && typeof block === 'object');
+  const found = plan.weeks[selectedWeek]?.days.find((entry) => entry.number === day);
+  return found && found.compounds.length > 0 ? found.compounds : null;
 }
 
 export interface Tick {
@@ -55,33 +46,19 @@ export function splitStages(blocks: Compound[]): Stages {
 
 /** The client's objective from the questionnaire; type 3 plans have none. */
 export function objectiveOf(plan: AssignedTraining): string {
-  const type = Number(plan.order?.type_order);
-  if (type === 3) return '';
+  const type = plan.order.type_order;
   const question = type === 1 ? 42 : type === 2 ? 6 : null;
   if (question === null) return '';
   let objective = '';
-  for (const element of Array.isArray(plan.form) ? plan.form : []) {
-    const answer = element?.form_answers;
-    if (answer && Number(answer.question_id) === question) objective = String(answer.answer ?? '');
+  for (const { form_answers: answer } of plan.form) {
+    if (answer?.question_id === question) objective = answer.answer;
   }
   return objective;
 }
 
-export function blockWorkouts(block: Compound): CompoundWorkout[] {
-  return Array.isArray(block.workouts)
-    ? block.workouts.filter(
-        (entry): entry is CompoundWorkout => !!entry && typeof entry === 'object',
-      )
-    : [];
-}
-
 /** The exercise ids under which swap markers are looked up. */
 export function entryIds(blocks: Compound[]): string[] {
-  return blocks.flatMap((block) =>
-    blockWorkouts(block)
-      .filter((entry) => hasText(entry.id))
-      .map((entry) => String(entry.id)),
-  );
+  return blocks.flatMap((block) => block.workouts.map((entry) => String(entry.id)));
 }
 
 export function hasText(value: unknown): value is string | number {

@@ -1,5 +1,6 @@
 import type { CompoundWorkout, WorkoutPrescription } from '@/api/types/training';
 import { secondsToMinutes } from '@/helpers';
+import { noPrescription } from './trainingRecords';
 
 /** One entry flattened: its prescription's fields, then the entry's own (which win). */
 export interface HiitExercise extends WorkoutPrescription {
@@ -40,7 +41,7 @@ export function flattenEntry(entry: CompoundWorkout): HiitExercise {
 
 /** The session plan of a timed block: series, rests, preparation and the whole length. */
 export function buildHiitPlan(entries: CompoundWorkout[]): HiitPlan {
-  const first = entries[0]?.workout ?? {};
+  const first = entries[0]?.workout ?? noPrescription;
   const series = wholeNumber(first.series);
   const countSeries = series > 0 ? series : 1;
   const restTime = orZero(wholeNumber(first.rest));

@@ -9,31 +9,24 @@ import {
 /** The week shown first: the one after the finished weeks, never past the last. */
 export function chooseWeekIndex(plan: AssignedTraining | null): number {
   if (!plan) return 0;
-  const weeks = plan.weeks ?? [];
-  return weeks.slice(0, -1).filter((week) => isDone(week?.status)).length;
+  return plan.weeks.slice(0, -1).filter((week) => isDone(week.status)).length;
 }
 
 /** The week whose `number` is the index plus 1. */
 export function weekForIndex(plan: AssignedTraining | null, index: number): TrainingWeek | null {
-  return plan?.weeks?.find((week) => Number(week?.number) === index + 1) ?? null;
-}
-
-export function dayBlocks(day: TrainingDay | null | undefined) {
-  return Array.isArray(day?.compounds) ? day.compounds : [];
+  return plan?.weeks.find((week) => week.number === index + 1) ?? null;
 }
 
 export type DayState = 'done' | 'todo' | 'rest';
 
 export function dayState(day: TrainingDay): DayState {
-  const blocks = dayBlocks(day);
-  if (blocks.length === 0) return 'rest';
-  return blocks.every((block) => isDone(block?.status)) ? 'done' : 'todo';
+  if (day.compounds.length === 0) return 'rest';
+  return day.compounds.every((block) => isDone(block.status)) ? 'done' : 'todo';
 }
 
 /** Days that are done or rest days. */
 export function countDaysDone(week: TrainingWeek | null): number {
-  const days = Array.isArray(week?.days) ? week.days : [];
-  return days.filter((day) => dayState(day) !== 'todo').length;
+  return (week?.days ?? []).filter((day) => dayState(day) !== 'todo').length;
 }
 
 /** A later week opens only once it or the week before it is finished. */
@@ -58,12 +51,12 @@ export function questionnaireFlag(
   plan: AssignedTraining | null,
 ): boolean {
   if (isEmptyRecord(order)) return false;
-  const type = Number(order.order?.type_order);
+  const type = order.order?.type_order;
   if (type !== 1 && type !== 2) return current;
   let flag = current;
   // A record without a `form` list is not an unanswered questionnaire.
-  if (Array.isArray(order.form) && order.form.length === 0) flag = true;
-  if (plan) flag = isDone(plan.weeks?.[2]?.status);
+  if (order.form?.length === 0) flag = true;
+  if (plan) flag = isDone(plan.weeks[2]?.status);
   return flag;
 }
 

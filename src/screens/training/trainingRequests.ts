@@ -1,16 +1,31 @@
 import { apiClient, segment } from '@/api/apiClient';
-import type { AssignedTraining, OrderRecord, Workout } from '@/api/types/training';
+import { getProgressWeightById } from '@/api/requests';
+import type { AssignedTraining, ExerciseWeight, OrderRecord, Workout } from '@/api/types/training';
 
-/** Request functions of the training screens; each lets a failure reach its caller. */
+import {
+  swappedWorkoutId,
+  toOrderRecord,
+  toPlan,
+  toWeightHistory,
+  toWorkout,
+  toWorkoutList,
+} from './trainingRecords';
 
-export async function getActualTrainingRequest(): Promise<AssignedTraining | null | undefined> {
-  const { data } = await apiClient.get<AssignedTraining | null>('/trainings/actual');
-  return data;
+/**
+ * Request functions of the training screens. Each turns the answer into checked records before
+ * it returns, and lets a failure reach its caller.
+ */
+
+/** The current plan; null when the client has none. */
+export async function getActualTrainingRequest(): Promise<AssignedTraining | null> {
+  const { data } = await apiClient.get<unknown>('/trainings/actual');
+  return toPlan(data);
 }
 
-export async function getActualOrderRequest(): Promise<OrderRecord | null | undefined> {
-  const { data } = await apiClient.get<OrderRecord | null>('/trainings/actualOrderWithoutForm');
-  return data;
+/** The current purchase; undefined for an answer that is no record, which the loader ignores. */
+export async function getActualOrderRequest(): Promise<OrderRecord | undefined> {
+  const { data } = await apiClient.get<unknown>('/trainings/actualOrderWithoutForm');
+  return toOrderRecord(data);
 }
 
 /** Tells the backend that the week `number` is over. */
@@ -25,6 +40,13 @@ export async function changeCompoundStatusRequest(
   status: boolean,
 ): Promise<void> {
   await apiClient.patch(`/compounds/status/${segment(compoundUuid)}`, { status });
+}
+
+export async function getWeightHistoryRequest(
+  idR: number,
+  trainingId: number,
+): Promise<ExerciseWeight[]> {
+  return toWeightHistory(await getProgressWeightById(idR, trainingId));
 }
 
 export interface WeightBody {
@@ -45,23 +67,27 @@ export interface ChangeWorkoutBody {
   training_id: number;
 }
 
+/** Swaps the exercise; completes with the swapped-in exercise's id, null when none came. */
 export async function changeWorkoutRequest(
   compoundUuid: string,
   body: ChangeWorkoutBody,
-): Promise<{ workout_id?: number | string | null } | null> {
-  const { data } = await apiClient.patch<{ workout_id?: number | string | null } | null>(
+): Promise<number | null> {
+  const { data } = await apiClient.patch<unknown>(
     `/compounds/changeWorkout/${segment(compoundUuid)}`,
     body,
   );
-  return data;
+  return swappedWorkoutId(data);
 }
 
 export async function getWorkoutRequest(uuid: string): Promise<Workout> {
-  const { data } = await apiClient.get<Workout>(`/workouts/${segment(uuid)}`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`/workouts/${segment(uuid)}`);
+  return toWorkout(data);
 }
 
-export async function getWorkoutsRequest(): Promise<{ status: number; data: unknown }> {
+/** The exercise catalogue; an answer other than 200 with a list gives none. */
+export async function getWorkoutsRequest(): Promise<Workout[]> {
   const { status, data } = await apiClient.get<unknown>('workouts');
-  return { status, data };
+  return status === 200 ? toWorkoutList(data) : [];
 }
+
+export { failureDetails } from '@/api/failures';

@@ -13,7 +13,7 @@ export function useBuildWorkOut(entries: CompoundWorkout[] | null | undefined): 
 
   useEffect(() => {
     const list = first.current;
-    if (Array.isArray(list) && list.length > 0) setWorkOut(buildHiitPlan(list));
+    if (list && list.length > 0) setWorkOut(buildHiitPlan(list));
   }, []);
 
   return { workOut };

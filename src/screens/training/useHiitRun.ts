@@ -1,92 +1,58 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { HiitExercise, HiitPlan } from './hiitPlan';
+import { hiitRunReducer, startRun } from './hiitRun';
 
-export type HiitPhase = 'preparation' | 'rest';
+export type { HiitPhase } from './hiitRun';
 
 /**
- * The state of one HIIT run: where it is, which countdown counts, and the steps between
- * exercises. `onComplete` runs once, after the last exercise of the last series.
+ * One HIIT run: its steps live in `hiitRunReducer`; this hook wires them to the screen.
+ * `onComplete` runs once, after the last exercise of the last series.
  */
 export function useHiitRun(plan: HiitPlan | undefined, onComplete: () => void) {
-  const [seriesIndex, setSeriesIndex] = useState(0);
-  const [exerciseIndex, setExerciseIndex] = useState(0);
-  const [phase, setPhase] = useState<HiitPhase>('preparation');
-  const [preparationRunning, setPreparationRunning] = useState(true);
-  const [restRunning, setRestRunning] = useState(false);
-  const [restKey, setRestKey] = useState(0);
-  const [timerShown, setTimerShown] = useState(false);
-  const completed = useRef(false);
-  // Steps read the latest position, also when two run in one event.
-  const position = useRef({ series: 0, exercise: 0 });
+  const [state, dispatch] = useReducer(hiitRunReducer, plan, startRun);
 
-  const seriesList = plan?.series ?? [];
-  const countSeries = plan?.countSeries ?? seriesList.length;
-  const series = seriesList[seriesIndex];
+  useEffect(() => {
+    if (state.completed) onComplete();
+    // Completion happens once; a new onComplete after it changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.completed]);
+
+  const series = plan?.series[state.seriesIndex];
   const exercises: HiitExercise[] = series?.workouts ?? [];
-  const current = exercises[exerciseIndex];
 
-  const moveTo = (seriesAt: number, exerciseAt: number) => {
-    position.current = { series: seriesAt, exercise: exerciseAt };
-    setSeriesIndex(seriesAt);
-    setExerciseIndex(exerciseAt);
-  };
-
-  const openTimer = useCallback(() => {
-    if (completed.current) return;
-    setPhase('rest');
-    setTimerShown(true);
-  }, []);
-
-  const nextExercise = () => {
-    if (completed.current) return;
-    const { series: at, exercise } = position.current;
-    const count = seriesList[at]?.workouts.length ?? 0;
-    if (at >= countSeries - 1 && exercise >= count - 1) {
-      completed.current = true;
-      setTimerShown(false);
-      onComplete();
-    } else if (exercise >= count - 1) {
-      moveTo(at + 1, 0);
-    } else {
-      moveTo(at, exercise + 1);
-    }
-  };
-
-  const prevExercise = () => {
-    const { series: at, exercise } = position.current;
-    if (exercise > 0) moveTo(at, exercise - 1);
-  };
-
-  const startRest = () => {
-    if (completed.current) return;
-    setRestRunning(true);
-  };
-
-  const restEnded = () => {
-    setRestRunning(false);
-    setRestKey((key) => key + 1);
-    openTimer();
-  };
-
-  const pauseCountdowns = () => {
-    setPreparationRunning(false);
-    setRestRunning(false);
-  };
+  const openTimer = useCallback(() => dispatch({ type: 'openTimer' }), []);
+  const nextExercise = useCallback(() => dispatch({ type: 'next' }), []);
+  const prevExercise = useCallback(() => dispatch({ type: 'prev' }), []);
+  const startRest = useCallback(() => dispatch({ type: 'startRest' }), []);
+  const restEnded = useCallback(() => dispatch({ type: 'restEnded' }), []);
+  const pauseCountdowns = useCallback(() => dispatch({ type: 'pause' }), []);
+  const setPreparationRunning = useCallback(
+    (value: boolean) => dispatch({ type: 'preparationRunning', value }),
+    [],
+  );
+  const setRestRunning = useCallback(
+    (value: boolean) => dispatch({ type: 'restRunning', value }),
+    [],
+  );
+  const setTimerShown = useCallback(
+    (value: boolean) => dispatch({ type: 'timerShown', value }),
+    [],
+  );
 
   return {
-    seriesIndex,
-    exerciseIndex,
-    phase,
+    seriesIndex: state.seriesIndex,
+    exerciseIndex: state.exerciseIndex,
+    phase: state.phase,
     series,
     exercises,
-    current,
-    preparationRunning,
+    current: exercises[state.exerciseIndex],
+    preparationRunning: state.preparationRunning,
     setPreparationRunning,
-    restRunning,
+    restRunning: state.restRunning,
     setRestRunning,
-    restKey,
-    timerShown,
+    restKey: state.restKey,
+    timerShown: state.timerShown,
     setTimerShown,
     openTimer,
     nextExercise,

@@ -1,24 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { AssignedTraining, OrderRecord } from '@/api/types/training';
+import { useOpenRef } from '@/helpers/useOpenRef';
 
 import { getActualOrderRequest, getActualTrainingRequest } from './trainingRequests';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isEmptyBody(value: unknown): boolean {
-  if (value === '') return true;
-  if (Array.isArray(value)) return value.length === 0;
-  return isRecord(value) && Object.keys(value).length === 0;
-}
-
-/** A plan body is usable only with a list of weeks; anything else means "no plan". */
-export function planFromBody(body: unknown): AssignedTraining | null {
-  if (!isRecord(body) || !Array.isArray(body.weeks)) return null;
-  return body as unknown as AssignedTraining;
-}
 
 export interface RoutineLoader {
   routineState: AssignedTraining | null;
@@ -38,20 +23,20 @@ export function useRoutine(): RoutineLoader {
   // Both loads start as the screen opens, so the flags start set.
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingOrder, setIsLoadingOrder] = useState(true);
-  // Answers landing after the screen closed must not touch its state.
-  const closed = useRef(false);
+  // Answers landing after the screen closed must not touch its plan or order.
+  const openRef = useOpenRef();
 
   const loadRoutine = useCallback(() => {
     getActualTrainingRequest()
-      .then((body) => {
-        if (!closed.current) setRoutineState(planFromBody(body));
+      .then((plan) => {
+        if (openRef.current) setRoutineState(plan);
         setIsLoading(false);
       })
       .catch(() => {
         setIsLoading(false);
         console.log('$ error al obtener la rutina');
       });
-  }, []);
+  }, [openRef]);
 
   const getRoutine = useCallback(() => {
     setIsLoading(true);
@@ -59,23 +44,20 @@ export function useRoutine(): RoutineLoader {
   }, [loadRoutine]);
 
   const getRoutine2 = useCallback(() => {
-    closed.current = false;
+    openRef.current = true;
     getRoutine();
-  }, [getRoutine]);
+  }, [getRoutine, openRef]);
 
   const loadOrder = useCallback(() => {
     getActualOrderRequest()
-      .then((body) => {
-        if (!closed.current) {
-          if (isEmptyBody(body)) setOrder({});
-          else if (isRecord(body)) setOrder(body as OrderRecord);
-        }
+      .then((record) => {
+        if (openRef.current && record) setOrder(record);
         setIsLoadingOrder(false);
       })
       .catch(() => {
         setIsLoadingOrder(false);
       });
-  }, []);
+  }, [openRef]);
 
   const getOrderWithoutWeeks = useCallback(() => {
     setIsLoadingOrder(true);
@@ -83,12 +65,8 @@ export function useRoutine(): RoutineLoader {
   }, [loadOrder]);
 
   useEffect(() => {
-    closed.current = false;
     loadRoutine();
     loadOrder();
-    return () => {
-      closed.current = true;
-    };
   }, [loadRoutine, loadOrder]);
 
   return {

@@ -13,13 +13,14 @@ import {
   ticksFor,
   type Tick,
 } from './dayRules';
-import { failureDetails } from './failureDetails';
-import { changeCompoundStatusRequest } from './trainingRequests';
+import { toCompounds } from './trainingRecords';
+import { changeCompoundStatusRequest, failureDetails } from './trainingRequests';
 import { readMarker, removeMarkers } from './trainingMarkers';
 import { useRoutine } from './useRoutine';
 
 export interface TrainingDayParams {
-  compounds?: Compound[] | null;
+  /** The plan screen's copy of the day; read through the same checks as an answer. */
+  compounds?: unknown;
   selectedWeek: number;
   day: number;
 }
@@ -27,7 +28,7 @@ export interface TrainingDayParams {
 /** The day's state: blocks from the freshly loaded plan, ticks, swap markers, objective. */
 export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayParams) {
   const { routineState, isLoading, getRoutine } = useRoutine();
-  const initial = Array.isArray(compounds) ? compounds : [];
+  const [initial] = useState(() => toCompounds(compounds));
   const [blocks, setBlocks] = useState<Compound[]>(initial);
   const [stages, setStages] = useState(() => splitStages(initial));
   const [ticks, setTicks] = useState<Tick[]>([]);
@@ -41,7 +42,7 @@ export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayPara
 
   if (routineState && routineState !== prepared) {
     setPrepared(routineState);
-    setPlanId(typeof routineState.id === 'number' ? routineState.id : null);
+    setPlanId(routineState.id);
     const found = findDayBlocks(routineState, selectedWeek, day);
     if (!found) {
       setMissing(true);
@@ -85,7 +86,7 @@ export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayPara
   useFocusEffect(
     useCallback(() => {
       for (const block of blocksRef.current) {
-        if (Number(block.category_compound_id) !== CompoundCategory.hiit) continue;
+        if (block.category_compound_id !== CompoundCategory.hiit) continue;
         readMarker(block.compound_uuid)
           .then((value) => {
             if (value !== null && block.status !== 1) tick(true, block.compound_uuid);

@@ -1,30 +1,28 @@
 import { useEffect, useState } from 'react';
 
 import type { Workout } from '@/api/types/training';
+import { useOpenRef } from '@/helpers/useOpenRef';
 
-import { failureDetails } from './failureDetails';
-import { getWorkoutsRequest } from './trainingRequests';
+import { failureDetails, getWorkoutsRequest } from './trainingRequests';
 
 /** The whole exercise catalogue, loaded when its screen opens. */
 export function useWorkouts(): { wourkouts: Workout[]; isLoading: boolean } {
   const [wourkouts, setWourkouts] = useState<Workout[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const openRef = useOpenRef();
 
   useEffect(() => {
-    let open = true;
     getWorkoutsRequest()
-      .then(({ status, data }) => {
-        const list = (data as { data?: unknown } | null)?.data;
-        if (open && status === 200 && Array.isArray(list)) setWourkouts(list as Workout[]);
+      .then((list) => {
+        if (openRef.current) setWourkouts(list);
       })
       .catch((error: unknown) =>
         console.log('$ error al cargar los ejercicios', failureDetails(error)),
       )
-      .finally(() => setIsLoading(false));
-    return () => {
-      open = false;
-    };
-  }, []);
+      .finally(() => {
+        if (openRef.current) setIsLoading(false);
+      });
+  }, [openRef]);
 
   return { wourkouts, isLoading };
 }

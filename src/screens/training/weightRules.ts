@@ -5,11 +5,9 @@ export const emptyWeeks = (): ExerciseWeight[] => [1, 2, 3, 4].map((week) => ({ 
 
 /** The answer's weeks, plus the table's weeks that the answer lacks, by week. */
 export function mergeWeeks(table: ExerciseWeight[], received: ExerciseWeight[]): ExerciseWeight[] {
-  const weeksIn = new Set(received.map((entry) => Number(entry?.week)));
-  const kept = table.filter((entry) => !weeksIn.has(Number(entry.week)));
-  return [...received.filter((entry) => !!entry && typeof entry === 'object'), ...kept].sort(
-    (a, b) => Number(a.week ?? 0) - Number(b.week ?? 0),
-  );
+  const weeksIn = new Set(received.map((entry) => entry.week));
+  const kept = table.filter((entry) => !weeksIn.has(entry.week));
+  return [...received, ...kept].sort((a, b) => a.week - b.week);
 }
 
 /** "--" when nothing (or nothing readable) is recorded; pounds unless `metrics` is 0. */

@@ -25,14 +25,16 @@ describe('palette and Colors', () => {
     expect(Object.values(palette).every((v) => /^#[0-9A-F]{6}$/.test(v))).toBe(true);
   });
 
-  it('answers every palette token unchanged, beside 22 tokens of its own', () => {
+  it('answers every palette token unchanged, beside 22 tokens of its own, the accent and two of the store', () => {
     expect(Colors).toMatchObject(palette);
-    expect(Object.keys(Colors)).toHaveLength(45 + 22);
+    expect(Object.keys(Colors)).toHaveLength(45 + 22 + 1 + 2);
   });
 
   it('keeps the three oranges and the twin tokens distinct as stored', () => {
     expect(Colors['color-primary-500']).toBe('#FF914C');
-    expect(primary).toBe('rgb(255, 145, 77)');
+    expect(primary).toBe(Colors.accent);
+    // The token keeps the text form the forms have always written, spaces included.
+    expect(Colors.accent).toBe('rgb(255, 145, 77)');
     expect(Colors.button).toBe('#FF9241');
     expect(Colors.colorBackground).toBe('#FF9241');
     expect([Colors.arrow, Colors.disable]).toEqual(['#B6B7B7', '#B6B7B7']);

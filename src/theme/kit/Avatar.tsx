@@ -7,10 +7,25 @@ export type AvatarProps = {
   size?: keyof typeof diameters;
   shape?: 'round' | 'rounded' | 'square';
   style?: StyleProp<ImageStyle>;
+  /** Names the picture (whose photo it is); without one it is left out of what is read. */
+  accessibilityLabel?: string;
 };
 
-export function Avatar({ source, size = 'medium', shape = 'round', style }: AvatarProps) {
+export function Avatar({
+  source,
+  size = 'medium',
+  shape = 'round',
+  style,
+  accessibilityLabel,
+}: AvatarProps) {
   const d = diameters[size];
   const radius = shape === 'round' ? d / 2 : shape === 'rounded' ? d / 4 : 0;
-  return <Image source={source} style={[{ width: d, height: d, borderRadius: radius }, style]} />;
+  return (
+    <Image
+      source={source}
+      accessible={!!accessibilityLabel}
+      accessibilityLabel={accessibilityLabel}
+      style={[{ width: d, height: d, borderRadius: radius }, style]}
+    />
+  );
 }

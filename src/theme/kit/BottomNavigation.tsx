@@ -1,6 +1,7 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { controlAccessibility } from './accessibility';
 import { useTheme } from './ApplicationProvider';
 import { Text } from './Text';
 
@@ -12,6 +13,8 @@ export type BottomNavigationTabProps = {
   selected?: boolean;
   onSelect?: () => void;
   testID?: string;
+  /** Said with the title, for a tab whose title alone is not enough. */
+  accessibilityLabel?: string;
 };
 
 /** A tab of `BottomNavigation`; the bar tells it whether it is selected. */
@@ -21,16 +24,18 @@ export function BottomNavigationTab({
   selected = false,
   onSelect,
   testID,
+  accessibilityLabel,
 }: BottomNavigationTabProps) {
   const theme = useTheme();
+  const accessibility = controlAccessibility(
+    { accessibilityLabel: accessibilityLabel ?? title },
+    { role: 'tab', text: title, state: { selected } },
+  );
   const color = selected ? theme['color-primary-500'] : theme['text-hint-color'];
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      accessibilityLabel={title}
+      {...accessibility}
       onPress={onSelect}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 }}
     >

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlAccessibility, splitAccessibility } from './accessibility';
 import { useTheme } from './ApplicationProvider';
 import { statusColor, type KitStatus } from './lightTheme';
 import { Text } from './Text';
@@ -36,9 +37,15 @@ export function Button({
   style,
   textStyle,
   children,
-  ...rest
+  ...props
 }: KitButtonProps) {
   const theme = useTheme();
+  const [given, rest] = splitAccessibility(props);
+  const accessibility = controlAccessibility(given, {
+    role: 'button',
+    text: typeof children === 'string' ? children : undefined,
+    state: { disabled: !!disabled },
+  });
   const main = statusColor(theme, status);
   const pressedColor = statusColor(theme, status, 600);
   const content = disabled
@@ -49,7 +56,7 @@ export function Button({
   const iconSize = heights[size] / 2;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...accessibility}
       disabled={disabled}
       style={({ pressed }) => [
         {

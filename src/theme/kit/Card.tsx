@@ -12,6 +12,8 @@ export type CardProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name of a pressable card; without one it is named from its content. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -24,6 +26,7 @@ export function Card({
   disabled,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: CardProps) {
   const theme = useTheme();
@@ -63,7 +66,16 @@ export function Card({
     );
   }
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={disabled} style={[frame, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
+      onPress={onPress}
+      disabled={disabled}
+      style={[frame, style]}
+    >
       {body}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { controlAccessibility } from './accessibility';
 import { useTheme } from './ApplicationProvider';
 import { statusColor, type KitStatus } from './lightTheme';
 import { Text } from './Text';
@@ -13,6 +14,9 @@ export type CheckBoxProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The box's name; a box without a text beside it needs one. */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
   children?: ReactNode;
 };
 
@@ -23,17 +27,25 @@ export function CheckBox({
   disabled = false,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityHint,
   children,
 }: CheckBoxProps) {
   const theme = useTheme();
+  const accessibility = controlAccessibility(
+    { accessibilityLabel },
+    {
+      role: 'checkbox',
+      text: typeof children === 'string' ? children : undefined,
+      state: { checked, disabled },
+    },
+  );
   const color = disabled ? theme['text-disabled-color'] : statusColor(theme, status);
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
-      aria-disabled={disabled}
+      {...accessibility}
+      accessibilityHint={accessibilityHint}
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       style={[{ flexDirection: 'row', alignItems: 'center' }, style]}

@@ -1,6 +1,7 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { controlAccessibility } from './accessibility';
 import { useTheme } from './ApplicationProvider';
 import { Text } from './Text';
 
@@ -9,16 +10,26 @@ export type DrawerItemProps = {
   accessoryLeft?: (props: { color: string; size: number }) => ReactElement;
   selected?: boolean;
   onPress?: () => void;
+  accessibilityLabel?: string;
 };
 
-export function DrawerItem({ title, accessoryLeft, selected = false, onPress }: DrawerItemProps) {
+export function DrawerItem({
+  title,
+  accessoryLeft,
+  selected = false,
+  onPress,
+  accessibilityLabel,
+}: DrawerItemProps) {
   const theme = useTheme();
+  // A menu item has no selected state; the highlight is only drawn.
+  const accessibility = controlAccessibility(
+    { accessibilityLabel },
+    { role: 'menuitem', text: title },
+  );
   const color = selected ? theme['color-primary-500'] : theme['text-basic-color'];
   return (
     <Pressable
-      accessibilityRole="menuitem"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...accessibility}
       onPress={onPress}
       style={{
         flexDirection: 'row',
@@ -53,7 +64,7 @@ export function Drawer({ selectedIndex, onSelect, header, footer, style, childre
   return (
     <View style={[{ flex: 1, backgroundColor: theme['background-basic-color-1'] }, style]}>
       {header?.()}
-      <ScrollView>
+      <ScrollView accessibilityRole="menu">
         {items.map((item, index) =>
           cloneElement(item, {
             key: item.key ?? index,

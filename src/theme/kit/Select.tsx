@@ -2,6 +2,7 @@ import { Children, isValidElement, useState, type ReactElement, type ReactNode }
 import { Modal, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { controlAccessibility } from './accessibility';
 import { useTheme } from './ApplicationProvider';
 import { statusColor, type KitStatus } from './lightTheme';
 import { Text } from './Text';
@@ -66,6 +67,12 @@ export function Select(props: SelectProps) {
     }
   };
 
+  const shown = value || placeholder || '';
+  // The field is named by what it shows and by its label, and says whether its sheet is open.
+  const field = controlAccessibility(
+    { accessibilityLabel: label },
+    { role: 'button', text: shown, state: { expanded: open, disabled: !!disabled } },
+  );
   const border = status === 'basic' ? theme['border-basic-color-4'] : statusColor(theme, status);
   return (
     <View style={style}>
@@ -76,7 +83,7 @@ export function Select(props: SelectProps) {
       ) : null}
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        {...field}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={{
@@ -91,7 +98,7 @@ export function Select(props: SelectProps) {
         }}
       >
         <Text category="p1" appearance={value ? 'default' : 'hint'} style={{ flex: 1 }}>
-          {value || placeholder || ''}
+          {shown}
         </Text>
         <Ionicons name="chevron-down" size={18} color={theme['text-hint-color']} />
       </Pressable>
@@ -103,6 +110,8 @@ export function Select(props: SelectProps) {
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID="kit-select-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
           onPress={() => setOpen(false)}
           style={{
             flex: 1,
@@ -112,6 +121,7 @@ export function Select(props: SelectProps) {
           }}
         >
           <Pressable
+            accessible={false}
             style={{
               maxHeight: '80%',
               borderRadius: 8,
@@ -119,15 +129,24 @@ export function Select(props: SelectProps) {
               paddingVertical: 8,
             }}
           >
-            <ScrollView>
+            <ScrollView
+              {...(props.multiSelect
+                ? { role: 'group' as const }
+                : { accessibilityRole: 'radiogroup' as const })}
+              accessibilityLabel={label}
+            >
               {options.map((option, index) => {
                 const on = selected.includes(index);
                 return (
                   <Pressable
                     key={`${index}-${option.title}`}
-                    accessibilityRole={props.multiSelect ? 'checkbox' : 'menuitem'}
-                    accessibilityState={{ checked: on, disabled: option.disabled }}
-                    aria-checked={on}
+                    {...controlAccessibility(
+                      {},
+                      {
+                        role: props.multiSelect ? 'checkbox' : 'radio',
+                        state: { checked: on, disabled: !!option.disabled },
+                      },
+                    )}
                     disabled={option.disabled}
                     onPress={() => choose(index)}
                     style={{

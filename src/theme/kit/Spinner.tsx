@@ -20,6 +20,8 @@ export type SpinnerProps = {
   status?: KitStatus;
   animating?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What is loading, read out in place of the turning arc. */
+  accessibilityLabel?: string;
 };
 
 /** A turning arc in the status colour; hidden while not animating. */
@@ -28,6 +30,7 @@ export function Spinner({
   status = 'primary',
   animating = true,
   style,
+  accessibilityLabel = 'Cargando',
 }: SpinnerProps) {
   const theme = useTheme();
   const [turn] = useState(() => new Animated.Value(0));
@@ -51,7 +54,14 @@ export function Spinner({
   const color = status === 'basic' ? theme['color-basic-600'] : statusColor(theme, status);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" testID="kit-spinner" style={style}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: true }}
+      aria-busy
+      testID="kit-spinner"
+      style={style}
+    >
       <Animated.View
         style={{
           width: d,

@@ -7,8 +7,11 @@ import { fakeSession, renderAuthScreen } from './renderAuthScreen';
 
 // The date picker is a platform service; a plain view keeps its props for the test to drive.
 jest.mock('@/platform/DatePicker', () => {
-  const { View } = jest.requireActual('react-native');
-  return { DatePicker: (props: object) => <View {...props} /> };
+  const { Platform, View } = jest.requireActual('react-native');
+  return {
+    DatePicker: (props: object) => <View {...props} />,
+    datePickerOpensDialog: () => Platform.OS !== 'ios',
+  };
 });
 
 const FIELD_MESSAGES = [

@@ -59,6 +59,11 @@ describe('VerifyEmail', () => {
   test('sends the code as typed to the account of the session, stores the body and moves on', async () => {
     answerWith(answer(200, '20240117', 'text/plain; charset=utf-8'));
     renderVerify();
+    // Phones would otherwise capitalise or correct what is typed before it is sent.
+    expect(screen.getByTestId('verification-code').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     typeCode('a1');
     fireEvent.press(screen.getByText('Ingresar código'));
 

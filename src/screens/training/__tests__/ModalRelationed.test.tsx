@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ModalRelationed, type ModalRelationedProps } from '../ModalRelationed';
-import * as requests from '../trainingRequests';
-
-jest.mock('../trainingRequests');
-const api = jest.mocked(requests);
+import { toWorkout } from '../trainingRecords';
+import { fakeBackend, Refusal } from './fakeBackend';
 
 const similar = {
   workout_relationed_id: 2,
-  workout_data: { id: 2, uuid: 'wk-2', name: 'Sentadilla goblet' },
+  workout_data: toWorkout({ id: 2, uuid: 'wk-2', name: 'Sentadilla goblet' }),
 };
+
+let backend: ReturnType<typeof fakeBackend>;
+const swapsSent = () => backend.to('PATCH', '/compounds/changeWorkout/blk-1').map((r) => r.body);
 
 function show() {
   const props: ModalRelationedProps = {
@@ -29,13 +30,14 @@ function show() {
 }
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = fakeBackend();
 });
 
 describe('exercise swap', () => {
   it('swaps, leaves the marker of the new exercise and asks for a reload', async () => {
-    api.changeWorkoutRequest.mockResolvedValue({ workout_id: 2 });
+    backend.answer('PATCH /compounds/changeWorkout/blk-1', { workout_id: '2' });
     const props = show();
     expect(
       screen.getByText(
@@ -43,22 +45,27 @@ describe('exercise swap', () => {
       ),
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Cambiar ejercicio')));
-    expect(api.changeWorkoutRequest).toHaveBeenCalledWith('blk-1', {
-      previousWorkout: 1,
-      newWorkout: 2,
-      idR: 701,
-      training_id: 101,
-    });
+    expect(swapsSent()).toEqual([
+      { previousWorkout: 1, newWorkout: 2, idR: 701, training_id: 101 },
+    ]);
     expect(props.onClose).toHaveBeenCalledWith(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('2')).toBe('2'));
   });
 
   it('stays open when the swap fails', async () => {
-    api.changeWorkoutRequest.mockRejectedValue(new Error('offline'));
+    backend.answer('PATCH /compounds/changeWorkout/blk-1', new Refusal(422, { errors: {} }));
     const props = show();
     await act(async () => fireEvent.press(screen.getByLabelText('Cambiar ejercicio')));
     expect(props.onClose).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('2')).toBeNull();
+  });
+
+  it('asks for a reload but leaves no marker when the answer names no exercise', async () => {
+    backend.answer('PATCH /compounds/changeWorkout/blk-1', { message: 'ok' });
+    const props = show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar ejercicio')));
+    expect(props.onClose).toHaveBeenCalledWith(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('shows the similar exercise without a request', () => {
@@ -70,5 +77,6 @@ describe('exercise swap', () => {
       note: 'Baja lento',
       defaultWorkout: similar.workout_data,
     });
+    expect(backend.sent).toEqual([]);
   });
 });

@@ -1,27 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
-import * as shared from '@/api/requests';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 
 import { ModalWeight, type ModalWeightProps } from '../ModalWeight';
-import * as requests from '../trainingRequests';
+import { fakeBackend, held, Refusal, type Sent } from './fakeBackend';
 import { testUser } from './renderTraining';
-
-jest.mock('../trainingRequests');
-jest.mock('@/api/requests');
-const api = jest.mocked(requests);
-const history = jest.mocked(shared.getProgressWeightById);
 
 const props: ModalWeightProps = {
   visibility: true,
   onClose: jest.fn(),
   compound_id: 50,
-  work_id: 7,
+  work_id: 307,
   compound_uuid: 'blk-1',
   idR: 701,
   trainingId: 101,
 };
+
+let backend: ReturnType<typeof fakeBackend>;
 
 function show(metrics: number | undefined, extra: Partial<ModalWeightProps> = {}) {
   const auth = { user: testUser({ metrics }) } as unknown as AuthContextValue;
@@ -39,10 +34,16 @@ async function typeAndSend(text: string) {
   await act(async () => fireEvent.press(screen.getByText('Aceptar')));
 }
 
+const history = () => backend.to('GET', '/compounds/weightProgress/');
+const weightsSent = () => backend.to('PATCH', '/compounds/blk-1').map((r: Sent) => r.body);
+
 beforeEach(() => {
   jest.clearAllMocks();
-  history.mockResolvedValue([]);
-  api.saveWeightRequest.mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = fakeBackend({
+    'GET /compounds/weightProgress/*': [],
+    'PATCH /compounds/blk-1': { message: 'ok' },
+  });
 });
 
 describe('weight dialog', () => {
@@ -53,12 +54,7 @@ describe('weight dialog', () => {
   ])('with metrics %p sends %p as %p and closes', async (metrics, typed, sent) => {
     show(metrics);
     await typeAndSend(typed);
-    expect(api.saveWeightRequest).toHaveBeenCalledWith('blk-1', {
-      workout_id: 7,
-      weight: sent,
-      compound_id: 50,
-      idR: 701,
-    });
+    expect(weightsSent()).toEqual([{ workout_id: 307, weight: sent, compound_id: 50, idR: 701 }]);
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -71,19 +67,13 @@ describe('weight dialog', () => {
     fireEvent.changeText(screen.getByPlaceholderText('0.000'), 'x');
     await typeAndSend(typed);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(api.saveWeightRequest).not.toHaveBeenCalled();
+    expect(weightsSent()).toEqual([]);
   });
 
   it('keeps the dialog and the typed value when the weight cannot be saved', async () => {
-    const response = {
-      status: 422,
-      data: { errors: { weight: 'Peso inválido' } },
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    };
-    api.saveWeightRequest.mockRejectedValue(
-      new AxiosError('fail', 'ERR_BAD_REQUEST', undefined, undefined, response),
+    backend.answer(
+      'PATCH /compounds/blk-1',
+      new Refusal(422, { errors: { weight: ['Peso inválido'] } }),
     );
     show(0);
     await typeAndSend('20');
@@ -93,26 +83,46 @@ describe('weight dialog', () => {
   });
 
   it('shows kilograms, pounds and the weeks the history lacks', async () => {
-    history.mockResolvedValue([
+    backend.answer('GET /compounds/weightProgress/*', [
       { week: 1, weight: 20 },
-      { week: 5, weight: 0 },
+      null,
+      { week: '5', weight: 0 },
     ]);
     show(1);
     await waitFor(() => expect(screen.getByText('Semana 1: 44 lb')).toBeTruthy());
-    expect(history).toHaveBeenCalledWith(701, 101);
+    expect(history()).toEqual([
+      expect.objectContaining({
+        path: '/compounds/weightProgress/701',
+        params: { training_id: '101' },
+      }),
+    ]);
     expect(['2', '3', '4', '5'].map((w) => screen.getByText(`Semana ${w}: --`))).toHaveLength(4);
     expect(screen.getByText('lb')).toBeTruthy();
   });
 
   it('starts the next opening from four empty weeks', async () => {
-    history.mockResolvedValueOnce([{ week: 1, weight: 20 }]);
+    backend.answer('GET /compounds/weightProgress/701', [{ week: 1, weight: 20 }]);
     const { update } = show(0);
     await waitFor(() => expect(screen.getByText('20 kg')).toBeTruthy());
-    history.mockResolvedValueOnce([]);
     update({ visibility: false });
     update({ visibility: true, idR: 702 });
-    await waitFor(() => expect(history).toHaveBeenLastCalledWith(702, 101));
+    await waitFor(() => expect(history()).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText('--')).toHaveLength(4));
     expect(screen.queryByText('20 kg')).toBeNull();
+  });
+
+  it("a late history for the exercise opened before does not fill the open exercise's table", async () => {
+    const late = held([{ week: 1, weight: 80 }]);
+    backend.answer('GET /compounds/weightProgress/701', late.reply);
+    backend.answer('GET /compounds/weightProgress/702', [{ week: 2, weight: 30 }]);
+    const { update } = show(0);
+    update({ visibility: false });
+    update({ visibility: true, idR: 702 });
+    await waitFor(() => expect(screen.getByText('30 kg')).toBeTruthy());
+
+    await act(async () => late.release());
+    expect(screen.queryByText('80 kg')).toBeNull();
+    expect(screen.getByText('Semana 2: 30 kg')).toBeTruthy();
+    expect(screen.getAllByText('--')).toHaveLength(3);
   });
 });

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as shared from '@/api/requests';
-
 import { PiramidalScreen } from '../PiramidalScreen';
-import * as requests from '../trainingRequests';
-import { block, entry } from './fixtures';
+import { compound, entry } from './fixtures';
+import { fakeBackend, Refusal } from './fakeBackend';
 import { renderTraining } from './renderTraining';
 
-jest.mock('../trainingRequests');
-jest.mock('@/api/requests');
-const api = jest.mocked(requests);
-const history = jest.mocked(shared.getProgressWeightById);
+let backend: ReturnType<typeof fakeBackend>;
 
 const series = [1, 2, 3, 4].map((n) =>
   entry(n, {
@@ -25,7 +20,7 @@ const series = [1, 2, 3, 4].map((n) =>
     },
   }),
 );
-const piramidal = block('pir', { category_compound_id: 4, workouts: series });
+const piramidal = compound('pir', { category_compound_id: 4, workouts: series });
 
 function open(finished = jest.fn()) {
   renderTraining(
@@ -38,8 +33,8 @@ function open(finished = jest.fn()) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  history.mockResolvedValue([]);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = fakeBackend({ 'GET /compounds/weightProgress/*': [] });
 });
 
 describe('pyramid sets', () => {
@@ -59,19 +54,29 @@ describe('pyramid sets', () => {
   it("the third series' weight button loads that series' own history", async () => {
     open();
     fireEvent.press(screen.getByLabelText('Peso serie 3'));
-    await waitFor(() => expect(history).toHaveBeenCalledWith(803, 101));
+    await waitFor(() =>
+      expect(backend.to('GET', '/compounds/weightProgress/')).toEqual([
+        expect.objectContaining({
+          path: '/compounds/weightProgress/803',
+          params: { training_id: '101' },
+        }),
+      ]),
+    );
   });
 
   it('"Terminar piramidal" ticks the block on the day and goes back; a failure stays', async () => {
-    api.changeCompoundStatusRequest.mockRejectedValueOnce(new Error('offline'));
+    backend.answer('PATCH /compounds/status/pir', new Refusal(500));
     const finished = open();
     await act(async () => fireEvent.press(screen.getByText('Terminar piramidal')));
     expect(finished).not.toHaveBeenCalled();
     expect(screen.getByText('Terminar piramidal')).toBeTruthy();
 
-    api.changeCompoundStatusRequest.mockResolvedValueOnce();
+    backend.answer('PATCH /compounds/status/pir', { message: 'ok' });
     await act(async () => fireEvent.press(screen.getByText('Terminar piramidal')));
-    expect(api.changeCompoundStatusRequest).toHaveBeenLastCalledWith('pir', true);
+    expect(backend.to('PATCH', '/compounds/status/pir').map((r) => r.body)).toEqual([
+      { status: true },
+      { status: true },
+    ]);
     expect(finished).toHaveBeenCalledWith('pir');
     expect(screen.getByText('pantalla DayScreen')).toBeTruthy();
   });

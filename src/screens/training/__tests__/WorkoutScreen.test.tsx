@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import * as requests from '../trainingRequests';
 import { WorkoutScreen } from '../WorkoutScreen';
+import { fakeBackend, Refusal } from './fakeBackend';
 import { renderTraining } from './renderTraining';
 
-jest.mock('../trainingRequests');
-const api = jest.mocked(requests);
+let backend: ReturnType<typeof fakeBackend>;
 
 const workout = {
   id: 2,
@@ -15,25 +14,27 @@ const workout = {
   image: 'https://img.example/2.png',
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = fakeBackend();
+});
 
 describe('exercise details', () => {
   it('shows a given exercise at once, without a request', () => {
     renderTraining('WorkoutScreen', WorkoutScreen, { uuid: 'wk-2', defaultWorkout: workout });
     expect(screen.getByText('Sentadilla goblet')).toBeTruthy();
     expect(screen.getByText('Baja erguida')).toBeTruthy();
-    expect(api.getWorkoutRequest).not.toHaveBeenCalled();
+    expect(backend.sent).toEqual([]);
   });
 
   it('loads the exercise by uuid', async () => {
-    api.getWorkoutRequest.mockResolvedValue(workout);
+    backend.answer('GET /workouts/wk-2', workout);
     renderTraining('WorkoutScreen', WorkoutScreen, { uuid: 'wk-2' });
     expect(await screen.findByText('Sentadilla goblet')).toBeTruthy();
-    expect(api.getWorkoutRequest).toHaveBeenCalledWith('wk-2');
   });
 
   it('says so when the exercise cannot be loaded', async () => {
-    api.getWorkoutRequest.mockRejectedValue(new Error('offline'));
+    backend.answer('GET /workouts/wk-2', new Refusal(500));
     renderTraining('WorkoutScreen', WorkoutScreen, { uuid: 'wk-2' });
     expect(await screen.findByText('Error al carga vuelva a intentar mas tarde')).toBeTruthy();
   });

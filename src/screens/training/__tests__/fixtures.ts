@@ -1,14 +1,11 @@
-import type {
-  AssignedTraining,
-  Compound,
-  CompoundWorkout,
-  TrainingDay,
-  TrainingWeek,
-} from '@/api/types/training';
+import type { Compound, CompoundWorkout } from '@/api/types/training';
 
-/** Small plans shaped as the backend sends them. */
+import { toCompounds, toEntries } from '../trainingRecords';
 
-export function entry(id: number, extra: Partial<CompoundWorkout> = {}): CompoundWorkout {
+/** Small plans shaped as the backend sends them, as raw JSON. */
+export type Raw = Record<string, unknown>;
+
+export function entry(id: number, extra: Raw = {}): Raw {
   return {
     id,
     uuid: `wk-${id}`,
@@ -17,7 +14,7 @@ export function entry(id: number, extra: Partial<CompoundWorkout> = {}): Compoun
     image: `https://img.example/${id}.png`,
     workout: {
       id: 700 + id,
-      workout_id: id,
+      workout_id: 300 + id,
       compound_id: 50,
       series: 3,
       repetitions: 12,
@@ -29,7 +26,7 @@ export function entry(id: number, extra: Partial<CompoundWorkout> = {}): Compoun
   };
 }
 
-export function block(uuid: string, extra: Partial<Compound> = {}): Compound {
+export function block(uuid: string, extra: Raw = {}): Raw {
   return {
     compound_uuid: uuid,
     status: 0,
@@ -42,18 +39,18 @@ export function block(uuid: string, extra: Partial<Compound> = {}): Compound {
   };
 }
 
-export function day(number: number, compounds: Compound[], type_work = ''): TrainingDay {
+export function day(number: number, compounds: unknown[], type_work = ''): Raw {
   return { number, type_work, compounds };
 }
 
 /** A week of seven days: the given ones, then rest days. */
-export function week(number: number, status: number, days: TrainingDay[] = []): TrainingWeek {
+export function week(number: number, status: number, days: Raw[] = []): Raw {
   const all = [...days];
   for (let n = days.length + 1; n <= 7; n += 1) all.push(day(n, []));
   return { number, status, days: all };
 }
 
-export function training(weeks: TrainingWeek[], extra: Partial<AssignedTraining> = {}) {
+export function training(weeks: unknown[], extra: Raw = {}): Raw {
   return {
     id: 101,
     uuid: 'training-101',
@@ -61,5 +58,10 @@ export function training(weeks: TrainingWeek[], extra: Partial<AssignedTraining>
     form: [],
     weeks,
     ...extra,
-  } as AssignedTraining;
+  };
 }
+
+/** The records a screen receives for raw entries and blocks, read as an answer is. */
+export const entries = (...list: Raw[]): CompoundWorkout[] => toEntries(list);
+export const compound = (uuid: string, extra: Raw = {}): Compound =>
+  toCompounds([block(uuid, extra)])[0];

@@ -1,9 +1,16 @@
 import type { CompoundWorkout } from '@/api/types/training';
 
 import { buildHiitPlan } from '../hiitPlan';
+import { toEntries } from '../trainingRecords';
 
-function entry(id: number, workout: Record<string, unknown>): CompoundWorkout {
-  return { id, uuid: `wk-${id}`, name: `Ejercicio ${id}`, workout: { id: 900 + id, ...workout } };
+function entry(id: number, workout: Record<string, unknown> | null): CompoundWorkout {
+  const raw = {
+    id,
+    uuid: `wk-${id}`,
+    name: `Ejercicio ${id}`,
+    workout: workout && { id: 900 + id, ...workout },
+  };
+  return toEntries([raw])[0];
 }
 
 describe('HIIT plan', () => {
@@ -33,7 +40,7 @@ describe('HIIT plan', () => {
   it('without preparation gives 285 seconds and initialTime 0', () => {
     const [first, second] = example;
     const plan = buildHiitPlan([
-      { ...first, workout: { ...first.workout, preparing_time: undefined } },
+      { ...first, workout: first.workout && { ...first.workout, preparing_time: '' } },
       second,
     ]);
     expect(plan.initialTime).toBe(0);
@@ -67,7 +74,7 @@ describe('HIIT plan', () => {
   });
 
   it('an entry without a prescription does not crash the builder', () => {
-    const plan = buildHiitPlan([{ id: 3, uuid: 'x' }]);
+    const plan = buildHiitPlan([entry(3, null)]);
     expect(plan.countSeries).toBe(1);
     expect(plan.totalTime.complete).toBe('0 segundos');
   });

@@ -6,19 +6,19 @@ import { buildHiitPlan } from '../hiitPlan';
 import { HitCompletedScreen } from '../HitCompletedScreen';
 import { HitDetailsScreen } from '../HitDetailsScreen';
 import { TimerHiitScreen } from '../TimerHiitScreen';
-import { block, entry } from './fixtures';
+import { compound, entries as read, entry } from './fixtures';
 import { renderTraining } from './renderTraining';
 
-const example = [
+const example = read(
   entry(1, { workout: { timer: 30, series: 3, rest: '15', preparing_time: 10 } }),
   entry(2, { workout: { timer: 40 } }),
-];
+);
 
 describe('HIIT details', () => {
   it('lists the worked example with its total, rest rows and "Iniciar"', async () => {
     renderTraining('HitDetailsScreen', HitDetailsScreen, {
       workouts: example,
-      elem: block('h', { category_compound_id: 5, workouts: example }),
+      elem: compound('h', { category_compound_id: 5, workouts: example }),
     });
     expect(await screen.findByText('2 ejercicios | 4 minutos 55 segundos')).toBeTruthy();
     expect(screen.getAllByText('Descanso 15 segundos')).toHaveLength(5);
@@ -28,7 +28,7 @@ describe('HIIT details', () => {
   });
 
   it('a block without entries keeps its spinner and offers no start', async () => {
-    renderTraining('HitDetailsScreen', HitDetailsScreen, { workouts: [], elem: block('h') });
+    renderTraining('HitDetailsScreen', HitDetailsScreen, { workouts: [], elem: compound('h') });
     expect(await screen.findByText('0 ejercicios | 0 minutos')).toBeTruthy();
     expect(screen.queryByText('Iniciar')).toBeNull();
   });
@@ -62,11 +62,11 @@ describe('HIIT run', () => {
   };
 
   // Two exercises of 3 and 2 seconds, two series, 2 seconds of rest, 1 of preparation.
-  const entries = [
+  const entries = read(
     entry(1, { workout: { timer: 3, series: 2, rest: 2, preparing_time: 1 } }),
     entry(2, { workout: { timer: 2 } }),
-  ];
-  const elem = block('hiit-1', { category_compound_id: 5, workouts: entries });
+  );
+  const elem = compound('hiit-1', { category_compound_id: 5, workouts: entries });
 
   function start() {
     let state: NavigationState | undefined;

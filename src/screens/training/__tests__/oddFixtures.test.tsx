@@ -1,39 +1,40 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { AssignedTraining, Compound } from '@/api/types/training';
-
 import { BackendState } from '../../../../devservices/backend/state';
 import { DayScreen } from '../DayScreen';
 import { HitDetailsScreen } from '../HitDetailsScreen';
 import { PiramidalScreen } from '../PiramidalScreen';
 import { ProtectedScreen } from '../ProtectedScreen';
-import * as requests from '../trainingRequests';
+import { toPlan } from '../trainingRecords';
+import { fakeBackend } from './fakeBackend';
 import { renderTraining } from './renderTraining';
-
-jest.mock('../trainingRequests');
-const api = jest.mocked(requests);
 
 // The stand-in's account with odd fields: a block without workouts, an entry without a
 // prescription, a weight that is not a number, an unknown stage, a six-day week.
-function oddPlan(): AssignedTraining {
+function oddPlan(): unknown {
   const state = new BackendState();
   state.reset();
   const plan = state.plans.get('client-0005-raro');
   if (!plan) throw new Error('the odd account has no plan');
-  return JSON.parse(JSON.stringify(plan)) as AssignedTraining;
+  return JSON.parse(JSON.stringify(plan));
 }
 
-const plan = oddPlan();
+// The raw answer goes out through the fake adapter; the screens' own params are read as the
+// plan screen reads the answer.
+const raw = oddPlan();
+const plan = toPlan(raw)!;
 const daysWithBlocks = plan.weeks.flatMap((week, w) =>
-  (week.days ?? [])
-    .filter((day) => (day.compounds ?? []).length > 0)
-    .map((day) => [w, day.number, day.compounds as Compound[]] as const),
+  week.days
+    .filter((day) => day.compounds.length > 0)
+    .map((day) => [w, day.number, day.compounds] as const),
 );
 const blocks = daysWithBlocks.flatMap(([, , list]) => list);
 
 beforeEach(() => {
-  api.getActualTrainingRequest.mockResolvedValue(plan);
-  api.getActualOrderRequest.mockResolvedValue({ id: plan.id, order: plan.order, form: plan.form });
+  fakeBackend({
+    'GET /trainings/actual': raw,
+    'GET /trainings/actualOrderWithoutForm': { id: plan.id, order: plan.order, form: plan.form },
+  });
 });
 
 describe('odd plan records', () => {
@@ -56,7 +57,7 @@ describe('odd plan records', () => {
     'HIIT block %s shows its details',
     async (_uuid, elem) => {
       renderTraining('HitDetailsScreen', HitDetailsScreen, {
-        workouts: elem.workouts ?? [],
+        workouts: elem.workouts,
         elem,
       });
       expect(await screen.findByText('HIIT')).toBeTruthy();

@@ -1,5 +1,7 @@
 import type { AssignedTraining, OrderRecord, TrainingWeek } from '@/api/types/training';
 
+import { toPlan } from '../trainingRecords';
+
 import {
   canSelectWeek,
   chooseWeekIndex,
@@ -10,16 +12,16 @@ import {
 
 const block = (status: unknown) => ({ compound_uuid: 'c', status }) as never;
 
+// Plans read as the request reads an answer.
+const read = (weeks: unknown[]) => toPlan({ id: 1, uuid: 'p', weeks }) as AssignedTraining;
+
 function week(number: number, status: number, days: unknown[][] = []): TrainingWeek {
-  return {
-    number,
-    status,
-    days: days.map((compounds, index) => ({ number: index + 1, compounds })) as never,
-  };
+  const raw = { number, status, days: days.map((compounds, i) => ({ number: i + 1, compounds })) };
+  return read([raw]).weeks[0];
 }
 
 function plan(statuses: number[]): AssignedTraining {
-  return { id: 1, uuid: 'p', weeks: statuses.map((status, i) => week(i + 1, status)) };
+  return read(statuses.map((status, i) => ({ number: i + 1, status })));
 }
 
 describe('week choice', () => {
@@ -55,8 +57,8 @@ describe('day counter and footer', () => {
   });
 
   it('survives a week without days and days without blocks', () => {
-    expect(countDaysDone({ number: 1 } as TrainingWeek)).toBe(0);
-    expect(countDaysDone({ number: 1, days: [{ number: 1 }] } as TrainingWeek)).toBe(1);
+    expect(countDaysDone(read([{ number: 1 }]).weeks[0])).toBe(0);
+    expect(countDaysDone(read([{ number: 1, days: [{ number: 1 }] }]).weeks[0])).toBe(1);
   });
 
   it.each([

@@ -1,0 +1,142 @@
+import { startBackend, type BackendHandle } from '../index';
+import { fetch } from '../../../src/testing/nodeFetch';
+
+let backend: BackendHandle;
+
+interface Answer {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+  body: any;
+}
+
+async function call(
+  path: string,
+  { method = 'GET', token, body }: { method?: string; token?: string; body?: unknown } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(new URL(path, backend.url).href, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const raw = await res.text();
+  const isJson = (res.headers.get('content-type') ?? '').includes('json') && raw !== '';
+  return { status: res.status, body: isJson ? JSON.parse(raw) : raw };
+}
+
+const api = (path: string, init?: Parameters<typeof call>[1]) => call(`api/client/${path}`, init);
+
+let token: string;
+
+const card = { name: 'Nico', card: '4242424242424242', year: '2031', month: '12', cvv: '123' };
+const order = (fields: Record<string, unknown>) =>
+  api('order', {
+    method: 'POST',
+    token,
+    body: { ...card, client_id: 2, card_token: null, customer: null, code: null, ...fields },
+  });
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.reset();
+  const login = await api('login', {
+    method: 'POST',
+    body: { email: 'nuevo@example.com', password: 'Nuevo123*' },
+  });
+  token = login.body.token;
+});
+
+const orderCount = async () => (await call('__dev/orders')).body.count;
+
+describe('store stand-in', () => {
+  it('serves the catalogue only to a signed-in client, without the routines’ plan days', async () => {
+    expect((await api('programs')).status).toBe(401);
+    const programs = await api('programs', { token });
+    expect(programs.body).toHaveLength(3);
+    expect(programs.body[1].routines[0]).not.toHaveProperty('days');
+    expect(
+      (await api('programs/program-0303-cardio', { token })).body.routines[1],
+    ).not.toHaveProperty('product');
+    expect((await api('programs/nada', { token })).status).toBe(404);
+    const products = (await api('products', { token })).body;
+    expect(products.map((p: { category_product_id: number }) => p.category_product_id)).toEqual([
+      1, 2, 3, 4,
+    ]);
+  });
+
+  it.each([
+    ['BQ100', 2, 200, { discount: 100 }],
+    ['VERANO10', 2, 200, { discount: 10 }],
+    ['NOEXISTE', 2, 404, { error: { message: 'El código de descuento no es válido.' } }],
+    ['BQ100', 1, 403, { error: { message: 'El cupón solo puede consultarlo su titular.' } }],
+  ])('coupon %s for client %d: %d', async (code, clientId, status, body) => {
+    const answer = await api('coupons/findCoupon', {
+      method: 'POST',
+      token,
+      body: { code, client_id: clientId },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(body);
+  });
+
+  it('a plan bought by card waits for its questionnaire; the test cards are refused', async () => {
+    const refused = await order({ product_id: 201, card: '4000000000000002' });
+    expect(refused.status).toBe(402);
+    expect(Object.values(refused.body.errors).flat()).toHaveLength(2);
+    const bare = await order({ product_id: 201, card: '4000000000000119' });
+    expect(bare).toEqual({ status: 500, body: '' });
+    const invalid = await order({ product_id: 201, cvv: '', month: '13' });
+    expect(Object.keys(invalid.body.errors)).toEqual(['month', 'cvv']);
+    expect(await orderCount()).toBe(0);
+
+    const paid = await order({ product_id: 201, code: 'VERANO10' });
+    expect(paid.body.success).toBe(true);
+    expect((await call('__dev/orders')).body.orders[0]).toMatchObject({ total: 900, via: 'card' });
+    expect((await api('trainings/actual', { token })).body).toEqual({});
+    expect((await api('trainings/actualOrderWithoutForm', { token })).body).toMatchObject({
+      order: { type_order: 1 },
+      form: [],
+    });
+  });
+
+  it('a partial program is priced by its routines and becomes a plan of those weeks', async () => {
+    const paid = await order({ product_id: 302, products_id: [323, 321] });
+    expect(paid.body.success).toBe('Program');
+    expect((await call('__dev/orders')).body.orders[0].total).toBe(1098);
+    const plan = (await api('trainings/actual', { token })).body;
+    expect(plan.weeks).toHaveLength(2);
+    expect(plan.order.type_order).toBe(3);
+
+    const foreign = await order({ product_id: 302, products_id: [331] });
+    expect(foreign.status).toBe(422);
+  });
+
+  it('the PayPal page needs the bearer token; its ends need only the page’s own token', async () => {
+    const path = 'order/paypal?product_id=302&code=BQ100&products_id[]=321';
+    expect((await api(path)).status).toBe(401);
+    const pageHtml: string = (await api(path, { token })).body;
+    expect(pageHtml).toContain('$0.00 MXN');
+    const capture = /href="([^"]*capture-order\?token=[^"]+)"/.exec(pageHtml)?.[1] ?? '';
+    expect(capture).not.toContain(token);
+
+    const paid = await call(new URL(capture).pathname.slice(1) + new URL(capture).search);
+    expect(paid.body).toContain('¡Pago completado!');
+    expect(await orderCount()).toBe(1);
+    // A page is paid once.
+    const again = await call(new URL(capture).pathname.slice(1) + new URL(capture).search);
+    expect(again.status).toBe(404);
+    expect(await orderCount()).toBe(1);
+
+    const other: string = (await api(path, { token })).body;
+    const cancel = /href="([^"]*cancel\?token=[^"]+)"/.exec(other)?.[1] ?? '';
+    await call(new URL(cancel).pathname.slice(1) + new URL(cancel).search);
+    const late = other.replace(/.*href="([^"]*capture-order[^"]+)".*/s, '$1');
+    expect((await call(new URL(late).pathname.slice(1) + new URL(late).search)).status).toBe(404);
+    expect(await orderCount()).toBe(1);
+  });
+});

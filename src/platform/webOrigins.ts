@@ -1,0 +1,33 @@
+/**
+ * Which addresses a web view may show: a page's origin (scheme, host and port) compared whole, so
+ * "https://player.example.attacker.test" is not "https://player.example".
+ */
+
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
+
+/**
+ * The origin of an http(s) address in a canonical form ("https://host" or "http://host:port",
+ * lower case, default port dropped), or null for any other scheme, an address that carries
+ * credentials (whose apparent host is not the real one) or one that cannot be read.
+ */
+export function originOf(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const match = /^(https?:)\/\/([^/?#\\]*)/i.exec(address.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2];
+  if (authority.includes('@')) return null;
+  const hostPort = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(authority);
+  if (!hostPort) return null;
+  const host = hostPort[1].toLowerCase().replace(/\.$/, '');
+  if (host === '' || host === '[]') return null;
+  const port =
+    hostPort[2] === undefined || hostPort[2] === DEFAULT_PORTS[scheme] ? '' : hostPort[2];
+  return `${scheme}//${host}${port ? `:${Number(port)}` : ''}`;
+}
+
+/** True when the address's origin is exactly one of the allowed origins. */
+export function isAllowedAddress(address: unknown, allowedOrigins: readonly string[]): boolean {
+  const origin = originOf(address);
+  return origin !== null && allowedOrigins.some((allowed) => originOf(allowed) === origin);
+}

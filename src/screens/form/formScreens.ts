@@ -1,0 +1,3 @@
+// The questionnaire's screens, fetched when one first shows.
+export { FormularioScreen } from './FormularioScreen';
+export { SubmittedFormScreen } from './SubmittedFormScreen';

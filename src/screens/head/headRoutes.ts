@@ -1,0 +1,4 @@
+export type StackHeadParamList = {
+  HeadScreen: undefined;
+  ReelScreen: { id: number; origin?: string };
+};

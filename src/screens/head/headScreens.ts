@@ -1,0 +1,2 @@
+// The HEAD tab's screens, fetched when the tab first shows.
+export { HeadScreen } from './HeadScreen';

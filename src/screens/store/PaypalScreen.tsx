@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { paypalPageUrl } from '@/api/storeRequests';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { useAuth } from '@/context/AuthContext';
+import { useOpenRef } from '@/helpers/useOpenRef';
+import { PaymentPage } from '@/platform/PaymentPage';
+import { Colors } from '@/theme/Colors';
+
+import { pageOutcome } from './storeRules';
+import type { StoreNavigation, StoreRoute } from './storeRoutes';
+
+// The page's addresses carry the payment's own token: a log line shows only the path.
+function pathOf(address: string): string {
+  return address.split(/[?#]/)[0];
+}
+
+export function PaypalScreen() {
+  const navigation = useNavigation<StoreNavigation<'PaypalScreen'>>();
+  const { params } = useRoute<StoreRoute<'PaypalScreen'>>();
+  const { token } = useAuth();
+  const [url] = useState(() =>
+    paypalPageUrl(params.product_id, params.code ?? '', params.products_id ?? []),
+  );
+  const open = useOpenRef();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const left = useRef(false);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const onAddress = (address: string) => {
+    console.log('$ página de pago', pathOf(address));
+    const outcome = pageOutcome(address);
+    if (outcome === 'paid') {
+      timers.current.push(
+        setTimeout(() => {
+          if (open.current) navigation.replace('Confirmation', { type: params.type });
+        }, 1000),
+      );
+    } else if (outcome === 'cancelled' && !left.current && open.current) {
+      left.current = true;
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+      {token ? <PaymentPage url={url} token={token} onAddress={onAddress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors['background-app'] },
+});
