@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { startChatClient } from '@/context/chatSession';
-import { installParloopPlatform } from '@/platform/parloopPlatform';
-
 import { showAlert } from '@/platform/alert';
+import { installParloopPlatform } from '@/platform/parloopPlatform';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { onForegroundMessage, requestPushPermission } from '@/platform/push';
 
