@@ -113,7 +113,7 @@ for (const [name, fault] of [
     );
     await signIn(page, 'cliente@example.com', 'Cliente123*');
     await planShows(page);
-    await page.getByRole('button', { name: 'Día 2', exact: true }).click();
+    await page.getByRole('button', { name: /^Día 2\b/ }).click();
     await expect(page.getByText('Día 2 | Entrenamiento')).toBeVisible();
     expect(errors).toEqual([]);
   });
