@@ -1,26 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './accessibility';
 import { control, expect, signIn, test } from './support';
 
-/**
- * The WCAG 2.1 A and AA rules over what the page shows. Colour contrast is left out: the
- * palette is the trainer's own and stays as it is.
- */
 async function expectNoSeriousViolation(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  const serious = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((node) => `${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`),
-    }));
   // Soft, so that one run lists what every screen still lacks.
-  expect.soft(serious, `serious or critical violations on ${where}`).toEqual([]);
+  expect
+    .soft(await seriousViolations(page), `serious or critical violations on ${where}`)
+    .toEqual([]);
 }
 
 test('the signed-out forms meet the accessibility rules', async ({ page }) => {
@@ -60,4 +47,20 @@ test('the plan and a training day meet the accessibility rules', async ({ page }
   await page.getByRole('button', { name: 'Día 2' }).first().click();
   await expect(page.getByText('Día 2 | Entrenamiento')).toBeVisible();
   await expectNoSeriousViolation(page, 'a training day');
+});
+
+test('the store, the checkout and its dialog meet the accessibility rules', async ({ page }) => {
+  await signIn(page, 'nuevo@example.com', 'Nuevo123*');
+  // A second tab: the first one stays mounted behind it.
+  await page.getByTestId('tab-Store').click();
+  await expect(page.getByText('Planes de Entrenamiento Personalizados')).toBeVisible();
+  await expectNoSeriousViolation(page, 'the store');
+
+  await page.getByRole('button', { name: 'Comprar Plan personalizado mensual' }).click();
+  await expect(control(page, 'Tu pedido')).toBeVisible();
+  await expectNoSeriousViolation(page, 'the checkout');
+
+  await control(page, 'Aplicar').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoSeriousViolation(page, "the checkout's message dialog");
 });

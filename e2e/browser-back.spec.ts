@@ -60,7 +60,7 @@ test('signed in, back leaves a tab or the account area; a day keeps it; a reload
 
   // The day's own back handler takes the press: the day stays until the client confirms.
   page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.getByRole('button', { name: 'Día 2', exact: true }).click();
+  await page.getByRole('button', { name: /^Día 2\b/ }).click();
   await expect(page.getByText('Día 2 | Entrenamiento')).toBeVisible();
   await back(page);
   await page.waitForTimeout(500);

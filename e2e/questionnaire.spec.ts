@@ -1,59 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { seriousViolations } from './accessibility';
-import { backendUrl, control, expect, signIn, test } from './support';
-
-interface Question {
-  id: number;
-  question: string;
-  type_question_id: number;
-  mandatory: boolean | number;
-  options: { option: string }[];
-}
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** The five questions of the account's form (type 1 order: form 2, five pages). */
-async function formQuestions(): Promise<Question[]> {
-  const login = await fetch(`${backendUrl}api/client/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'formulario@example.com', password: 'Formulario123*' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const answer = await fetch(`${backendUrl}api/client/forms/2`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await answer.json()) as { question: Question[] }).question;
-}
-
-async function choose(page: Page, position: number, option: string) {
-  await visible(page.getByTestId(`question-${position}-select`)).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-}
-
-/** Answers every mandatory question of a page, and one optional multiple choice. */
-async function answerPage(page: Page, questions: Question[], pageNumber: number, skip = -1) {
-  for (let position = (pageNumber - 1) * 5; position < pageNumber * 5; position += 1) {
-    const q = questions[position];
-    if (!q.mandatory || position === skip) continue;
-    if (q.type_question_id === 2 || q.type_question_id === 4) {
-      await choose(page, position, q.options[0].option);
-    } else if (q.type_question_id === 3) {
-      await visible(page.getByTestId(`question-${position}-select`)).click();
-      await page.getByRole('checkbox', { name: q.options[0].option, exact: true }).click();
-      await page.getByRole('checkbox', { name: q.options[2].option, exact: true }).click();
-      await page.getByText('Listo', { exact: true }).click();
-    } else {
-      await visible(page.getByTestId(`question-${position}-input`)).fill(`${30 + position}`);
-    }
-  }
-}
+import {
+  answerPage,
+  cancelLeaving,
+  choose,
+  control,
+  expect,
+  formQuestions,
+  sendAnswers,
+  signIn,
+  test,
+  visible,
+} from './support';
 
 test('a waiting order answers the questionnaire page by page and the plan screen knows', async ({
   page,
 }) => {
-  const questions = await formQuestions();
+  // The account's order is of type 1: form 2, in five pages.
+  const questions = await formQuestions('formulario@example.com', 'Formulario123*', 2);
   await signIn(page, 'formulario@example.com', 'Formulario123*');
   await expect(page.getByText('Aún no tienes rutina asignada')).toBeVisible();
   await control(page, 'Contestar Formulario ').click();
@@ -72,13 +35,11 @@ test('a waiting order answers the questionnaire page by page and the plan screen
   await expect(visible(page.getByText('Este campo es necesario'))).toHaveCount(0);
 
   // The leave guard: the header's back button asks first, "Cancelar" stays.
-  await page.getByTestId('back-button').last().click();
-  await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeVisible();
-  // The dialog slides up before it is pictured.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/questionnaire-leave.png' });
-  await control(page, 'Cancelar').click();
-  await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeHidden();
+  await cancelLeaving(page, 'test-results/questionnaire-leave.png', async () => {
+    // A backdrop that closes nothing is no keyboard stop.
+    await expect(page.getByTestId('modal-backdrop')).not.toHaveAttribute('tabindex');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 
   for (let pageNumber = 1; pageNumber < 5; pageNumber += 1) {
     if (pageNumber > 1) await answerPage(page, questions, pageNumber);
@@ -99,13 +60,7 @@ test('a waiting order answers the questionnaire page by page and the plan screen
   await expect(visible(page.getByText(/3 a 5 días hábiles/))).toBeVisible();
   await expect(page.getByTestId('kit-select-backdrop')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/questionnaire-last.png' });
-  const sent = page.waitForRequest((request) => request.url().endsWith('/api/client/answer'));
-  await visible(page.getByText('Enviar', { exact: true })).click();
-  const body = (await sent).postDataJSON() as {
-    training_id: number;
-    form_id: number;
-    questions: { question_id: string; answer: string }[];
-  };
+  const body = await sendAnswers(page);
   expect(body.training_id).toBe(106);
   expect(body.form_id).toBe(2);
   const ids = body.questions.map((q) => Number(q.question_id));

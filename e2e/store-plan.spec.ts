@@ -1,11 +1,23 @@
-import { acceptDialog, backendUrl, control, expect, signIn, test } from './support';
+import {
+  acceptDialog,
+  answerPage,
+  backendUrl,
+  cancelLeaving,
+  control,
+  expect,
+  formQuestions,
+  sendAnswers,
+  signIn,
+  test,
+  visible,
+} from './support';
 
 async function orderCount(): Promise<number> {
   const answer = await fetch(`${backendUrl}__dev/orders`);
   return ((await answer.json()) as { count: number }).count;
 }
 
-test('a personalised plan: partial coupon, card payment, confirmation, questionnaire', async ({
+test('a personalised plan: partial coupon, card payment, confirmation, the whole questionnaire', async ({
   page,
 }) => {
   await signIn(page, 'nuevo@example.com', 'Nuevo123*');
@@ -73,11 +85,30 @@ test('a personalised plan: partial coupon, card payment, confirmation, questionn
   expect(await orderCount()).toBe(1);
   await page.screenshot({ path: 'test-results/store/confirmation.png' });
 
+  // The plan's order is of type 1: its questionnaire is form 2, in five pages.
+  const questions = await formQuestions('nuevo@example.com', 'Nuevo123*', 2);
   await control(page, 'Contestar formulario').click();
-  await expect(page.getByText('Formulario', { exact: true }).last()).toBeVisible();
+  await expect(visible(page.getByText(questions[0].question))).toBeVisible();
+  await visible(page.getByText('Siguiente', { exact: true })).click();
+  await expect(visible(page.getByText('Este campo es necesario')).first()).toBeVisible();
+  await cancelLeaving(page);
 
-  // After a reload the training tab shows the purchase waiting for its questionnaire.
+  for (let pageNumber = 1; pageNumber <= 5; pageNumber += 1) {
+    await answerPage(page, questions, pageNumber);
+    if (pageNumber === 5) break;
+    await visible(page.getByText('Siguiente', { exact: true })).click();
+    await expect(visible(page.getByText(questions[pageNumber * 5].question))).toBeVisible();
+  }
+  const answers = await sendAnswers(page);
+  // The answers belong to the order just paid, in the form its kind asks for.
+  expect(answers.training_id).toBe(701);
+  expect(answers.form_id).toBe(2);
+  await expect(page.getByText('Recibirás tu plan dentro de', { exact: false })).toBeVisible();
+  await control(page, 'Continuar').click();
+  await expect(visible(page.getByText('Aún no tienes rutina asignada'))).toBeVisible();
+
+  // After a reload the plan screen still waits for the trainer, and offers no questionnaire.
   await page.reload();
-  await expect(page.getByText('Aún no tienes rutina asignada')).toBeVisible();
-  await expect(control(page, 'Contestar Formulario ')).toBeVisible();
+  await expect(visible(page.getByText('Aún no tienes rutina asignada'))).toBeVisible();
+  await expect(page.getByText('Contestar Formulario ', { exact: true })).toHaveCount(0);
 });

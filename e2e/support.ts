@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { BACKEND_PORT, CHAT_PORT } from '../devservices/devSettings';
 
@@ -68,15 +68,106 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await control(page, 'Ingresar').click();
 }
 
-/** The signed-in tab bar. */
+/** The signed-in tab bar (the plan's week strip is a tab list too). */
 export function tabBar(page: Page) {
-  return page.getByRole('tablist');
+  return page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') });
 }
 
 /** Signs in from the welcome screen and waits for the tab bar. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await submitSignIn(page, email, password);
   await expect(tabBar(page)).toBeVisible();
+}
+
+/** Only what is shown: pages of the step container that are not in front stay in the page. */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+export interface Question {
+  id: number;
+  question: string;
+  type_question_id: number;
+  mandatory: boolean | number;
+  options: { option: string }[];
+}
+
+/** The questions of a form as the stand-in serves them to this account. */
+export async function formQuestions(
+  email: string,
+  password: string,
+  formNumber: number,
+): Promise<Question[]> {
+  const login = await fetch(`${backendUrl}api/client/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${backendUrl}api/client/forms/${formNumber}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { question: Question[] }).question;
+}
+
+/** Picks one option of the single-choice question at this position. */
+export async function choose(page: Page, position: number, option: string): Promise<void> {
+  await visible(page.getByTestId(`question-${position}-select`)).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+}
+
+/** Answers every mandatory question of a page (five to a page) except the one at `skip`. */
+export async function answerPage(
+  page: Page,
+  questions: Question[],
+  pageNumber: number,
+  skip = -1,
+): Promise<void> {
+  for (let position = (pageNumber - 1) * 5; position < pageNumber * 5; position += 1) {
+    const q = questions[position];
+    if (!q.mandatory || position === skip) continue;
+    if (q.type_question_id === 2 || q.type_question_id === 4) {
+      await choose(page, position, q.options[0].option);
+    } else if (q.type_question_id === 3) {
+      await visible(page.getByTestId(`question-${position}-select`)).click();
+      await page.getByRole('checkbox', { name: q.options[0].option, exact: true }).click();
+      await page.getByRole('checkbox', { name: q.options[2].option, exact: true }).click();
+      await page.getByText('Listo', { exact: true }).click();
+    } else {
+      await visible(page.getByTestId(`question-${position}-input`)).fill(`${30 + position}`);
+    }
+  }
+}
+
+/**
+ * The leave guard's dialog opens from the header's back button; `whileOpen` looks at it once it
+ * has slid up, and "Cancelar" stays on the form.
+ */
+export async function cancelLeaving(
+  page: Page,
+  screenshot?: string,
+  whileOpen?: () => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeVisible();
+  if (screenshot || whileOpen) {
+    await page.waitForTimeout(400);
+    if (screenshot) await page.screenshot({ path: screenshot });
+    await whileOpen?.();
+  }
+  await control(page, 'Cancelar').click();
+  await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeHidden();
+}
+
+export interface SentAnswers {
+  training_id: number;
+  form_id: number;
+  questions: { question_id: string; answer: string }[];
+}
+
+/** Taps "Enviar" on the last page and hands back the body that went out. */
+export async function sendAnswers(page: Page): Promise<SentAnswers> {
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/client/answer'));
+  await visible(page.getByText('Enviar', { exact: true })).click();
+  return (await sent).postDataJSON() as SentAnswers;
 }
 
 export const test = base.extend<{ fresh: void }>({

@@ -2,10 +2,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
+import { accountRoutes, uploadRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
+import { faqRoutes } from './routes/faq';
 import { Faults } from './faults';
 import { devRoutes } from './routes/dev';
 import { formRoutes } from './routes/forms';
@@ -50,9 +51,6 @@ export async function startBackend(
     parseJson(request, source, done);
   });
 
-  // Photo uploads come as multipart forms; anything else under that type is refused by the route.
-  await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
-
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -63,6 +61,7 @@ export async function startBackend(
   faults.install(app);
   devRoutes(app, state, path.join(__dirname, 'public'), faults);
   storeDevRoutes(app, state);
+  uploadRoutes(app, state);
   await app.register(
     async (api) => {
       sessionRoutes(api, state);
@@ -71,6 +70,8 @@ export async function startBackend(
       await api.register(async (forms) => formRoutes(forms, state));
       await api.register(async (heads) => headRoutes(heads, state));
       await api.register(async (store) => storeRoutes(store, state));
+      faqRoutes(api, state);
+      await api.register(async (account) => accountRoutes(account, state));
     },
     { prefix: '/api/client' },
   );

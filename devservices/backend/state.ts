@@ -2,6 +2,13 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  accountFixtures,
+  type FaqCategory,
+  type PastRoutine,
+  type ProgressPhoto,
+  type Upload,
+} from './accountState';
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
 import { seedHeads, type HeadEntry, type HeadsFixture } from './heads';
 import {
@@ -115,6 +122,12 @@ export class BackendState {
   orders: PlacedOrder[] = [];
   /** PayPal pages opened and not yet paid or cancelled, by their one-time token. */
   paypalOrders = new Map<string, PaypalOrder>();
+  faqCategories: FaqCategory[] = [];
+  /** By client uuid. */
+  progressPhotos = new Map<string, ProgressPhoto[]>();
+  pastRoutines = new Map<string, PastRoutine[]>();
+  /** Pictures posted by the app, served back by id. */
+  uploads = new Map<string, Upload>();
   private sessions = new Map<string, string>();
   private baseUrl = 'http://127.0.0.1/';
 
@@ -160,6 +173,16 @@ export class BackendState {
       readFixture<{ forms: QuestionForm[] }>('forms.json').forms.map((form) => [form.id, form]),
     );
     this.heads = seedHeads(readFixture<HeadsFixture[]>('heads.json'), new Date());
+    const extra = accountFixtures(this.baseUrl, this.accounts);
+    for (const workout of extra.workouts) this.workouts.set(workout.id, workout);
+    this.faqCategories = extra.faqCategories;
+    this.progressPhotos = extra.progressPhotos;
+    this.pastRoutines = extra.pastRoutines;
+    this.uploads = new Map();
+  }
+
+  get publicBaseUrl(): string {
+    return this.baseUrl;
   }
 
   sendVerificationCode(account: Account): void {

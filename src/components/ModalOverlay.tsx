@@ -10,6 +10,7 @@ import {
   StyleSheet,
   type PanResponderGestureState,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -202,15 +203,19 @@ export function ModalOverlay({
           },
         ]}
       >
-        {/* A backdrop that closes nothing is no control, so it is left out of what is read. */}
-        <Pressable
-          testID="modal-backdrop"
-          {...(onBackdropPress
-            ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Cerrar' }
-            : { accessible: false, focusable: false })}
-          style={StyleSheet.absoluteFill}
-          onPress={() => onBackdropPress?.()}
-        />
+        {/* A backdrop that closes its dialog is a button; one that closes nothing is no control
+            (a pressable would still be a keyboard stop on the web), so it is a plain view. */}
+        {onBackdropPress ? (
+          <Pressable
+            testID="modal-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+          />
+        ) : (
+          <View testID="modal-backdrop" style={StyleSheet.absoluteFill} />
+        )}
       </Animated.View>
       {avoidKeyboard ? (
         <KeyboardAvoidingView

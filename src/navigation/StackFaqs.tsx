@@ -1,41 +1,62 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { BackButtonHeader } from '@/components/BackButtonHeader';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { Header } from '@/components/Header';
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { HeaderType } from '@/components/HeaderType';
 import { Colors } from '@/theme/Colors';
 
-import { backHeader, transparentBackHeader } from './headerOptions';
-import type { StackFaqsParamList } from './types';
+import { lazyScreen } from './lazyScreen';
 
-const Stack = createStackNavigator<StackFaqsParamList>();
+const faq = () => import('@/screens/faq/faqScreens');
+let screens: Record<
+  'FaqsScreen' | 'FaqDetailsScreen' | 'ScreenVideo',
+  ReturnType<typeof lazyScreen>
+> | null = null;
 
-function FaqsScreen() {
-  return <PlaceholderScreen title="FAQ" />;
+// Made on first use, not while the signed-in modules are still being evaluated.
+function faqScreens() {
+  screens ??= {
+    FaqsScreen: lazyScreen(faq, 'FaqsScreen'),
+    FaqDetailsScreen: lazyScreen(faq, 'FaqDetailsScreen'),
+    ScreenVideo: lazyScreen(faq, 'ScreenVideo'),
+  };
+  return screens;
 }
 
-function FaqDetailsScreen() {
-  return <PlaceholderScreen title="Pregunta" />;
-}
+const Stack = createStackNavigator();
 
-function VideoScreen() {
-  return <PlaceholderScreen title="Video" dark />;
-}
+const videoHeader: StackNavigationOptions = {
+  header: undefined,
+  headerShown: true,
+  headerTransparent: true,
+  headerTitle: '',
+  headerLeft: () => <BackButtonHeader color="white" containerIconStyle={{ marginLeft: 10 }} />,
+  headerRight: () => null,
+};
 
-/** The FAQ tab: the categories, a question's answer and its video. */
+/** The FAQ tab: categories, a category's questions and its explanation video. */
 export function StackFaqs() {
+  const { FaqsScreen, FaqDetailsScreen, ScreenVideo } = faqScreens();
   return (
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
       <Stack.Navigator
-        screenOptions={{
-          header: () => <Header />,
-          cardStyle: { flex: 1, backgroundColor: Colors['background-app'] },
-        }}
+        screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors['background-app'] } }}
       >
-        <Stack.Screen name="FaqsScreen" component={FaqsScreen} />
-        <Stack.Screen name="FaqDetailsScreen" component={FaqDetailsScreen} options={backHeader} />
-        <Stack.Screen name="VideoScreen" component={VideoScreen} options={transparentBackHeader} />
+        <Stack.Screen
+          name="FaqsScreen"
+          component={FaqsScreen}
+          options={{ header: () => <Header /> }}
+        />
+        <Stack.Screen
+          name="FaqDetailsScreen"
+          component={FaqDetailsScreen}
+          options={{
+            header: () => <Header headerLeft={HeaderType.back} headerRight={HeaderType.none} />,
+          }}
+        />
+        <Stack.Screen name="VideoScreen" component={ScreenVideo} options={videoHeader} />
       </Stack.Navigator>
     </>
   );

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconApp } from '@/components/IconApp';
@@ -57,9 +60,23 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
+/**
+ * On the web the tabs behind the one shown stay in the page, hidden from the screen reader but
+ * still reachable with the Tab key; taking them out of the layout keeps their state and their
+ * controls out of reach. The phone detaches inactive tabs by itself.
+ */
+function TabContent({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.fill, !focused && styles.hiddenOnWeb]}>{children}</View>;
+}
+
 export function TabNavigator() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <TabContent>{children}</TabContent>}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       <Tab.Screen name="Home" component={StackIntern} />
       <Tab.Screen name="Head" component={StackHead} />
       <Tab.Screen name="Store" component={StackStore} />
@@ -68,3 +85,8 @@ export function TabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hiddenOnWeb: Platform.OS === 'web' ? { display: 'none' } : {},
+});

@@ -22,6 +22,8 @@ export const Colors = {
   'grey-press': '#F8F8F8',
   transparent: 'transparent',
   'background-color': '#F5F5F5',
+  /** Dialog cards and the payment methods' panel. */
+  'background-panel': 'rgb(247,244,244)',
   'black-80': 'rgba(0,0,0,0.8)',
   'black-70': 'rgba(0,0,0,0.7)',
   'black-60': 'rgba(0,0,0,0.6)',

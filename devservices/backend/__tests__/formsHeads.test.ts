@@ -115,6 +115,47 @@ describe('questionnaire', () => {
     const again = await signIn('formulario@example.com', 'Formulario123*');
     expect((await api('trainings/actualOrderWithoutForm', { token: again })).body.form).toEqual([]);
   });
+
+  it.each([
+    [201, 1, 2, 25],
+    [202, 2, 1, 40],
+  ])(
+    'a plan %p bought by card waits as order type %p and takes form %p under the new order',
+    async (product_id, type_order, form_id, shown) => {
+      const token = await signIn('nuevo@example.com', 'Nuevo123*');
+      const paid = await api('order', {
+        method: 'POST',
+        token,
+        body: {
+          name: 'Nico',
+          client_id: 2,
+          product_id,
+          card: '4242424242424242',
+          year: '2031',
+          month: '12',
+          cvv: '123',
+          card_token: null,
+          customer: null,
+          code: null,
+        },
+      });
+      expect(paid.status).toBe(200);
+      const { body: order } = await api('trainings/actualOrderWithoutForm', { token });
+      expect(order).toMatchObject({ order: { type_order }, form: [] });
+
+      const { body: form } = await api(`forms/${form_id}`, { token });
+      const questions = mandatoryAnswers(form.question, shown);
+      const send = (body: object) => api('answer', { method: 'POST', token, body });
+      // The answers belong to the order just paid, not to any earlier one.
+      expect((await send({ training_id: order.id + 1, questions, form_id })).status).toBe(404);
+      expect(await send({ training_id: order.id, questions, form_id })).toEqual({
+        status: 200,
+        body: 'Success',
+      });
+      const after = await api('trainings/actualOrderWithoutForm', { token });
+      expect(after.body.form).toHaveLength(questions.length);
+    },
+  );
 });
 
 describe('HEAD', () => {

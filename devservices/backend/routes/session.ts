@@ -155,36 +155,6 @@ export function sessionRoutes(app: FastifyInstance, state: BackendState): void {
     },
   );
 
-  // The profile photo: one file part "image" of a picture type. A JSON body (a form sent as JSON)
-  // is refused as the backend does, so a client that loses the multipart body shows up.
-  app.post<{ Params: { uuid: string } }>(
-    '/client/uploadPhoto/:uuid',
-    signedIn,
-    async (request, reply) => {
-      const account = clientOf(request);
-      if (request.params.uuid !== account.uuid) return notFound(reply, 'Cliente no encontrado.');
-      const refused = () =>
-        fieldErrors(reply, 422, { image: ['La imagen es obligatoria y debe ser una imagen.'] });
-      if (!request.isMultipart()) return refused();
-      let picture: { type: string; data: Buffer } | null = null;
-      for await (const part of request.parts()) {
-        if (part.type === 'file' && part.fieldname === 'image' && picture === null) {
-          const data = await part.toBuffer();
-          if (/^image\//.test(part.mimetype) && data.length > 0 && part.filename) {
-            picture = { type: part.mimetype, data };
-          }
-        } else if (part.type === 'file') {
-          await part.toBuffer();
-        }
-      }
-      if (!picture) return refused();
-      // Kept in memory with the account: the address carries the picture itself.
-      account.profile.photo = 'uploaded';
-      account.profile.photo_url = `data:${picture.type};base64,${picture.data.toString('base64')}`;
-      return { message: 'Foto actualizada.', photo_url: account.profile.photo_url };
-    },
-  );
-
   app.post('/client/deleteToken', signedIn, async (request) => {
     clientOf(request).push_token = null;
     return { message: 'Token eliminado.' };

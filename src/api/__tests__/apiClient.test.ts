@@ -135,7 +135,10 @@ describe('handlerErrors', () => {
 
 describe('over HTTP to the backend stand-in', () => {
   let backend: BackendHandle;
-  const picture = new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
+  const picture = new Blob(
+    [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])],
+    { type: 'image/png' },
+  );
 
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });
@@ -163,7 +166,7 @@ describe('over HTTP to the backend stand-in', () => {
     const form = new WireFormData();
     form.append('image', picture, 'foto.png');
     const { data } = await apiClient.post(`/client/uploadPhoto/${uuid}`, form);
-    expect(data.photo_url).toMatch(/^data:image\/png;base64,/);
+    expect(data.photo_url).toMatch(/^http:\/\/.+\/uploads\/[0-9a-f-]+$/);
 
     const json = await apiClient.post(`/client/uploadPhoto/${uuid}`, { image: 'foto.png' }).then(
       () => 'accepted',

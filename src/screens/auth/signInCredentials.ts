@@ -7,10 +7,11 @@ export const BLOCKED_SUFFIX = 'blocked';
 
 /**
  * The credentials to sign in with: an address equal to the one of the account closed on this
- * device (same characters, same case) goes with the suffix; anything else goes as typed.
+ * device (stored trimmed and lower-cased, compared the same way) goes with the suffix; anything
+ * else goes as typed.
  */
 export function signInCredentials(form: SignInData, blockUser: string | null): SignInData {
-  if (blockUser && blockUser === form.email) {
+  if (blockUser && blockUser.trim().toLowerCase() === form.email.trim().toLowerCase()) {
     return { email: `${form.email}${BLOCKED_SUFFIX}`, password: form.password };
   }
   return { email: form.email, password: form.password };

@@ -25,9 +25,9 @@ describe('palette and Colors', () => {
     expect(Object.values(palette).every((v) => /^#[0-9A-F]{6}$/.test(v))).toBe(true);
   });
 
-  it('answers every palette token unchanged, beside 22 tokens of its own, the accent and two of the store', () => {
+  it('answers every palette token unchanged, beside 22 tokens of its own, the accent, two of the store and one of the account', () => {
     expect(Colors).toMatchObject(palette);
-    expect(Object.keys(Colors)).toHaveLength(45 + 22 + 1 + 2);
+    expect(Object.keys(Colors)).toHaveLength(45 + 22 + 1 + 2 + 1);
   });
 
   it('keeps the three oranges and the twin tokens distinct as stored', () => {

@@ -54,7 +54,12 @@ describe('LoginScreen', () => {
   });
 
   test.each([
-    ['another letter case closed here: the address as typed', 'ana@example.com', 'Ana@example.com'],
+    [
+      'another letter case closed here: the address marked',
+      'ana@example.com',
+      'Ana@example.comblocked',
+    ],
+    ['another account closed here: the address as typed', 'otra@example.com', 'Ana@example.com'],
     [
       'this very address closed here: the address marked',
       'Ana@example.com',

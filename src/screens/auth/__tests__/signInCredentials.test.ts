@@ -10,8 +10,8 @@ describe('signInCredentials and the closed-account address', () => {
     ['no address stored', null, 'ana@example.com'],
     ['an empty address stored', '', 'ana@example.com'],
     ['another account closed here', 'otra@example.com', 'ana@example.com'],
-    ['the same address in another letter case', 'Ana@Example.com', 'ana@example.com'],
-    ['the same address with a blank after it', 'ana@example.com ', 'ana@example.com'],
+    ['the same address in another letter case', 'Ana@Example.com', 'ana@example.comblocked'],
+    ['the same address with a blank after it', 'ana@example.com ', 'ana@example.comblocked'],
     ['the same address', 'ana@example.com', 'ana@example.comblocked'],
   ])('%s', (_label, blockUser, expectedEmail) => {
     expect(signInCredentials(form, blockUser)).toEqual({

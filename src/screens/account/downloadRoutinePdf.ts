@@ -1,0 +1,27 @@
+import Toast from 'react-native-toast-message';
+
+import { planPdfRequest } from '@/api/accountRequests';
+import { downloadFile } from '@/platform/download';
+
+function toast(text: string): void {
+  Toast.show({
+    type: 'info',
+    text1: text,
+    position: 'bottom',
+    bottomOffset: 50,
+    visibilityTime: 4000,
+  });
+}
+
+/** Saves the plan's PDF as "rutina.pdf" and tells how it went; only a PDF answer counts. */
+export async function downloadRoutinePdf(trainingUuid: string): Promise<void> {
+  toast('Descarga iniciada');
+  try {
+    const { url, headers } = await planPdfRequest(trainingUuid);
+    await downloadFile({ url, headers, fileName: 'rutina.pdf', mimeType: 'application/pdf' });
+    toast('Descarga finalizada');
+  } catch (error) {
+    console.log('$ plan download failed', error instanceof Error ? error.message : '');
+    toast('Ocurrió un error, por favor intenta de nuevo.');
+  }
+}
