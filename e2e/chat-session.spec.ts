@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { CHAT_PORT } from '../devservices/devSettings';
-import { expect, signIn, test } from './support';
+import { control, expect, signIn, test } from './support';
 
 const chatUrl = `http://localhost:${CHAT_PORT}`;
 const CLIENT_UID = 'client-0001-cliente';
@@ -76,15 +76,14 @@ test('the first plan visit creates the chat user, and a reload restores it witho
 test('sign-out ends the chat session on the service, and the next client gets no chat state', async ({
   page,
 }) => {
-  // The sign-out control comes with the account screens; until then this journey waits.
-  test.fixme(true, 'no sign-out control in the app yet');
   await signIn(page, 'cliente@example.com', 'Cliente123*');
   await planShows(page);
   await expect.poll(async () => (await chatUser(CLIENT_UID)).sessions).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: 'Perfil' }).click();
-  await page.getByText('Cerrar Sesión', { exact: true }).last().click();
+  await page.getByTestId('profile-button').last().click();
+  await control(page, 'Cerrar Sesión').click();
   await page.getByRole('button', { name: 'Cerrar Sesión' }).last().click();
+  await expect(page.getByText('Ingresar', { exact: true })).toBeVisible();
   await expect.poll(async () => (await chatUser(CLIENT_UID)).sessions).toBe(0);
   expect(await storedChatUser(page)).toEqual([]);
 
