@@ -14,7 +14,7 @@ import {
 
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import type { AuthAction } from '../authReducer';
-import { createChatSession, wantsChatSignIn } from '../chatSession';
+import { createChatSession, UserListManager, wantsChatSignIn } from '../chatSession';
 import { createSessionOperations } from '../sessionOperations';
 
 jest.mock('@/platform/push', () => ({ getPushToken: jest.fn() }));
@@ -176,6 +176,11 @@ describe('the presence listener and the sign-out from the session', () => {
     Parloop.ListenerHandlers.userHandlers
       .map((h) => h._name)
       .filter((id) => id.startsWith('userlist_'));
+
+  test('two lookups made in the same millisecond register under different ids', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1767229200000);
+    expect(new UserListManager().userListenerId).not.toBe(new UserListManager().userListenerId);
+  });
 
   test('one presence listener per chat session, gone at sign-out', async () => {
     Parloop.ListenerHandlers.userHandlers = [];
