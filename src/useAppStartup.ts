@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
+import { startChatClient } from '@/context/chatSession';
 import { showAlert } from '@/platform/alert';
+import { installParloopPlatform } from '@/platform/parloopPlatform';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { onForegroundMessage, requestPushPermission } from '@/platform/push';
 
@@ -12,7 +15,9 @@ export const PUSH_ALERT_TITLE = 'Brelia Quenvo dice: ';
  */
 export function useAppStartup(): void {
   useEffect(() => {
-    // The chat client's start joins here, before the permissions.
+    // The chat client gets the device's services first, then starts; it never blocks the app.
+    installParloopPlatform();
+    void startChatClient(Platform.OS);
     void requestStartupPermissions().catch((error: unknown) =>
       console.log('$ permissions failed', error),
     );

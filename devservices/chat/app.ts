@@ -12,7 +12,9 @@ import { makeRequestCheck } from './checks';
 import type { ChatServiceConfig } from './config';
 import { ServiceError, notFound } from './http';
 import { analyticsRoutes, type AnalyticsDesk } from './routes/analytics';
+import { callRoutes, callServerRoutes } from './routes/calls';
 import { conversationRoutes } from './routes/conversations';
+import { devRoutes } from './routes/dev';
 import { extensionRoutes } from './routes/extensions';
 import { groupRoutes } from './routes/groups';
 import { messageRoutes } from './routes/messages';
@@ -32,7 +34,10 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
   const app = Fastify({ logger: false });
 
   // Browsers send the client's own headers; any local origin may call in development.
-  await app.register(cors, { origin: true });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
   await app.register(websocket);
 
@@ -78,6 +83,7 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
       messageRoutes(api, state);
       groupRoutes(api, state);
       conversationRoutes(api, state);
+      callRoutes(api, state);
     },
     { prefix: `/${API_VERSION}` },
   );
@@ -94,6 +100,8 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
   const sockets = socketRoutes(app, state);
   const analytics = analyticsRoutes(app, state);
   extensionRoutes(app, state);
+  callServerRoutes(app, state);
+  devRoutes(app, state);
 
   app.post('/__dev/reset', async () => {
     state.reset();

@@ -79,6 +79,19 @@ export interface GroupRecord {
   banned: Map<string, { bannedAt: number }>;
 }
 
+export interface CallRecord {
+  sessionid: string;
+  sender: string;
+  receiver: string;
+  receiverType: 'user' | 'group';
+  type: string;
+  status: string;
+  initiatedAt: number;
+  joinedAt?: number;
+  endedAt?: number;
+  metadata?: unknown;
+}
+
 export interface StoredFile {
   name: string;
   mimeType: string;
@@ -116,6 +129,8 @@ export class ChatState {
   devices = new Map<string, Json>();
   /** "message" and "action" after a REST change, for the socket half to relay. */
   readonly events = new EventEmitter();
+  /** Call sessions by session id. */
+  calls = new Map<string, CallRecord>();
   private nextMessageId = 1;
   private readonly jwtSecret = randomBytes(32);
   private settingsReceivedAt = nowSeconds();
@@ -135,20 +150,24 @@ export class ChatState {
     this.conversationCutoff.clear();
     this.files.clear();
     this.devices.clear();
+    this.calls.clear();
     this.nextMessageId = 101;
     this.settingsReceivedAt = nowSeconds();
 
     for (const user of usersFixture as Json[]) {
       this.addUser({ ...(user as Partial<UserRecord>), status: 'offline' } as UserRecord);
     }
-    for (const group of groupsFixture) {
-      const { members, ...fields } = group;
+    for (const group of groupsFixture as (Omit<GroupRecord, 'members' | 'banned'> & {
+      members: { uid: string; scope: string }[];
+      banned?: string[];
+    })[]) {
+      const { members, banned = [], ...fields } = group;
       this.groups.set(normaliseId(group.guid), {
         ...fields,
         members: new Map(
           members.map((m) => [m.uid, { scope: m.scope, joinedAt: group.createdAt }]),
         ),
-        banned: new Map(),
+        banned: new Map(banned.map((uid) => [uid, { bannedAt: group.createdAt }])),
       });
     }
     for (const seed of messagesFixture) {
@@ -160,6 +179,8 @@ export class ChatState {
         >),
       });
       message.receipts.set(message.receiver, { deliveredAt: seed.sentAt, readAt });
+      const parent = message.parentId === undefined ? undefined : this.message(message.parentId);
+      if (parent) parent.replyCount = (parent.replyCount ?? 0) + 1;
     }
   }
 

@@ -44,3 +44,10 @@ export const config = {
 } as const;
 
 export type AppConfig = typeof config;
+
+/** The chat service settings of the app, from the build's settings; no built-in id or key. */
+export const PARLOOP_CONSTANTS = {
+  APP_ID: config.chatAppId,
+  REGION: config.chatRegion,
+  AUTH_KEY: config.chatAuthKey,
+} as const;

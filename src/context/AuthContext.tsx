@@ -9,17 +9,21 @@ import {
 } from 'react';
 
 import { authInitialState, authReducer, type AuthState } from './authReducer';
+import { createChatSession, type ChatSession } from './chatSession';
 import { createSessionOperations, type SessionOperations } from './sessionOperations';
 
-export type AuthContextValue = AuthState & SessionOperations;
+// The chat operations are optional so that a screen drawn without the provider still works.
+export type AuthContextValue = AuthState &
+  SessionOperations &
+  Partial<Pick<ChatSession, 'authParloop' | 'saveSupportUser'>>;
 
 /** Read outside an AuthProvider, the context gives an empty record. */
 export const AuthContext = createContext<AuthContextValue>({} as AuthContextValue);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, authInitialState);
-  // The chat session hooks (chat user restore, chat sign-out, support lookup) join here.
-  const [control] = useState(() => createSessionOperations(dispatch));
+  const [chat] = useState(() => createChatSession(dispatch));
+  const [control] = useState(() => createSessionOperations(dispatch, chat));
 
   useEffect(() => {
     control.setActive(true);
@@ -27,10 +31,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => control.setActive(false);
   }, [control]);
 
+  // The support account is looked up each time the chat session opens.
+  useEffect(() => {
+    if (state.isLoggedInChat) chat.lookUpSupport();
+  }, [state.isLoggedInChat, chat]);
+
   const value = useMemo(() => {
     const { setActive: _owner, ...operations } = control;
-    return { ...state, ...operations };
-  }, [state, control]);
+    const { authParloop, saveSupportUser } = chat;
+    return { ...state, ...operations, authParloop, saveSupportUser };
+  }, [state, control, chat]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

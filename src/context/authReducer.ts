@@ -121,7 +121,13 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
     case AUTH_CHAT_FAIL:
       return { ...state, errorChat: action.error, loadingChat: false };
     case AUTH_CHAT_LOGOUT:
-      return { ...state, isLoggedInChat: false, userChat: null };
+      return {
+        ...state,
+        isLoggedInChat: false,
+        userChat: null,
+        errorChat: null,
+        loadingChat: false,
+      };
     case SAVE_SUPPORT_USER:
       return { ...state, userSupport: action.user };
     default:

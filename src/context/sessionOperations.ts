@@ -225,8 +225,9 @@ export function createSessionOperations(
       } catch (error) {
         console.log('$ deleteToken failed', answerBody(error) ?? '');
       }
-      void chat.signOutChat?.();
     }
+    // Also without a stored token: a chat session may outlive the backend one.
+    void chat.signOutChat?.();
     await tokenStorage.remove();
     await deviceTokenStorage.remove();
     dispatch({ type: 'logout' });

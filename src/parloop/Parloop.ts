@@ -45,6 +45,9 @@ import {
   OngoingCallListener,
   UserListener,
 } from './listeners';
+import { CallController } from './calls/CallController';
+import * as callOperations from './calls/callOperations';
+import { CallingComponent, CallSettings, CallSettingsBuilder } from './calls/CallSettings';
 import { Action } from './models/Action';
 import { Attachment } from './models/Attachment';
 import { BaseMessage } from './models/BaseMessage';
@@ -61,6 +64,25 @@ import { TransientMessage } from './models/TransientMessage';
 import { TypingIndicator } from './models/TypingIndicator';
 import { User } from './models/User';
 import { getAppSettings as readAppSettings } from './serviceSettings';
+import * as groupOperations from './operations/groups';
+import * as messageOperations from './operations/messages';
+import * as userOperations from './operations/users';
+import {
+  BlockedUsersRequest,
+  BlockedUsersRequestBuilder,
+  ConversationsRequest,
+  ConversationsRequestBuilder,
+} from './requests/ConversationsRequest';
+import {
+  BannedMembersRequest,
+  BannedMembersRequestBuilder,
+  GroupMembersRequest,
+  GroupMembersRequestBuilder,
+  GroupsRequest,
+  GroupsRequestBuilder,
+} from './requests/GroupsRequest';
+import { MessagesRequest, MessagesRequestBuilder } from './requests/MessagesRequest';
+import { UsersRequest, UsersRequestBuilder } from './requests/UsersRequest';
 import { TypingNotificationController } from './socket/TypingNotificationController';
 import { deliver, WSConnectionHelper } from './socket/WSConnectionHelper';
 import { KeyStore } from './stores/KeyStore';
@@ -285,6 +307,70 @@ export class Parloop {
   static LoginListener = LoginListener;
   static ParloopHelper = ParloopHelper;
   static Attachment = Attachment;
+
+  static MessagesRequest = MessagesRequest;
+  static MessagesRequestBuilder = MessagesRequestBuilder;
+  static UsersRequest = UsersRequest;
+  static UsersRequestBuilder = UsersRequestBuilder;
+  static GroupsRequest = GroupsRequest;
+  static GroupsRequestBuilder = GroupsRequestBuilder;
+  static GroupMembersRequest = GroupMembersRequest;
+  static GroupMembersRequestBuilder = GroupMembersRequestBuilder;
+  static BannedMembersRequest = BannedMembersRequest;
+  static BannedMembersRequestBuilder = BannedMembersRequestBuilder;
+  static ConversationsRequest = ConversationsRequest;
+  static ConversationsRequestBuilder = ConversationsRequestBuilder;
+  static BlockedUsersRequest = BlockedUsersRequest;
+  static BlockedUsersRequestBuilder = BlockedUsersRequestBuilder;
+  static CallController = CallController;
+  static CallSettings = CallSettings;
+  static CallSettingsBuilder = CallSettingsBuilder;
+  static CallingComponent = CallingComponent;
+
+  // --- message, user, group, blocking, conversation and call operations ---
+
+  static sendMessage = messageOperations.sendMessage;
+  static getMessageDetails = messageOperations.getMessageDetails;
+  static getMessageReceipts = messageOperations.getMessageReceipts;
+  static getUnreadMessageCount = messageOperations.getUnreadMessageCount;
+  static getUnreadMessageCountForAllUsers = messageOperations.getUnreadMessageCountForAllUsers;
+  static getUnreadMessageCountForAllGroups = messageOperations.getUnreadMessageCountForAllGroups;
+  static getUnreadMessageCountForUser = messageOperations.getUnreadMessageCountForUser;
+  static getUnreadMessageCountForGroup = messageOperations.getUnreadMessageCountForGroup;
+  static editMessage = messageOperations.editMessage;
+  static deleteMessage = messageOperations.deleteMessage;
+  static getLastDeliveredMessageId = messageOperations.getLastDeliveredMessageId;
+  static getOnlineUserCount = messageOperations.getOnlineUserCount;
+  static getOnlineGroupMemberCount = messageOperations.getOnlineGroupMemberCount;
+  static updateUser = userOperations.updateUser;
+  static updateCurrentUserDetails = userOperations.updateCurrentUserDetails;
+  static getUser = userOperations.getUser;
+  static blockUsers = groupOperations.blockUsers;
+  static unblockUsers = groupOperations.unblockUsers;
+  static getConversation = groupOperations.getConversation;
+  static tagConversation = groupOperations.tagConversation;
+  static deleteConversation = groupOperations.deleteConversation;
+  static createGroup = groupOperations.createGroup;
+  static getGroup = groupOperations.getGroup;
+  static joinGroup = groupOperations.joinGroup;
+  static updateGroup = groupOperations.updateGroup;
+  static kickGroupMember = groupOperations.kickGroupMember;
+  static updateGroupMemberScope = groupOperations.updateGroupMemberScope;
+  static banGroupMember = groupOperations.banGroupMember;
+  static unbanGroupMember = groupOperations.unbanGroupMember;
+  static addMembersToGroup = groupOperations.addMembersToGroup;
+  static transferGroupOwnership = groupOperations.transferGroupOwnership;
+  static createGroupWithMembers = groupOperations.createGroupWithMembers;
+  static initiateCall = callOperations.initiateCall;
+  static acceptCall = callOperations.acceptCall;
+  static rejectCall = callOperations.rejectCall;
+  static endCall = callOperations.endCall;
+  static startCall = callOperations.startCall;
+  static getCallParticipantCount = callOperations.getCallParticipantCount;
+  static rejectIncomingCall = callOperations.rejectIncomingCall;
+  static cancelCall = callOperations.cancelCall;
+  static sendBusyResponse = callOperations.sendBusyResponse;
+  static sendUnansweredResponse = callOperations.sendUnansweredResponse;
 
   static USER_STATUS = { ONLINE: 'online', OFFLINE: 'offline' } as const;
   static MESSAGE_TYPE = MessageConstatnts.TYPE;
@@ -549,9 +635,8 @@ export class Parloop {
     return Parloop.groupCall('leaveGroup', guid);
   }
 
-  /** This app bundles no calling component, so no call is ever active. */
   static getActiveCall(): Call | null {
-    return null;
+    return CallController.getInstance().getActiveCall();
   }
 
   // --- start-up ---
@@ -1331,6 +1416,7 @@ function bindSession(context: ClientContext): void {
   context.session ??= {
     makeWSConnection: () => Parloop.getInstance().makeWSConnection(),
     accidentallyDisconnected: () => Parloop.getInstance().accidentallyDisconnected(),
+    publishCall: (call) => callOperations.publishCallMessage(call as Call),
   };
   context.forcedLogout ??= () => Parloop.getInstance().internalLogout(true);
 }

@@ -98,13 +98,13 @@ describe('paging', () => {
   test('page paging walks the users and ends with an empty page', async () => {
     const asCarla = await clientOf('client-0001-cliente');
     const pages = await Promise.all(
-      [1, 2, 3].map((page) => asCarla('GET', `users?per_page=3&page=${page}`)),
+      [1, 2, 3, 4].map((page) => asCarla('GET', `users?per_page=3&page=${page}`)),
     );
-    expect(pages.map((p) => p.answer.data.length)).toEqual([3, 1, 0]);
+    expect(pages.map((p) => p.answer.data.length)).toEqual([3, 3, 1, 0]);
     expect(pages[0].answer.meta.pagination).toMatchObject({
-      total: 4,
+      total: 7,
       per_page: 3,
-      total_pages: 2,
+      total_pages: 3,
     });
 
     const support = await asCarla('GET', 'users?per_page=1&roles=soporte&page=1');
@@ -112,7 +112,8 @@ describe('paging', () => {
   });
 
   test('cursor paging walks a conversation back and forth, oldest first in each page', async () => {
-    const asCarla = await clientOf('client-0001-cliente');
+    // A conversation without seeded history.
+    const asCarla = await clientOf('client-0003-final');
     for (const text of ['uno', 'dos', 'tres']) {
       await asCarla('POST', 'messages', {
         receiver: 'soporte-brelia',
@@ -128,20 +129,19 @@ describe('paging', () => {
     const newest = (await asCarla('GET', 'users/soporte-brelia/messages?per_page=2&affix=prepend'))
       .answer;
     expect(texts(newest)).toEqual(['dos', 'tres']);
-    expect(newest.meta.pagination.total_pages).toBe(3);
+    expect(newest.meta.pagination.total_pages).toBe(2);
 
     const page = (query: string) => asCarla('GET', `users/soporte-brelia/messages?${query}`);
     const older = (await page(`per_page=2&affix=prepend&id=${newest.data[0].id}`)).answer;
-    expect(texts(older)).toEqual(['¡Gracias! Empiezo el lunes.', 'uno']);
+    expect(texts(older)).toEqual(['uno']);
     expect(older.meta).toMatchObject({
-      pagination: { total_pages: 2 },
+      pagination: { total_pages: 1 },
       cursor: { affix: 'prepend' },
     });
     const oldest = (await page(`per_page=2&affix=prepend&id=${older.data[0].id}`)).answer;
-    expect(oldest.data).toHaveLength(1);
-    expect(oldest.meta.pagination.total_pages).toBe(1);
+    expect(oldest.data).toHaveLength(0);
 
-    const newer = (await page(`per_page=5&affix=append&id=${older.data[1].id}`)).answer;
+    const newer = (await page(`per_page=5&affix=append&id=${older.data[0].id}`)).answer;
     expect(texts(newer)).toEqual(['dos', 'tres']);
   });
 });

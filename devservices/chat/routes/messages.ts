@@ -238,6 +238,11 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     if (types.length > 0) items = items.filter((m) => types.includes(m.type));
     if (tags.length > 0) items = items.filter((m) => m.tags?.some((t) => tags.includes(t)));
     if (flag(q.unread)) items = items.filter((m) => state.isUnreadFor(me.uid, m));
+    if (flag(q.undelivered)) {
+      items = items.filter(
+        (m) => m.sender !== me.uid && m.receipts.get(me.uid)?.deliveredAt === undefined,
+      );
+    }
     if (q.receiverType === 'user' || q.receiverType === 'group') {
       items = items.filter((m) => m.receiverType === q.receiverType);
     }

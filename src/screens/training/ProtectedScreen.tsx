@@ -7,7 +7,9 @@ import { ButtonApp } from '@/components/ButtonApp';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { PARLOOP_CONSTANTS } from '@/config';
 import { useAuth } from '@/context/AuthContext';
+import { chatDisplayName, wantsChatSignIn } from '@/context/chatSession';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
@@ -34,7 +36,7 @@ export function ProtectedScreen() {
   const navigation = useNavigation<TrainingNavigation<'ProtectedScreen'>>();
   const { routineState, order, isLoading, isLoadingOrder, getRoutine, getOrderWithoutWeeks } =
     useRoutine();
-  const { isLoggedInChat } = useAuth();
+  const { isLoggedInChat, userID, user, authParloop } = useAuth();
 
   const [busy, setBusy] = useState(true);
   const [changingWeek, setChangingWeek] = useState(false);
@@ -60,8 +62,15 @@ export function ProtectedScreen() {
     setPassInputs([routineState, order, isLoggedInChat]);
     setSelectedIndex(routineState ? chooseWeekIndex(routineState) : 0);
     setShowForm((current) => questionnaireFlag(current, order, routineState));
-    // The chat sign-in trigger for plans with chat joins this pass, after the questionnaire flag.
   }
+
+  // The chat sign-in of the same pass, once, when the order or the plan includes the chat.
+  useEffect(() => {
+    if (!wantsChatSignIn(order, routineState, { isLoggedInChat, userID, user })) return;
+    authParloop?.(userID as string, chatDisplayName(user!), PARLOOP_CONSTANTS.AUTH_KEY);
+    // Only a new pass (plan, order, chat session) signs in again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routineState, order, isLoggedInChat]);
 
   // The week whose number is the selected index plus 1.
   const selectedWeek = useMemo<TrainingWeek | null>(

@@ -1,0 +1,207 @@
+/**
+ * The session's chat steps against the chat service started in-process: real HTTP through the
+ * chat client, the session's actions recorded as the reducer would get them.
+ */
+import { Parloop } from '@/parloop';
+import { AppSettingsBuilder } from '@/parloop/AppSettings';
+import { clientContext } from '@/parloop/context';
+import {
+  DEV_APP_ID,
+  DEV_AUTH_KEY,
+  installWirePlatform,
+  undiciFetch,
+} from '@/parloop/__tests__/transport-wire';
+
+import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
+import type { AuthAction } from '../authReducer';
+import { createChatSession, UserListManager, wantsChatSignIn } from '../chatSession';
+import { createSessionOperations } from '../sessionOperations';
+
+jest.mock('@/platform/push', () => ({ getPushToken: jest.fn() }));
+
+const CLIENT = 'client-0001-cliente';
+let service: ChatServiceHandle;
+let actions: AuthAction[];
+let logs: string[];
+let failNext = false;
+
+beforeAll(async () => {
+  service = await startChatService({ port: 0 });
+});
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  service.reset();
+  // A client who never used the chat.
+  service.state.users.delete(CLIENT);
+  installWirePlatform(service.url, ((url: string, init?: RequestInit) => {
+    if (failNext) {
+      failNext = false;
+      return Promise.reject(new TypeError('network down'));
+    }
+    return (undiciFetch as unknown as typeof fetch)(url, init);
+  }) as typeof fetch);
+  await Parloop.init(
+    DEV_APP_ID,
+    new AppSettingsBuilder().setRegion('us').autoEstablishSocketConnection(false).build(),
+  );
+  actions = [];
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    logs.push(parts.map(String).join(' '));
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await Parloop.logout().catch(() => undefined);
+});
+
+const session = () => createChatSession((action) => actions.push(action));
+const types = () => actions.map((a) => a.type);
+const until = (check: () => boolean) =>
+  new Promise<void>((resolve) => {
+    const tick = () => (check() ? resolve() : setTimeout(tick, 10));
+    tick();
+  });
+
+test('the first chat sign-in creates the chat user with the display name, then signs in', async () => {
+  session().authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+  await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+  expect(types()).toEqual(['AUTH_CHAT_START', 'AUTH_CHAT_START', 'AUTH_CHAT_SUCCESS']);
+  expect(service.state.user(CLIENT)).toMatchObject({ name: 'Carla Ruiz' });
+  // The answer carries the auth token: only the uid and the outcome are written.
+  expect(logs.join('\n')).not.toContain(clientContext().authToken as string);
+});
+
+test('a sign-in the service refuses ends in errorChat', async () => {
+  session().authParloop(CLIENT, 'Carla Ruiz', 'wrong-key');
+  await until(() => types().includes('AUTH_CHAT_FAIL'));
+  expect(actions.at(-1)).toMatchObject({
+    type: 'AUTH_CHAT_FAIL',
+    error: expect.objectContaining({ code: expect.anything() }),
+  });
+});
+
+test('a restore finds the chat user kept on the device, without a new sign-in', async () => {
+  session().authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+  await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+  actions = [];
+  session().restoreChatUser();
+  await until(() => actions.length > 0);
+  expect(actions[0]).toMatchObject({
+    type: 'AUTH_CHAT_SUCCESS',
+    user: expect.objectContaining({ uid: CLIENT }),
+  });
+});
+
+test('a restore with nobody kept gives an empty failure', async () => {
+  session().restoreChatUser();
+  await until(() => actions.length > 0);
+  expect(actions).toEqual([{ type: 'AUTH_CHAT_FAIL', error: null }]);
+});
+
+describe('the support lookup', () => {
+  beforeEach(async () => {
+    const chat = session();
+    chat.authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+    await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+    actions = [];
+  });
+
+  test('finds the one user with the role "soporte"', async () => {
+    session().lookUpSupport();
+    await until(() => actions.length > 0);
+    expect(actions[0]).toMatchObject({
+      type: 'SAVE_SUPPORT_USER',
+      user: expect.objectContaining({ uid: 'soporte-brelia' }),
+    });
+  });
+
+  test('with no support account: the empty answer is kept and written', async () => {
+    service.state.user('soporte-brelia')!.role = 'default';
+    session().lookUpSupport();
+    await until(() => actions.length > 0);
+    expect(actions).toEqual([{ type: 'SAVE_SUPPORT_USER', user: undefined }]);
+    expect(logs).toContain('$ No hay usuarios de soporte');
+  });
+
+  test('a failed page keeps the support account as it was', async () => {
+    session().lookUpSupport();
+    failNext = true;
+    await until(() => logs.includes('$ Error al tratar de traer el usuario de soporte'));
+    expect(actions).toEqual([]);
+  });
+});
+
+test('sign-out clears the chat fields at once and ends the chat session on the service', async () => {
+  const chat = session();
+  chat.authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+  await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+  expect(service.state.tokens.size).toBeGreaterThan(0);
+  const out = chat.signOutChat();
+  expect(types().at(-1)).toBe('AUTH_CHAT_LOGOUT');
+  await out;
+  expect([...service.state.tokens.values()]).not.toContain(CLIENT);
+  expect(await Parloop.getLoggedinUser()).toBeNull();
+});
+
+test('a sign-in that answers after the sign-out changes nothing', async () => {
+  const chat = session();
+  chat.authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+  await chat.signOutChat();
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(types()).not.toContain('AUTH_CHAT_SUCCESS');
+});
+
+test.each([
+  ['type 3 order and plan', { order: { type_order: 3 } }, { order: { type_order: 3 } }, {}, false],
+  ['type 1 order, chat closed', { order: { type_order: 1 } }, null, {}, true],
+  ['type 1 plan, empty order', {}, { order: { type_order: 1 } }, {}, true],
+  ['chat already open', { order: { type_order: 1 } }, null, { isLoggedInChat: true }, false],
+  ['backend user not loaded', { order: { type_order: 2 } }, null, { user: null }, false],
+])('wants a chat sign-in: %s', (_name, order, plan, session, wanted) => {
+  const base = {
+    isLoggedInChat: false,
+    userID: CLIENT,
+    user: { name: 'Carla', first_last_name: 'Ruiz' },
+  };
+  expect(wantsChatSignIn(order, plan, { ...base, ...session })).toBe(wanted);
+});
+
+describe('the presence listener and the sign-out from the session', () => {
+  const presenceIds = () =>
+    Parloop.ListenerHandlers.userHandlers
+      .map((h) => h._name)
+      .filter((id) => id.startsWith('userlist_'));
+
+  test('two lookups made in the same millisecond register under different ids', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1767229200000);
+    expect(new UserListManager().userListenerId).not.toBe(new UserListManager().userListenerId);
+  });
+
+  test('one presence listener per chat session, gone at sign-out', async () => {
+    Parloop.ListenerHandlers.userHandlers = [];
+    const chat = session();
+    chat.authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+    await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+    chat.lookUpSupport();
+    chat.lookUpSupport();
+    await until(() => types().filter((t) => t === 'SAVE_SUPPORT_USER').length === 2);
+    expect(presenceIds()).toHaveLength(1);
+    await chat.signOutChat();
+    expect(presenceIds()).toEqual([]);
+  });
+
+  test('logOut without a stored backend token still signs out of the chat', async () => {
+    const chat = session();
+    chat.authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+    await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+    const ops = createSessionOperations((action) => actions.push(action), chat);
+    await ops.logOut();
+    expect(types()).toContain('AUTH_CHAT_LOGOUT');
+    await until(() => ![...service.state.tokens.values()].includes(CLIENT));
+  });
+});
