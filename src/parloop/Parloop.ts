@@ -64,6 +64,7 @@ import { TransientMessage } from './models/TransientMessage';
 import { TypingIndicator } from './models/TypingIndicator';
 import { User } from './models/User';
 import { getAppSettings as readAppSettings } from './serviceSettings';
+import { toException } from './operations/common';
 import * as groupOperations from './operations/groups';
 import * as messageOperations from './operations/messages';
 import * as userOperations from './operations/users';
@@ -98,12 +99,6 @@ import { validateCreateUser, validateId } from './validators';
 const ctx = (): ClientContext => clientContext();
 
 /** The `error` of a failed transport call, as an exception. */
-function failureOf(failure: unknown): ParloopException {
-  if (failure instanceof ParloopException) return failure;
-  if (isRecord(failure) && 'error' in failure) return new ParloopException(failure.error);
-  return new ParloopException(failure);
-}
-
 function loginEvent(name: string): (listener: LoginListener, payload: unknown) => void {
   return (listener, payload) => {
     const callbacks = listener as unknown as Record<string, (value?: unknown) => void>;
@@ -435,7 +430,7 @@ export class Parloop {
     try {
       endpoint = await new EndpointFactory().getEndpointData('getJWT');
     } catch (error) {
-      throw failureOf(error);
+      throw toException(error);
     }
     if (!endpoint) throw new ParloopException(FETCH_ERROR.ERROR_IN_API_CALL);
     let answer: unknown;
@@ -623,7 +618,7 @@ export class Parloop {
       await makeApiCall(endpoint, { guid });
       return true;
     } catch (failure) {
-      throw failureOf(failure);
+      throw toException(failure);
     }
   }
 
@@ -757,7 +752,7 @@ export class Parloop {
       );
       return answer.data;
     } catch (failure) {
-      throw failureOf(failure);
+      throw toException(failure);
     }
   }
 
@@ -766,7 +761,7 @@ export class Parloop {
     const stored = await LocalStorage.getInstance()
       .get(LOCAL_STORE.KEY_USER)
       .catch((error: unknown) => {
-        throw failureOf(error);
+        throw toException(error);
       });
     if (isRecord(stored)) {
       context.user = new Me(stored);
@@ -781,7 +776,7 @@ export class Parloop {
         { platform: APPINFO.platform, deviceId, appInfo: appInfo(sourceFields()) },
       );
     } catch (failure) {
-      throw failureOf(failure);
+      throw toException(failure);
     }
     const data = isRecord(answer.data) ? answer.data : {};
     if (!isFalsy(data.jwt)) context.jwt = String(data.jwt);
@@ -805,7 +800,7 @@ export class Parloop {
     try {
       return await Parloop.signIn(args);
     } catch (error) {
-      const exception = failureOf(error);
+      const exception = toException(error);
       if (!context.internalRestart) Parloop.pushToLoginListener(exception, 'Login_Failure');
       context.loginInProgress = false;
       context.isLoggedOut = true;
@@ -939,7 +934,7 @@ export class Parloop {
       const answer = await makeApiCall('createUser', {}, JSON.parse(JSON.stringify(record)));
       return UsersController.trasformJSONUser(answer.data);
     } catch (failure) {
-      throw failureOf(failure);
+      throw toException(failure);
     }
   }
 
@@ -957,7 +952,7 @@ export class Parloop {
       );
       return 'Token Registration successful';
     } catch (failure) {
-      throw failureOf(failure);
+      throw toException(failure);
     }
   }
 
@@ -1162,7 +1157,7 @@ export class Parloop {
     Parloop.forgetSession();
     Parloop.pushToLoginListener(undefined, 'Logout_Success');
     if (answer) return answer.data;
-    const exception = failureOf(failure);
+    const exception = toException(failure);
     if (exception.code === SERVER_ERRORS.AUTH_ERR.code) return {};
     throw exception;
   }
@@ -1179,7 +1174,7 @@ export class Parloop {
     try {
       answer = await makeApiCall('appSettings');
     } catch (failure) {
-      throw failureOf(failure);
+      throw toException(failure);
     }
     await LocalStorage.getInstance()
       .set(LOCAL_STORE.KEY_APP_SETTINGS, answer.data)
@@ -1191,7 +1186,7 @@ export class Parloop {
     try {
       return await readAppSettings();
     } catch (failure) {
-      throw failureOf(failure);
+      throw toException(failure);
     }
   }
 

@@ -94,7 +94,12 @@ test('a call started on one side reaches the call listeners of the other, with n
       resource: brelia.Parloop.getSessionId()!,
       authToken: brelia.Parloop.authToken!,
     },
-    body: JSON.stringify({ receiver: CARLA, receiverType: 'user', type: 'audio', category: 'call' }),
+    body: JSON.stringify({
+      receiver: CARLA,
+      receiverType: 'user',
+      type: 'audio',
+      category: 'call',
+    }),
   });
   await until(() => carla.heard.calls.length === 1, 'the incoming call');
   const [call] = carla.heard.calls as InstanceType<typeof carla.Parloop.Call>[];
