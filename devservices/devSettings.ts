@@ -40,4 +40,5 @@ export const DEMO_ACCOUNTS = [
     password: 'Formulario123*',
     note: 'personalised plan waiting for its questionnaire',
   },
+  { email: 'raro@example.com', password: 'Raro123*', note: 'odd records the screens must survive' },
 ];

@@ -181,10 +181,6 @@ export function swappedWorkoutId(body: unknown): number | null {
   return Number.isNaN(id) ? null : id;
 }
 
-export function toWorkoutList(body: unknown): Workout[] {
-  return asRecordList(isRecord(body) ? body.data : undefined).map(toWorkout);
-}
-
 /** The defaults of a prescription, for an entry that carries none. */
 export const noPrescription: WorkoutPrescription = toPrescription({});
 

@@ -8,7 +8,6 @@ import {
   toPlan,
   toWeightHistory,
   toWorkout,
-  toWorkoutList,
 } from './trainingRecords';
 
 /**
@@ -82,12 +81,6 @@ export async function changeWorkoutRequest(
 export async function getWorkoutRequest(uuid: string): Promise<Workout> {
   const { data } = await apiClient.get<unknown>(`/workouts/${segment(uuid)}`);
   return toWorkout(data);
-}
-
-/** The exercise catalogue; an answer other than 200 with a list gives none. */
-export async function getWorkoutsRequest(): Promise<Workout[]> {
-  const { status, data } = await apiClient.get<unknown>('workouts');
-  return status === 200 ? toWorkoutList(data) : [];
 }
 
 export { failureDetails } from '@/api/failures';
