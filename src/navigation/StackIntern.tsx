@@ -1,10 +1,6 @@
-import { Platform } from 'react-native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { BackButtonHeader } from '@/components/BackButtonHeader';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
-import { Header } from '@/components/Header';
-import { HeaderType } from '@/components/HeaderType';
 import { DayScreen } from '@/screens/training/DayScreen';
 import { HitCompletedScreen } from '@/screens/training/HitCompletedScreen';
 import { HitDetailsScreen } from '@/screens/training/HitDetailsScreen';
@@ -15,27 +11,11 @@ import { TimerHiitScreen } from '@/screens/training/TimerHiitScreen';
 import { TimerScreen } from '@/screens/training/TimerScreen';
 import type { StackInternParamList } from '@/screens/training/trainingRoutes';
 import { WorkoutScreen } from '@/screens/training/WorkoutScreen';
-import { Colors } from '@/theme/Colors';
 
+import { bareHeader, headerWithBack, tabStackOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<StackInternParamList>();
-
-const appHeader: StackNavigationOptions = { header: () => <Header /> };
-
-const headerWithBack: StackNavigationOptions = {
-  header: () => <Header headerLeft={HeaderType.back} headerRight={HeaderType.none} />,
-};
-
-// The navigation kit's own header, see-through over the screen's coloured band.
-const bareHeader: StackNavigationOptions = {
-  header: undefined,
-  headerShown: true,
-  headerTransparent: true,
-  headerTitle: '',
-  headerLeft: () => <BackButtonHeader color="white" containerIconStyle={{ marginLeft: 10 }} />,
-  headerRight: () => null,
-};
 
 // The questionnaire is opened once per purchase: its code loads when it first shows.
 const formScreens = () => import('@/screens/form/formScreens');
@@ -62,14 +42,7 @@ export function StackIntern() {
   return (
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
-      <Stack.Navigator
-        screenOptions={{
-          ...appHeader,
-          headerTintColor: Platform.OS === 'android' ? Colors['background-app'] : undefined,
-          headerShadowVisible: true,
-          cardStyle: { backgroundColor: Colors['background-app'] },
-        }}
-      >
+      <Stack.Navigator screenOptions={tabStackOptions}>
         <Stack.Screen name="ProtectedScreen" component={ProtectedScreen} />
         <Stack.Screen name="DayScreen" component={DayScreen} options={headerWithBack} />
         <Stack.Screen name="WorkoutScreen" component={WorkoutScreen} options={headerWithBack} />

@@ -5,7 +5,7 @@ import type { StackStoreParamList } from '@/screens/store/storeRoutes';
 import { ProtectedScreen } from '@/screens/training/ProtectedScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { bareHeader, headerWithBack, tabStackOptions } from './stackHeaders';
+import { bareHeader, headerWithBack, tabStackOptions } from './headerOptions';
 
 const Stack = createStackNavigator<StackStoreParamList>();
 
