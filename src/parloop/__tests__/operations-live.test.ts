@@ -4,36 +4,15 @@
  */
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
-import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
-import {
-  DEV_AUTH_KEY,
-  endClient,
-  initClient,
-  newClient,
-  until,
-  type TestClient,
-} from './realtime-wire';
+import { DEV_AUTH_KEY, initClient, liveChatService, until } from './realtime-wire';
 
 const CARLA = 'client-0001-cliente';
 const BRELIA = 'soporte-brelia';
 
-let service: ChatServiceHandle;
-const clients: TestClient[] = [];
-
-beforeAll(async () => {
-  service = await startChatService({ port: 0 });
-});
-afterAll(async () => {
-  await service.close();
-});
-beforeEach(() => service.reset());
-afterEach(() => {
-  for (const made of clients.splice(0)) endClient(made);
-});
+const live = liveChatService();
 
 async function connected(uid: string) {
-  const client = newClient(service.url);
-  clients.push(client);
+  const client = live.client();
   const heard: { text: unknown[]; calls: unknown[] } = { text: [], calls: [] };
   const { lib } = client;
   lib.Parloop.addMessageListener(
@@ -68,7 +47,7 @@ test('a message sent through the main class reaches the other side live', async 
 
 test('the development route sends as the support account to the client socket', async () => {
   const carla = await connected(CARLA);
-  const answer = await undiciFetch(`${service.url}/__dev/support-message`, {
+  const answer = await undiciFetch(`${live.service.url}/__dev/support-message`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ to: CARLA, text: 'Hoy toca descanso.' }),
@@ -84,11 +63,11 @@ test('a call started on one side reaches the call listeners of the other, with n
   const carla = await connected(CARLA);
   const brelia = await connected(BRELIA);
   // Brelia's device has no calling package, so the session is created on the service directly.
-  await undiciFetch(`${service.url}/v3.0/calls`, {
+  await undiciFetch(`${live.service.url}/v3.0/calls`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
-      'x-original-host': service.state.hosts.client,
+      'x-original-host': live.service.state.hosts.client,
       appId: brelia.Parloop.getAppId()!,
       sdk: 'react-native@3.0.10',
       resource: brelia.Parloop.getSessionId()!,

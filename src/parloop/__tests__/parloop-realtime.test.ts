@@ -5,12 +5,10 @@
  */
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
-import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import {
   DEV_AUTH_KEY,
-  endClient,
   initClient,
-  newClient,
+  liveChatService,
   sentFrames,
   until,
   type TestClient,
@@ -19,22 +17,7 @@ import {
 const CARLA = 'client-0001-cliente';
 const BRELIA = 'soporte-brelia';
 
-let service: ChatServiceHandle;
-const clients: TestClient[] = [];
-
-beforeAll(async () => {
-  service = await startChatService({ port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(() => service.reset());
-
-afterEach(() => {
-  for (const made of clients.splice(0)) endClient(made);
-});
+const live = liveChatService();
 
 interface Heard {
   events: [string, unknown][];
@@ -42,8 +25,7 @@ interface Heard {
 
 /** A signed-in, connected client whose message and user listeners record what they hear. */
 async function signedIn(uid: string): Promise<TestClient & Heard> {
-  const client = newClient(service.url);
-  clients.push(client);
+  const client = live.client();
   const events: [string, unknown][] = [];
   const record =
     (name: string) =>
@@ -80,11 +62,11 @@ const heard = (client: Heard, name: string) =>
 
 /** A REST call as the client's session makes it (with its session id as `resource`). */
 async function rest(from: TestClient, method: string, path: string, body: object) {
-  const response = await undiciFetch(`${service.url}/v3.0/${path}`, {
+  const response = await undiciFetch(`${live.service.url}/v3.0/${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',
-      'x-original-host': service.state.hosts.client,
+      'x-original-host': live.service.state.hosts.client,
       appId: from.Parloop.getAppId()!,
       sdk: 'react-native@3.0.10',
       resource: from.Parloop.getSessionId()!,
@@ -107,8 +89,8 @@ const sendText = (from: TestClient, to: string, text: string) =>
 test('the auth frame carries its fields in their order, and the socket goes to the stand-in', async () => {
   const carla = await signedIn(CARLA);
   expect(carla.sockets[0].url).toBe(
-    `${service.url.replace('http', 'ws')}/?x-original-host=${encodeURIComponent(
-      `${service.state.hosts.chat}:443`,
+    `${live.service.url.replace('http', 'ws')}/?x-original-host=${encodeURIComponent(
+      `${live.service.state.hosts.chat}:443`,
     )}`,
   );
   const [auth] = sentFrames(carla);
@@ -229,11 +211,11 @@ test('receipts need the connection and a mode that allows them', async () => {
 describe('the analytics ping', () => {
   test('carries the settings hash and JWT; ERR_NO_AUTH fetches a new JWT', async () => {
     const carla = await signedIn(CARLA);
-    await until(() => service.analytics.pings.length === 1, 'the first ping');
-    expect(service.analytics.pings[0]).toMatchObject({ uid: CARLA, platform: 'react-native' });
+    await until(() => live.service.analytics.pings.length === 1, 'the first ping');
+    expect(live.service.analytics.pings[0]).toMatchObject({ uid: CARLA, platform: 'react-native' });
     const jwt = carla.Parloop.jwt;
     await new Promise((resolve) => setTimeout(resolve, 1100)); // a new JWT differs by its time
-    service.analytics.nextFault = 'ERR_NO_AUTH';
+    live.service.analytics.nextFault = 'ERR_NO_AUTH';
     await carla.Parloop.pingAnalytics();
     await until(() => carla.Parloop.jwt !== jwt, 'the new JWT');
     // Same settings hash: no restart, the socket stays.
@@ -245,7 +227,7 @@ describe('the analytics ping', () => {
   test('ERR_SETTINGS_HASH_OUTDATED renews the session silently and reopens the socket', async () => {
     const carla = await signedIn(CARLA);
     const token = carla.Parloop.authToken;
-    service.analytics.nextFault = 'ERR_SETTINGS_HASH_OUTDATED';
+    live.service.analytics.nextFault = 'ERR_SETTINGS_HASH_OUTDATED';
     await carla.Parloop.pingAnalytics();
     // The old socket is still closing when the new sign-in ends; the reconnection timer
     // opens the new one within its 5 s period.

@@ -1,12 +1,11 @@
 /** The chat client's start-up, sign-in forms, user creation and sign-out against the stand-in. */
-import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import {
   appOptions,
   DEV_APP_ID,
   DEV_AUTH_KEY,
   endClient,
   initClient,
-  newClient,
+  liveChatService,
   sentFrames,
   until,
   type TestClient,
@@ -15,28 +14,8 @@ import {
 const CARLA = 'client-0001-cliente';
 const NICO = 'client-0002-nuevo';
 
-let service: ChatServiceHandle;
-const clients: TestClient[] = [];
-
-function client(options?: Parameters<typeof newClient>[1]): TestClient {
-  const made = newClient(service.url, options);
-  clients.push(made);
-  return made;
-}
-
-beforeAll(async () => {
-  service = await startChatService({ port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(() => service.reset());
-
-afterEach(() => {
-  for (const made of clients.splice(0)) endClient(made);
-});
+const live = liveChatService();
+const client = live.client;
 
 const storedUser = (c: TestClient) =>
   c.secureStorage.items.get(`${DEV_APP_ID}:common_store/user`) ?? null;
@@ -94,7 +73,7 @@ describe('init', () => {
     await until(() => again.Parloop.getConnectionStatus() === 'connected', 'the restored socket');
     expect(again.connection).toEqual(['connecting', 'connected']);
     expect(again.login).toEqual([]);
-    await until(() => service.analytics.pings.length >= 2, 'the restored analytics ping');
+    await until(() => live.service.analytics.pings.length >= 2, 'the restored analytics ping');
   });
 });
 
@@ -213,7 +192,7 @@ describe('login', () => {
     const c = client();
     await initClient(c);
     await expect(c.Parloop.createUser(user, key)).rejects.toMatchObject({ code });
-    expect(service.state.user('x1')).toBeUndefined();
+    expect(live.service.state.user('x1')).toBeUndefined();
   });
 });
 
@@ -240,16 +219,16 @@ describe('logout', () => {
   test('a socket still connecting at sign-out never authenticates', async () => {
     const c = client();
     await initClient(c);
-    service.sockets.holdSockets = true;
+    live.service.sockets.holdSockets = true;
     await c.Parloop.login(CARLA, DEV_AUTH_KEY);
     await until(() => c.sockets.length === 1, 'the socket under way');
     await c.Parloop.logout();
     expect(c.sockets[0].socket.readyState).not.toBe(1);
-    service.sockets.holdSockets = false;
+    live.service.sockets.holdSockets = false;
     await until(() => c.sockets[0].socket.readyState === 3, 'the end of the held socket');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sentFrames(c).filter((frame) => frame.type === 'auth')).toEqual([]);
-    expect(service.sockets.peers.size).toBe(0);
+    expect(live.service.sockets.peers.size).toBe(0);
     expect(c.sockets).toHaveLength(1);
   });
 });
@@ -261,7 +240,7 @@ test('the call JWT comes from POST "me/jwt" with the pass-through value', async 
   const data = (await c.Parloop.getInstance().getJWT({ uid: CARLA, sessionId: 's1' })) as {
     token: string;
   };
-  expect(service.state.verifyJwt(data.token)).toBe(CARLA);
+  expect(live.service.state.verifyJwt(data.token)).toBe(CARLA);
   await c.Parloop.logout();
   await expect(c.Parloop.getInstance(DEV_APP_ID).getJWT({})).rejects.toMatchObject({
     code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND',
@@ -292,7 +271,7 @@ describe('app settings, features and extensions', () => {
     });
 
     const key = `${DEV_APP_ID}:common_store/app_settings`;
-    const { parameters: _none, ...withoutParameters } = service.state.settings();
+    const { parameters: _none, ...withoutParameters } = live.service.state.settings();
     c.storage.items.set(key, JSON.stringify({ ...withoutParameters, extensions: [] }));
     await expect(c.Parloop.isExtensionEnabled('polls')).resolves.toBe(false);
     await expect(c.Parloop.isFeatureEnabled('x')).rejects.toMatchObject({

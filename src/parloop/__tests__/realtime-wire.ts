@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 
 import { fetch as undiciFetch, FormData as UndiciFormData } from '@/testing/nodeFetch';
 
+import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import type * as ClientModule from '..';
 import {
   DEV_APP_ID,
@@ -143,4 +144,40 @@ export function endClient(client: TestClient): void {
     if (timer) clearInterval(timer);
   }
   client.lib.WSConnectionHelper.getInstance().clearPingTimer();
+}
+
+/**
+ * One chat stand-in for the whole file, reset before each test; the clients a test made through
+ * `client` are ended after it.
+ */
+export function liveChatService(): {
+  readonly service: ChatServiceHandle;
+  client(options?: ClientOptions): TestClient;
+} {
+  let service: ChatServiceHandle | undefined;
+  const clients: TestClient[] = [];
+  const running = (): ChatServiceHandle => {
+    if (!service) throw new Error('the chat stand-in is not running');
+    return service;
+  };
+  beforeAll(async () => {
+    service = await startChatService({ port: 0 });
+  });
+  afterAll(async () => {
+    await running().close();
+  });
+  beforeEach(() => running().reset());
+  afterEach(() => {
+    for (const made of clients.splice(0)) endClient(made);
+  });
+  return {
+    get service() {
+      return running();
+    },
+    client(options) {
+      const made = newClient(running().url, options);
+      clients.push(made);
+      return made;
+    },
+  };
 }
