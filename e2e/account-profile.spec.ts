@@ -165,6 +165,16 @@ test('a PDF answer that is not a PDF shows the error toast and saves nothing', a
   await control(page, 'DESCARGAR').click();
   await expect(page.getByText('Ocurrió un error, por favor intenta de nuevo.')).toBeVisible();
   expect(downloaded).toBe(false);
+  // A rounded toast standing 50 above the bottom edge, once it has slid in.
+  const toast = page.getByTestId('toastTouchableContainer');
+  await expect(toast).toHaveCSS('border-radius', '30px');
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box ? Math.round(page.viewportSize()!.height - box.y - box.height) : null;
+    })
+    .toBe(50);
+  await page.screenshot({ path: 'test-results/account-toast.png' });
 });
 
 test('"Eliminar cuenta" signs out; that e-mail in other capitals is refused, another signs in', async ({

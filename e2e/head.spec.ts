@@ -1,7 +1,7 @@
 import { MONTH_NAMES } from '../src/screens/head/headCalendar';
 
 import { seriousViolations } from './accessibility';
-import { control, expect, signIn, test } from './support';
+import { control, edgeBrightness, expect, signIn, test } from './support';
 
 const title = (year: number, month: number) => `${MONTH_NAMES[month]}, ${year}`;
 
@@ -15,11 +15,13 @@ test("rating today's hydration turns its circle green, kept after a reload", asy
   await page.screenshot({ path: 'test-results/head-month.png' });
   expect(await seriousViolations(page)).toEqual([]);
 
+  const undimmed = await edgeBrightness(page);
   await page.getByTestId(`head-${today.getDate()}-hydration`).click();
   await expect(page.getByText('Evalúa tu HEAD')).toBeVisible();
-  // The sheet slides up from the bottom edge.
+  // The sheet slides up from the bottom edge over a dimmed screen.
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/head-sheet.png' });
+  expect((await edgeBrightness(page)) / undimmed).toBeCloseTo(0.3, 1);
   expect(await seriousViolations(page)).toEqual([]);
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/client/heads'));
   await control(page, 'Bueno').click();

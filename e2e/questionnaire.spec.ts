@@ -4,6 +4,7 @@ import {
   cancelLeaving,
   choose,
   control,
+  edgeBrightness,
   expect,
   formQuestions,
   sendAnswers,
@@ -23,6 +24,14 @@ test('a waiting order answers the questionnaire page by page and the plan screen
 
   // Page 1: "Otro" with its own text, and the mandatory-field message.
   await expect(visible(page.getByText(questions[0].question))).toBeVisible();
+  // An open select: its options are no controls inside another, and a tap beside the list closes it.
+  await visible(page.getByTestId('question-0-select')).click();
+  await expect(page.getByRole('radio', { name: 'Otro', exact: true })).toBeVisible();
+  // Checked once the sheet has faded in and become the page's dialog.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('kit-select-backdrop').click({ position: { x: 4, y: 4 } });
+  await expect(page.getByTestId('kit-select-backdrop')).toHaveCount(0);
   await expect(visible(page.getByText('Ir al paso anterior'))).toHaveCount(0);
   await choose(page, 0, 'Otro');
   await visible(page.getByPlaceholder('Especifica')).fill('Correr un medio maratón');
@@ -34,8 +43,10 @@ test('a waiting order answers the questionnaire page by page and the plan screen
   await answerPage(page, questions, 1, 0);
   await expect(visible(page.getByText('Este campo es necesario'))).toHaveCount(0);
 
-  // The leave guard: the header's back button asks first, "Cancelar" stays.
+  // The leave guard: the header's back button asks first over a dimmed screen, "Cancelar" stays.
+  const undimmed = await edgeBrightness(page);
   await cancelLeaving(page, 'test-results/questionnaire-leave.png', async () => {
+    expect((await edgeBrightness(page)) / undimmed).toBeCloseTo(0.3, 1);
     // A backdrop that closes nothing is no keyboard stop.
     await expect(page.getByTestId('modal-backdrop')).not.toHaveAttribute('tabindex');
     expect(await seriousViolations(page)).toEqual([]);

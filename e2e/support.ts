@@ -1,4 +1,5 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { BACKEND_PORT, CHAT_PORT } from '../devservices/devSettings';
 
@@ -155,6 +156,21 @@ export async function cancelLeaving(
   }
   await control(page, 'Cancelar').click();
   await expect(page.getByText('¿Estás seguro que quieres salir del formulario?')).toBeHidden();
+}
+
+/**
+ * Mean brightness (0 to 255) of the drawn pixels in a strip along the screen's left edge, which
+ * centred dialogs and bottom sheets leave uncovered: a backdrop of black at 70 % brings it to 30 %.
+ */
+export async function edgeBrightness(page: Page): Promise<number> {
+  const shot = PNG.sync.read(
+    await page.screenshot({ clip: { x: 0, y: 0, width: 8, height: 180 }, scale: 'css' }),
+  );
+  let sum = 0;
+  for (let i = 0; i < shot.data.length; i += 4) {
+    sum += shot.data[i] + shot.data[i + 1] + shot.data[i + 2];
+  }
+  return sum / ((shot.data.length / 4) * 3);
 }
 
 export interface SentAnswers {

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '@/components/toastConfig';
 import { AuthProvider } from '@/context/AuthContext';
 import { Navigator } from '@/navigation/Navigator';
 import { useBrowserBack } from '@/platform/browserBack';
@@ -38,7 +39,7 @@ export default function App() {
         <AuthProvider>
           <ApplicationProvider theme={palette}>
             <Navigator />
-            <Toast />
+            <Toast config={toastConfig} />
           </ApplicationProvider>
         </AuthProvider>
       </NavigationContainer>

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StatusBar, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { FadeInImage, FocusAwareStatusBar, LoadingIndicator } from '@/components';
+import { toastConfig } from '@/components/toastConfig';
 import { Spinner } from '@/theme/kit';
 
 let mockFocused = true;
@@ -80,4 +82,19 @@ describe('LoadingIndicator', () => {
       alignItems: 'center',
     });
   });
+});
+
+describe('toasts', () => {
+  it.each(['info', 'error', 'success'])(
+    'a %s toast is rounded and has room for a sentence',
+    (type) => {
+      render(<Toast config={toastConfig} />);
+      const text = 'Ocurrió un error, por favor intenta de nuevo.';
+      act(() => Toast.show({ type, text1: text, position: 'bottom', bottomOffset: 50 }));
+      const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+      expect(box).toMatchObject({ borderRadius: 30 });
+      expect(screen.getByText(text).props.numberOfLines).toBe(2);
+      act(() => Toast.hide());
+    },
+  );
 });

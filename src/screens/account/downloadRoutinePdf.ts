@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { planPdfRequest } from '@/api/accountRequests';
+import { LONG_TOAST_MS } from '@/components/toastConfig';
 import { downloadFile } from '@/platform/download';
 
 function toast(text: string): void {
@@ -9,7 +10,7 @@ function toast(text: string): void {
     text1: text,
     position: 'bottom',
     bottomOffset: 50,
-    visibilityTime: 4000,
+    visibilityTime: LONG_TOAST_MS,
   });
 }
 

@@ -207,6 +207,28 @@ describe('kit controls: role, name and states', () => {
     expect(seen.states).toEqual(states);
   });
 
+  it("an open select's options lie beside its backdrop, not inside it", () => {
+    const onSelect = jest.fn();
+    render(
+      <Select testID="c" label="Días" multiSelect selectedIndex={[0]} onSelect={onSelect}>
+        <SelectItem title="Lunes" />
+        <SelectItem title="Martes" />
+      </Select>,
+    );
+    fireEvent.press(screen.getByTestId('c'));
+    const backdrop = screen.getByTestId('kit-select-backdrop');
+    // A button may hold no other control: the backdrop holds nothing at all.
+    expect(backdrop.findAll((n) => typeof n.type === 'string' && n !== backdrop)).toHaveLength(0);
+    expect(screen.getAllByRole('checkbox').map((n) => accessibilityOf(n))).toEqual([
+      { role: 'checkbox', name: undefined, states: { checked: true } },
+      { role: 'checkbox', name: undefined, states: { checked: false } },
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Martes' }));
+    expect(onSelect).toHaveBeenCalledWith([0, 1]);
+    fireEvent.press(backdrop);
+    expect(screen.queryByTestId('kit-select-backdrop')).toBeNull();
+  });
+
   it('a loading app button says it is busy', () => {
     render(<ButtonApp title="Ingresar" loading platform="android" testID="b" />);
     expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ busy: true });

@@ -1,5 +1,13 @@
 import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { controlAccessibility } from './accessibility';
@@ -108,20 +116,16 @@ export function Select(props: SelectProps) {
         </Text>
       ) : null}
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          testID="kit-select-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={() => setOpen(false)}
-          style={{
-            flex: 1,
-            backgroundColor: 'rgba(0,0,0,0.4)',
-            justifyContent: 'center',
-            padding: 24,
-          }}
-        >
+        {/* The backdrop lies beside the list, not around it: a button may hold no other control. */}
+        <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
           <Pressable
-            accessible={false}
+            testID="kit-select-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={() => setOpen(false)}
+            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
+          />
+          <View
             style={{
               maxHeight: '80%',
               borderRadius: 8,
@@ -178,8 +182,8 @@ export function Select(props: SelectProps) {
                 </Text>
               </Pressable>
             ) : null}
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );
