@@ -1,38 +1,7 @@
-import { startBackend, type BackendHandle } from '../index';
+import { liveBackend } from './liveBackend';
 import { fetch } from '../../../src/testing/nodeFetch';
 
-let backend: BackendHandle;
-
-interface Answer {
-  status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-  body: any;
-}
-
-async function call(
-  path: string,
-  { method = 'GET', token, body }: { method?: string; token?: string; body?: unknown } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(new URL(path, backend.url).href, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const raw = await res.text();
-  const isJson = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: isJson ? JSON.parse(raw) : raw };
-}
-
-const api = (path: string, init?: Parameters<typeof call>[1]) => call(`api/client/${path}`, init);
-
-async function signIn(email: string, password: string): Promise<string> {
-  const res = await api('login', { method: 'POST', body: { email, password } });
-  expect(res.status).toBe(200);
-  return res.body.token;
-}
+const { backend, call, api, signIn } = liveBackend();
 
 const signUpForm = {
   name: 'Lucía',
@@ -44,16 +13,6 @@ const signUpForm = {
   password: 'Lucia123*',
   password_confirmation: 'Lucia123*',
 };
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => backend.reset());
 
 describe('sign-up, verification and sign-in', () => {
   it('mails a code at sign-up, refuses sign-in until the code is verified, then signs in', async () => {
@@ -203,7 +162,7 @@ describe('bearer token', () => {
     expect((await api(other, { method: 'POST', token, body: { token_push: 'abc' } })).status).toBe(
       404,
     );
-    const res = await fetch(new URL('api/client/client/deleteToken', backend.url).href, {
+    const res = await fetch(new URL('api/client/client/deleteToken', backend().url).href, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     });
@@ -212,7 +171,7 @@ describe('bearer token', () => {
 
   it('allows the web app on localhost to send the Authorization header and PATCH', async () => {
     const preflight = (origin: string) =>
-      fetch(new URL('api/client/compounds/status/x', backend.url).href, {
+      fetch(new URL('api/client/compounds/status/x', backend().url).href, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -498,7 +457,7 @@ describe('tutorials and the video page', () => {
     const page = await call('embed/bQ7kW2nR5tA?autoplay=1');
     expect(page.body).toContain('<video src="/public/clip.webm"');
     expect((await call('embed/short')).status).toBe(404);
-    const clip = await fetch(new URL('public/clip.webm', backend.url).href);
+    const clip = await fetch(new URL('public/clip.webm', backend().url).href);
     expect(clip.headers.get('content-type')).toBe('video/webm');
     expect((await api('tutorial/99')).status).toBe(404);
   });

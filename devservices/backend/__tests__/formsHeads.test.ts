@@ -1,36 +1,6 @@
-import { startBackend, type BackendHandle } from '../index';
-import { fetch } from '../../../src/testing/nodeFetch';
+import { liveBackend } from './liveBackend';
 
-let backend: BackendHandle;
-
-interface Answer {
-  status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-  body: any;
-}
-
-async function api(
-  path: string,
-  { method = 'GET', token, body }: { method?: string; token?: string; body?: unknown } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(new URL(`api/client/${path}`, backend.url).href, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const raw = await res.text();
-  const isJson = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: isJson ? JSON.parse(raw) : raw };
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const res = await api('login', { method: 'POST', body: { email, password } });
-  expect(res.status).toBe(200);
-  return res.body.token;
-}
+const { backend, api, signIn } = liveBackend();
 
 interface Question {
   id: number;
@@ -46,16 +16,6 @@ function mandatoryAnswers(questions: Question[], shown: number) {
     .filter((q) => Boolean(q.mandatory))
     .map((q) => ({ question_id: String(q.id), answer: q.options[0]?.option ?? '30' }));
 }
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => backend.reset());
 
 describe('questionnaire', () => {
   it('serves both forms with every kind of question, mandatory and optional, and pictures', async () => {
@@ -111,7 +71,7 @@ describe('questionnaire', () => {
     );
     expect((await send({ training_id: 106, questions, form_id: 2 })).status).toBe(422);
 
-    backend.reset();
+    backend().reset();
     const again = await signIn('formulario@example.com', 'Formulario123*');
     expect((await api('trainings/actualOrderWithoutForm', { token: again })).body.form).toEqual([]);
   });

@@ -1,32 +1,6 @@
-import { startBackend, type BackendHandle } from '../index';
-import { fetch } from '../../../src/testing/nodeFetch';
+import { liveBackend } from './liveBackend';
 
-let backend: BackendHandle;
-
-interface Answer {
-  status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-  body: any;
-}
-
-async function call(
-  path: string,
-  { method = 'GET', token, body }: { method?: string; token?: string; body?: unknown } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(new URL(path, backend.url).href, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const raw = await res.text();
-  const isJson = (res.headers.get('content-type') ?? '').includes('json') && raw !== '';
-  return { status: res.status, body: isJson ? JSON.parse(raw) : raw };
-}
-
-const api = (path: string, init?: Parameters<typeof call>[1]) => call(`api/client/${path}`, init);
+const { call, api } = liveBackend();
 
 let token: string;
 
@@ -38,12 +12,7 @@ const order = (fields: Record<string, unknown>) =>
     body: { ...card, client_id: 2, card_token: null, customer: null, code: null, ...fields },
   });
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.reset();
   const login = await api('login', {
     method: 'POST',
     body: { email: 'nuevo@example.com', password: 'Nuevo123*' },
