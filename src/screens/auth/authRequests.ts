@@ -1,14 +1,14 @@
 import { apiClient, segment } from '@/api/apiClient';
+import { isRecord } from '@/helpers/typeGuards';
 
-/** The backend's tutorial record; only the video address is read. */
+/** The backend's tutorial record; only the video address is read (empty when it has none). */
 export interface Tutorial {
-  video_url?: unknown;
-  [key: string]: unknown;
+  video_url: string;
 }
 
 export async function getTutorialRequest(id: number | string): Promise<Tutorial> {
-  const { data } = await apiClient.get<Tutorial>(`/tutorial/${segment(id)}`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`/tutorial/${segment(id)}`);
+  return { video_url: isRecord(data) && typeof data.video_url === 'string' ? data.video_url : '' };
 }
 
 /** Asks for the password-recovery mail; completes with the answer body. */

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
+
+import { useOpenRef } from '@/helpers/useOpenRef';
 
 import { forgotPasswordRequest } from './authRequests';
 
@@ -18,14 +20,7 @@ export function recoveryNotice(body: unknown): string {
 /** Sends the recovery mail request and reports the outcome through `addAlert`. */
 export function usePasswordRecovery(addAlert: (text: string) => void) {
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useOpenRef();
 
   const recover = useCallback(
     async (email: string) => {
@@ -41,7 +36,7 @@ export function usePasswordRecovery(addAlert: (text: string) => void) {
       addAlert(notice);
       if (open.current) setBusy(false);
     },
-    [addAlert],
+    [addAlert, open],
   );
 
   return { busy, recover };

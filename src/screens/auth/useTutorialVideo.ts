@@ -27,8 +27,8 @@ export function useTutorialVideo(id: number): TutorialVideo {
     getTutorialRequest(id)
       .then((tutorial) => {
         if (!open) return;
-        const videoUrl = tutorial && typeof tutorial === 'object' ? tutorial.video_url : undefined;
-        if (typeof videoUrl !== 'string' || videoUrl === '') {
+        const videoUrl = tutorial.video_url;
+        if (videoUrl === '') {
           console.log('$ tutorial without video_url', id);
           return;
         }
