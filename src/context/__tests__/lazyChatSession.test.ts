@@ -5,9 +5,9 @@
 import WebSocket from 'ws';
 
 import { Parloop } from '@/parloop';
+import { liveChatService } from '@/parloop/__tests__/realtime-wire';
 import { installWirePlatform, undiciFetch } from '@/parloop/__tests__/transport-wire';
 
-import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import type { AuthAction } from '../authReducer';
 import * as chatCode from '../chatSessionChunk';
 import { createLazyChatSession, type ChatCode } from '../lazyChatSession';
@@ -21,7 +21,7 @@ jest.mock('@/config', () => {
 });
 
 const CLIENT = 'client-0001-cliente';
-let service: ChatServiceHandle;
+const live = liveChatService();
 let actions: AuthAction[];
 const install = jest.fn();
 // Jest has no dynamic import: the code is handed over directly, the device is the wire one.
@@ -35,19 +35,11 @@ const until = async (check: () => boolean) => {
   expect(check()).toBe(true);
 };
 
-beforeAll(async () => {
-  service = await startChatService({ port: 0 });
-});
-afterAll(async () => {
-  await service.close();
-});
-
 beforeEach(() => {
-  service.reset();
   actions = [];
   install.mockReset();
   install.mockImplementation(() => {
-    const wire = installWirePlatform(service.url, undiciFetch as unknown as typeof fetch);
+    const wire = installWirePlatform(live.service.url, undiciFetch as unknown as typeof fetch);
     // The started client opens its socket at once.
     wire.platform.createWebSocket = (address) =>
       new WebSocket(address) as unknown as ReturnType<typeof wire.platform.createWebSocket>;
