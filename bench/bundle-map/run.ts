@@ -55,10 +55,10 @@ async function main(): Promise<void> {
     ]);
     const result = sizes.bundles[0];
     const code = readFileSync(file);
-    const when = html.includes(name)
-      ? 'in the page'
-      : deferred.some((p) => p.endsWith(name))
-        ? 'with the first lazy chunk'
+    const when = deferred.some((p) => p.endsWith(name))
+      ? 'with the first lazy chunk'
+      : html.includes(name)
+        ? 'in the page'
         : 'on demand';
     console.log(
       `\n${name} (${when}): ${KiB(code.length)} raw, ${KiB(gzipSync(code, { level: 9 }).length)} gzipped`,
