@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 import { Colors } from '@/theme/Colors';
 
 import type { StackChatParamList } from './types';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<StackChatParamList>();
 
@@ -18,6 +19,7 @@ export function StackChat() {
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
       <Stack.Navigator
+        screenLayout={screenBoundary}
         screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors['background-app'] } }}
       >
         <Stack.Screen
