@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { hostilePrograms } from './hostilePrograms';
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
 
 export interface ProductRef {
@@ -104,7 +105,10 @@ export function loadStore(fixtures: string, baseUrl: string): StoreCatalogue {
   const picture = (name: string) => `${baseUrl}public/pictures/store/${name}.png`;
   return {
     ...catalogue,
-    programs: catalogue.programs.map((p) => ({ ...p, cover: picture(p.cover) })),
+    programs: [...catalogue.programs, ...hostilePrograms()].map((p) => ({
+      ...p,
+      cover: picture(p.cover),
+    })),
     products: catalogue.products.map((p) => ({ ...p, photo: picture(p.photo) })),
   };
 }

@@ -110,19 +110,24 @@ describe('edit sheets', () => {
     });
   });
 
-  it('shows the "Error" alert when the phone is refused', async () => {
-    api = fakeApi({
-      ...noPlan,
-      'PATCH /client/update/client-0001-cliente': {
-        status: 422,
-        data: { errors: { phone: ['Teléfono inválido'] } },
-      },
-    });
-    renderAccount('ProfileScreen', ProfileScreen, { user: accountUser({ phone: '5512345678' }) });
-    openSheet(/^Teléfono/);
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    expect(await screen.findByText('Teléfono inválido')).toBeTruthy();
-  });
+  it.each([
+    ['`errors`', { errors: { phone: ['Teléfono inválido'] } }, 'Teléfono inválido'],
+    ['an `error` record', { error: { message: 'Teléfono ocupado' } }, 'Teléfono ocupado'],
+    ['an `error` as text', { error: 'Teléfono bloqueado' }, 'Teléfono bloqueado'],
+  ])(
+    'shows the "Error" alert with the message of %s when the phone is refused',
+    async (_l, data, shown) => {
+      api = fakeApi({
+        ...noPlan,
+        'PATCH /client/update/client-0001-cliente': { status: 422, data },
+      });
+      renderAccount('ProfileScreen', ProfileScreen, { user: accountUser({ phone: '5512345678' }) });
+      openSheet(/^Teléfono/);
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(/Request failed/)).toBeNull();
+    },
+  );
 
   test.each([
     [
