@@ -1,4 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+
 import { MAX_DEPTH, parseHtml, type HtmlNode } from '../htmlTree';
+import { ProgramContent } from '../ProgramContent';
 
 function depth(nodes: HtmlNode[]): number {
   return nodes.reduce(
@@ -23,6 +26,15 @@ describe('hostile program descriptions', () => {
       tag: 'p',
       children: [{ kind: 'text', text: 'después' }],
     });
+  });
+
+  it('draws a description nesting 10,000 tags with its text', () => {
+    render(
+      <ProgramContent
+        content={'<p>' + '<b><i>'.repeat(5_000) + 'al fondo' + '</i></b>'.repeat(5_000) + '</p>'}
+      />,
+    );
+    expect(screen.getByText('al fondo')).toBeTruthy();
   });
 
   it('keeps a flattened tag from closing an outer one of the same name', () => {
