@@ -78,7 +78,8 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       const result: Json = {};
       for (const raw of uids) {
         const user = state.user(String(raw));
-        if (!user) {
+        // A deactivated user cannot be added, as if it did not exist.
+        if (!user || user.deactivatedAt !== undefined) {
           result[String(raw)] = { success: false, error: uidNotFound(String(raw)).toJSON().error };
           continue;
         }
@@ -102,8 +103,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
           };
           continue;
         }
-        group.members.delete(user.uid);
-        group.banned.set(user.uid, { bannedAt: now });
+        state.ban(group, user.uid, now);
         result[user.uid] = { success: true, message: `${user.uid} banned.` };
       }
       results.usersToBan = result;
@@ -308,8 +308,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     if (!user) throw uidNotFound(request.params.uid);
     if (user.uid === group.owner)
       throw forbidden('ERR_CANNOT_BAN_OWNER', 'The owner cannot be banned.');
-    group.members.delete(user.uid);
-    group.banned.set(user.uid, { bannedAt: nowSeconds() });
+    state.ban(group, user.uid, nowSeconds());
     return { data: { success: true, message: `${user.uid} was banned from ${group.guid}.` } };
   });
 
@@ -336,7 +335,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       .filter((user): user is UserRecord => user !== undefined)
       .filter((user) => !search || user.name.toLowerCase().includes(search))
       .sort((a, b) => a.name.localeCompare(b.name))
-      .map((user) => ({ ...state.userJson(user), guid: group.guid }));
+      .map((user) => state.bannedJson(group, user.uid) as Json);
     return page(rows, q);
   });
 
