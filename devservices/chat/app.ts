@@ -17,6 +17,7 @@ import { conversationRoutes } from './routes/conversations';
 import { devRoutes, loopbackOnly } from './routes/dev';
 import { extensionRoutes } from './routes/extensions';
 import { groupRoutes } from './routes/groups';
+import { mediaRoutes } from './routes/mediaFiles';
 import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
 import { socketRoutes, type SocketHub } from './routes/socket';
@@ -114,6 +115,7 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
   callServerRoutes(app, state);
   devRoutes(app, state, sockets);
   pageRoutes(app, state);
+  mediaRoutes(app);
 
   app.post('/__dev/reset', async () => {
     state.reset();
