@@ -490,13 +490,6 @@ export class ChatState {
     return { ...this.userJson(user), guid: group.guid, ...(scope ? { scope } : {}) };
   }
 
-  /** Bans a user, remembering the scope they had in the group. */
-  ban(group: GroupRecord, uid: string, at: number): void {
-    const scope = group.members.get(uid)?.scope ?? group.banned.get(uid)?.scope;
-    group.members.delete(uid);
-    group.banned.set(uid, { bannedAt: at, ...(scope ? { scope } : {}) });
-  }
-
   memberJson(group: GroupRecord, uid: string): Json | undefined {
     const user = this.users.get(uid);
     const member = group.members.get(uid);

@@ -1,11 +1,21 @@
 import { fetch } from '../../../src/testing/nodeFetch';
 
-import { chatStandIn } from './standIn';
+import { startChatService, type ChatServiceHandle } from '..';
 
 const CLIENT_HOST = 'devapp123.apiclient-us.chat.localhost';
 const ADMIN_HOST = 'devapp123.api-us.chat.localhost';
 
-const live = chatStandIn();
+let service: ChatServiceHandle;
+
+beforeAll(async () => {
+  service = await startChatService({ port: 0 });
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(() => service.reset());
 
 type Answer = { data?: any; meta?: any; error?: { code: string; message: string } }; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field in assertions
 
@@ -21,7 +31,7 @@ async function call(
   headers: Record<string, string>,
   body?: unknown,
 ): Promise<{ status: number; answer: Answer }> {
-  const response = await fetch(`${live.service.url}/v3.0/${path}`, {
+  const response = await fetch(`${service.url}/v3.0/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -140,7 +150,7 @@ describe('paging', () => {
 test('a reset brings back the fixtures and forgets every token', async () => {
   const asCarla = await clientOf('client-0001-cliente');
   await admin('POST', 'users', { uid: 'temporal', name: 'Temporal' });
-  const reset = await fetch(`${live.service.url}/__dev/reset`, { method: 'POST' });
+  const reset = await fetch(`${service.url}/__dev/reset`, { method: 'POST' });
   expect(reset.status).toBe(200);
   expect((await asCarla('GET', 'me')).answer.error?.code).toBe('AUTH_ERR_AUTH_TOKEN_NOT_FOUND');
   expect((await admin('POST', 'users/temporal/auth_tokens', {})).status).toBe(404);
@@ -161,10 +171,10 @@ describe('messages the service refuses or counts', () => {
     ],
   ])('a message with %s is refused, not stored', async (_case, fields, code) => {
     const asCarla = await clientOf('client-0001-cliente');
-    const before = live.service.state.messages.length;
+    const before = service.state.messages.length;
     const sent = await asCarla('POST', 'messages', { ...to, ...fields });
     expect(sent).toMatchObject({ status: 400, answer: { error: { code } } });
-    expect(live.service.state.messages).toHaveLength(before);
+    expect(service.state.messages).toHaveLength(before);
   });
 
   test('unread counts answer only the receiver type asked for', async () => {

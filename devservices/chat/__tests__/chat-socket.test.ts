@@ -3,12 +3,22 @@ import WebSocket from 'ws';
 
 import { fetch } from '../../../src/testing/nodeFetch';
 
-import { chatStandIn } from './standIn';
+import { startChatService, type ChatServiceHandle } from '..';
 
-const live = chatStandIn();
+let service: ChatServiceHandle;
+
+beforeAll(async () => {
+  service = await startChatService({ port: 0 });
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(() => service.reset());
 
 const socketUrl = (host: string) =>
-  `${live.service.url.replace('http', 'ws')}/?x-original-host=${encodeURIComponent(host)}`;
+  `${service.url.replace('http', 'ws')}/?x-original-host=${encodeURIComponent(host)}`;
 
 /** Opens a socket; resolves with it once open, or with the refusal's HTTP status. */
 function open(url: string): Promise<WebSocket | number> {
@@ -41,18 +51,18 @@ function auth(jwt: string, sender = 'client-0001-cliente') {
 
 test('the socket is served only on the chat host the settings name', async () => {
   expect(await open(socketUrl('evil.example:443'))).toBe(421);
-  expect(await open(`${live.service.url.replace('http', 'ws')}/`)).toBe(421);
-  const socket = await open(socketUrl(`${live.service.state.hosts.chat}:443`));
+  expect(await open(`${service.url.replace('http', 'ws')}/`)).toBe(421);
+  const socket = await open(socketUrl(`${service.state.hosts.chat}:443`));
   expect(socket).toBeInstanceOf(WebSocket);
   (socket as WebSocket).close();
 });
 
 test.each([
-  ['a JWT of another user', () => live.service.state.issueJwt('soporte-brelia')],
-  ['a forged JWT', () => `${live.service.state.issueJwt('client-0001-cliente')}x`],
+  ['a JWT of another user', () => service.state.issueJwt('soporte-brelia')],
+  ['a forged JWT', () => `${service.state.issueJwt('client-0001-cliente')}x`],
   ['no JWT', () => ''],
 ])('%s is refused and the socket closed', async (_case, jwt) => {
-  const socket = (await open(socketUrl(`${live.service.state.hosts.chat}:443`))) as WebSocket;
+  const socket = (await open(socketUrl(`${service.state.hosts.chat}:443`))) as WebSocket;
   const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
   socket.send(auth(jwt()));
   expect(await nextFrame(socket)).toMatchObject({ type: 'auth', body: { status: 'ERROR' } });
@@ -60,8 +70,8 @@ test.each([
 });
 
 test('a valid JWT is answered with OK 200 as text, pings with pongs until switched off', async () => {
-  const socket = (await open(socketUrl(`${live.service.state.hosts.chat}:443`))) as WebSocket;
-  socket.send(auth(live.service.state.issueJwt('client-0001-cliente')));
+  const socket = (await open(socketUrl(`${service.state.hosts.chat}:443`))) as WebSocket;
+  socket.send(auth(service.state.issueJwt('client-0001-cliente')));
   expect(await nextFrame(socket)).toMatchObject({
     type: 'auth',
     deviceId: 'session-1',
@@ -70,7 +80,7 @@ test('a valid JWT is answered with OK 200 as text, pings with pongs until switch
   socket.send(JSON.stringify({ action: 'ping', ack: 'true' }));
   expect(await nextFrame(socket)).toEqual({ action: 'pong' });
 
-  await fetch(`${live.service.url}/__dev/socket`, {
+  await fetch(`${service.url}/__dev/socket`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ pongs: false }),
@@ -84,8 +94,8 @@ test('a valid JWT is answered with OK 200 as text, pings with pongs until switch
   expect(answered).toBe(false);
 
   const closed = new Promise((resolve) => socket.once('close', resolve));
-  live.service.sockets.dropAll();
+  service.sockets.dropAll();
   await closed;
-  live.service.sockets.acceptSockets = false;
-  expect(await open(socketUrl(`${live.service.state.hosts.chat}:443`))).toBe(503);
+  service.sockets.acceptSockets = false;
+  expect(await open(socketUrl(`${service.state.hosts.chat}:443`))).toBe(503);
 });

@@ -103,7 +103,8 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
           };
           continue;
         }
-        state.ban(group, user.uid, now);
+        group.members.delete(user.uid);
+        group.banned.set(user.uid, { bannedAt: now });
         result[user.uid] = { success: true, message: `${user.uid} banned.` };
       }
       results.usersToBan = result;
@@ -308,7 +309,8 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     if (!user) throw uidNotFound(request.params.uid);
     if (user.uid === group.owner)
       throw forbidden('ERR_CANNOT_BAN_OWNER', 'The owner cannot be banned.');
-    state.ban(group, user.uid, nowSeconds());
+    group.members.delete(user.uid);
+    group.banned.set(user.uid, { bannedAt: nowSeconds() });
     return { data: { success: true, message: `${user.uid} was banned from ${group.guid}.` } };
   });
 
