@@ -222,6 +222,9 @@ function clearUserStores(): void {
     .catch(() => undefined);
 }
 
+/** How many times a session renewal is tried before the session ends. */
+const RENEWAL_TRIES = 5;
+
 const blockedModes = [APP_SETTINGS.KEYS.LIMITED_TRANSIENT, APP_SETTINGS.KEYS.NO_TRANSIENT];
 
 export class Parloop {
@@ -313,6 +316,10 @@ export class Parloop {
   }
   static get shouldConnectToWS() {
     return ctx().shouldConnectToWS;
+  }
+  /** Whether a session renewal (an internal restart) is under way. */
+  static internalRestartRunning(): boolean {
+    return ctx().internalRestart;
   }
   static get isConnectingFromInit() {
     return ctx().isConnectingFromInit;
@@ -511,24 +518,55 @@ export class Parloop {
     ctx().currentConnectionStatus = status;
   }
 
+  /**
+   * Renews the session with the same auth token: the socket and the timers stop, the device
+   * is registered again and the sign-in finished without login events. The user, the token
+   * and the stored record stay until a renewal succeeds; a failed one is tried again on the
+   * reconnection period, and after the last try the session ends with "Logout_Success".
+   */
   internalRestart(authToken?: string): void {
     const context = ctx();
     if (context.internalRestart) return;
-    this.internalLogout(false)
-      .then(() => {
-        context.internalRestart = true;
-        return Parloop.login(authToken as string);
-      })
-      .then(
+    const token = authToken ?? context.authToken;
+    if (isFalsy(token)) return;
+    context.internalRestart = true;
+    if (context.isAnalyticsPingStarted) Parloop.clearAnalyticsPingTimer();
+    Parloop.clearWSReconnectionTimer();
+    // Signed out for the socket meanwhile, so its close starts no reconnection.
+    context.isLoggedOut = true;
+    WSConnectionHelper.getInstance().WSLogout();
+    const epoch = context.sessionEpoch;
+    const attempt = (tries: number): void => {
+      Parloop.renewWithToken(String(token), { epoch }).then(
         () => {
           context.shouldConnectToWS = true;
           context.internalRestart = false;
         },
-        () => {
-          context.internalRestart = false;
+        (failure: unknown) => {
           Logger.error('internal restart failed', '');
+          // A sign-out meanwhile (the service's own refusal of the token is one) ends it.
+          if (failure instanceof SignInCancelled || context.sessionEpoch !== epoch) {
+            context.internalRestart = false;
+            return;
+          }
+          if (tries + 1 < RENEWAL_TRIES) {
+            setTimeout(() => attempt(tries + 1), context.WSReconnectionTimerInterval);
+            return;
+          }
+          context.internalRestart = false;
+          this.internalLogout(true).catch(() => undefined);
         },
       );
+    };
+    attempt(0);
+  }
+
+  /** The device registered again with the auth token, and the sign-in finished with it. */
+  private static async renewWithToken(token: string, run: SignInRun): Promise<void> {
+    const context = ctx();
+    context.authToken = token;
+    const me = await Parloop.register(run);
+    await Parloop.finishSignIn(me, run);
   }
 
   internalLogout(notify = true): Promise<true> {
@@ -828,6 +866,12 @@ export class Parloop {
       context.user = new Me(stored);
       return context.user;
     }
+    return Parloop.register(run);
+  }
+
+  /** The device registration: the user record, its JWT and the service's settings. */
+  private static async register(run?: SignInRun): Promise<Me> {
+    const context = ctx();
     let answer: ApiAnswer;
     try {
       const deviceId = await readDeviceId(context.appId);

@@ -38,6 +38,26 @@ function holdRequests(c: TestClient, match: (url: string, method: string) => boo
   return { seen: first, release };
 }
 
+/** The next `times` requests that match fail as a lost network would. */
+function failRequests(
+  c: TestClient,
+  match: (url: string, method: string) => boolean,
+  times: number,
+) {
+  const platform = c.context.platform!;
+  const real = platform.fetch;
+  let left = times;
+  platform.fetch = ((url: string, init: RequestInit = {}) => {
+    if (left > 0 && match(String(url), String(init.method ?? 'GET'))) {
+      left -= 1;
+      return Promise.reject(new TypeError('network down'));
+    }
+    return real(url, init);
+  }) as typeof fetch;
+}
+
+const isRegistration = (url: string, method: string) => method === 'PUT' && /\/me(\?|$)/.test(url);
+
 const sessionsOf = (uid: string) =>
   [...live.service.state.tokens.values()].filter((owner) => owner === uid).length;
 const storedUser = (c: TestClient) => {
@@ -191,5 +211,40 @@ describe('every socket authenticates with the newest JWT of its own user', () =>
     const open = c.sockets.filter((s) => s.socket.readyState === 1);
     expect(open).toHaveLength(1);
     expect(authenticated(CARLA)).toBe(false);
+  });
+});
+
+describe('a session renewal', () => {
+  const signedIn = async () => {
+    const c = client();
+    c.context.WSReconnectionTimerInterval = 50;
+    await initClient(c);
+    await c.Parloop.login(CARLA, DEV_AUTH_KEY);
+    await until(() => c.Parloop.getConnectionStatus() === 'connected', 'the socket');
+    return c;
+  };
+
+  test('whose registration fails once is tried again and keeps the session', async () => {
+    const c = await signedIn();
+    const token = c.Parloop.authToken!;
+    failRequests(c, isRegistration, 1);
+    c.Parloop.getInstance().internalRestart(token);
+    expect(storedUser(c)?.uid).toBe(CARLA);
+    await until(() => !c.Parloop.internalRestartRunning(), 'the renewal');
+    await until(() => c.Parloop.getConnectionStatus() === 'connected', 'connected again', 6000);
+    expect(c.Parloop.user?.getUid()).toBe(CARLA);
+    expect(c.Parloop.authToken).toBe(token);
+    expect(storedUser(c)?.uid).toBe(CARLA);
+    expect(c.login).toEqual(['Login_Success']);
+  });
+
+  test('that keeps failing ends the session with "Logout_Success"', async () => {
+    const c = await signedIn();
+    failRequests(c, isRegistration, 100);
+    c.Parloop.getInstance().internalRestart(c.Parloop.authToken);
+    await until(() => c.login.includes('Logout_Success'), 'the end of the session', 6000);
+    expect(c.Parloop.user).toBeUndefined();
+    expect(storedUser(c)).toBeNull();
+    expect(c.Parloop.internalRestartRunning()).toBe(false);
   });
 });
