@@ -248,3 +248,76 @@ describe('a session renewal', () => {
     expect(c.Parloop.internalRestartRunning()).toBe(false);
   });
 });
+
+describe('what a sign-out leaves', () => {
+  test('a restored session signed out before it resumes starts no ping and no socket', async () => {
+    const first = client();
+    await initClient(first);
+    await first.Parloop.login(CARLA, DEV_AUTH_KEY);
+    await until(() => live.service.analytics.pings.length === 1, "the first run's ping");
+    endClient(first);
+
+    const again = client({ storage: first.storage, secureStorage: first.secureStorage });
+    await initClient(again);
+    const signOut = again.Parloop.logout();
+    await signOut;
+    await pause(200);
+    expect(again.sockets).toHaveLength(0);
+    expect(again.Parloop.didAnalyticsPingStart()).toBe(false);
+    expect(live.service.analytics.pings).toHaveLength(1);
+  });
+
+  test('a socket that never opened: "disconnected" after the sign-out', async () => {
+    const c = client();
+    await initClient(c);
+    live.service.sockets.holdSockets = true;
+    await c.Parloop.login(CARLA, DEV_AUTH_KEY);
+    await until(() => c.sockets.length === 1, 'the socket under way');
+    expect(c.Parloop.getConnectionStatus()).toBe('connecting');
+    await c.Parloop.logout();
+    expect(c.Parloop.getConnectionStatus()).toBe('disconnected');
+    live.service.sockets.holdSockets = false;
+  });
+
+  test('the messages kept on the device and the typing notices go with the user', async () => {
+    const c = client();
+    await initClient(c);
+    await c.Parloop.login(CARLA, DEV_AUTH_KEY);
+    await until(() => c.Parloop.getConnectionStatus() === 'connected', 'the socket');
+    const kept = [
+      `${DEV_APP_ID}:messages_store/soporte-brelia`,
+      `${DEV_APP_ID}:messages_store/store-ver-post`,
+      `${DEV_APP_ID}:message_listeners_list/all`,
+    ];
+    for (const key of kept) c.storage.items.set(key, '{"1":{"id":1}}');
+    c.Parloop.startTyping({ receiverId: 'soporte-brelia' });
+    await c.Parloop.logout();
+    await until(() => kept.every((key) => !c.storage.items.has(key)), 'the stores cleared');
+
+    await c.Parloop.login(NICO, DEV_AUTH_KEY);
+    await until(() => c.Parloop.getConnectionStatus() === 'connected', 'the next socket');
+    c.Parloop.startTyping({ receiverId: 'soporte-brelia' });
+    await until(
+      () => sentFrames(c).some((f) => f.type === 'typing_indicator' && f.sender === NICO),
+      "the next user's first typing notice",
+    );
+  });
+
+  test('the analytics ping lists its app info in order', async () => {
+    const c = client();
+    await initClient(c);
+    c.Parloop.setSource('ui-kit', 'android', 'react-native');
+    await c.Parloop.login(CARLA, DEV_AUTH_KEY);
+    await until(() => live.service.analytics.pings.length > 0, 'the ping');
+    const ping = live.service.analytics.pings[0] as { appInfo: Record<string, unknown> };
+    expect(Object.keys(ping.appInfo)).toEqual([
+      'version',
+      'apiVersion',
+      'origin',
+      'uts',
+      'resource',
+      'platform',
+      'language',
+    ]);
+  });
+});
