@@ -19,6 +19,8 @@ interface Peer {
   uid?: string;
   sessionId?: string;
   presenceSubscription?: string;
+  /** A stand-in for a user's client driven by the development API: no socket behind it. */
+  dev?: boolean;
 }
 
 const OPEN = 1;
@@ -67,6 +69,37 @@ export class SocketHub {
     for (const peer of this.peers) peer.socket.close(1001, 'Service reset');
   }
 
+  /** A frame as the user's client would send it, for the development API. */
+  frameAs(uid: string, frame: Json): void {
+    this.onFrame(this.devPeer(uid), JSON.stringify({ ...frame, sender: uid }));
+  }
+
+  /** The presence change that the user's sign-in or last sign-out would announce. */
+  presenceOf(uid: string, action: 'online' | 'offline'): void {
+    this.presence(this.devPeer(uid), action);
+  }
+
+  private devPeer(uid: string): Peer {
+    // Never open, so nothing is sent back to it.
+    const socket = { readyState: 3 } as unknown as WebSocket;
+    return { socket, uid: normaliseId(uid), sessionId: `dev-${normaliseId(uid)}`, dev: true };
+  }
+
+  /** Typing, receipt and transient frames a signed-in socket sent in its own user's name. */
+  private recordFrame(peer: Peer, raw: string): void {
+    if (peer.dev || !peer.uid) return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    const kept = ['receipts', 'typing_indicator', 'transient_message'];
+    if (!isRecord(frame) || !kept.includes(String(frame.type))) return;
+    if (normaliseId(String(frame.sender ?? '')) === peer.uid)
+      this.state.recordFrame(peer.uid, frame);
+  }
+
   private socketsOf(uid: string): Peer[] {
     return [...this.peers].filter((peer) => peer.uid === uid);
   }
@@ -93,6 +126,7 @@ export class SocketHub {
     this.peers.add(peer);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
+      this.recordFrame(peer, data.toString());
       this.onFrame(peer, data.toString());
     });
     socket.on('close', () => {
