@@ -4,9 +4,7 @@ import path from 'node:path';
 import { apiClient } from '@/api/apiClient';
 import { uploadProfilePhotoRequest, uploadProgressPhotoRequest } from '@/api/accountRequests';
 import { tokenStorage } from '@/api/tokenStorage';
-import { pointApiClientAt, useRealFetch } from '@/testing/wire';
-
-import { startBackend, type BackendHandle } from '../../../devservices/backend';
+import { liveApiBackend } from '@/testing/liveApi';
 
 // Which twin of the picker module builds the form part is chosen per test.
 const mockTwin = { web: true };
@@ -24,16 +22,10 @@ const png = readFileSync(
 // The phone's own FormData, which reads a {uri, type, name} record as a file part.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- React Native ships no types for it
 const PhoneFormData = require('react-native/Libraries/Network/FormData').default as typeof FormData;
-let backend: BackendHandle;
 
-beforeAll(async () => {
-  useRealFetch();
-  backend = await startBackend({ port: 0 });
-  pointApiClientAt(backend.url);
-});
-afterAll(() => backend.close());
+liveApiBackend();
+
 beforeEach(async () => {
-  backend.reset();
   mockTwin.web = true;
   const { data } = await apiClient.post<{ token: string }>('/login', {
     email: 'nuevo@example.com',

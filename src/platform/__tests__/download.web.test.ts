@@ -2,17 +2,12 @@ import { apiClient } from '@/api/apiClient';
 import { planPdfRequest } from '@/api/accountRequests';
 import { tokenStorage } from '@/api/tokenStorage';
 import { downloadFile } from '@/platform/download.web';
-import { pointApiClientAt, useRealFetch } from '@/testing/wire';
+import { liveApiBackend } from '@/testing/liveApi';
 
-import { startBackend, type BackendHandle } from '../../../devservices/backend';
-
-let backend: BackendHandle;
+const backend = liveApiBackend();
 const saved: { name: string; blob: Blob }[] = [];
 
-beforeAll(async () => {
-  useRealFetch();
-  backend = await startBackend({ port: 0 });
-  pointApiClientAt(backend.url);
+beforeAll(() => {
   // The browser's part of a download: a link to a blob address, clicked once.
   const blobs = new Map<string, Blob>();
   Object.assign(URL, {
@@ -36,10 +31,7 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.reset();
   saved.length = 0;
   const { data } = await apiClient.post<{ token: string }>('/login', {
     email: 'cliente@example.com',
@@ -80,7 +72,7 @@ describe('web download', () => {
     ['a 500 with PDF bytes', { status: 500, body: '%PDF-1.4', contentType: 'application/pdf' }],
   ])('saves nothing for %s', async (_name, fault) => {
     const request = await planRequest();
-    const answer = await fetch(`${backend.url}__dev/fault`, {
+    const answer = await fetch(`${backend().url}__dev/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: new URL(request.url).pathname, ...fault }),
