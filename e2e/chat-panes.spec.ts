@@ -161,3 +161,26 @@ test('a conversation of texts finds no photos and no documents; a plan without c
   await expect(page.getByText('Chat exclusivo para Planes Personalizados.')).toBeVisible();
   await page.screenshot({ path: 'test-results/chat-panes-closed.png' });
 });
+
+test('the details sheet follows the pointer: a short drag settles back, a long one closes it', async ({
+  page,
+}) => {
+  await openChat(page, 'cliente@example.com', 'Cliente123*');
+  await openDetails(page);
+  const grip = page.getByTestId('ParloopUserDetail-grip');
+  const title = page.getByText('Detalles', { exact: true });
+  const drag = async (distance: number) => {
+    const box = (await grip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (distance * step) / 10);
+    }
+    await page.mouse.up();
+  };
+  const top = (await title.boundingBox())!.y;
+  await drag(60);
+  await expect.poll(async () => Math.round((await title.boundingBox())!.y)).toBe(Math.round(top));
+  await drag(450);
+  await expect(title).toHaveCount(0);
+});
