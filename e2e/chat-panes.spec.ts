@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { CHAT_PORT } from '../devservices/devSettings';
+import { seriousViolations } from './accessibility';
 import { expect, signIn, test } from './support';
 
 const chatUrl = `http://localhost:${CHAT_PORT}`;
@@ -183,4 +184,18 @@ test('the details sheet follows the pointer: a short drag settles back, a long o
   await expect.poll(async () => Math.round((await title.boundingBox())!.y)).toBe(Math.round(top));
   await drag(450);
   await expect(title).toHaveCount(0);
+});
+
+test('the header and the details, on each media tab, pass the accessibility rules', async ({
+  page,
+}) => {
+  await openChat(page, 'cliente@example.com', 'Cliente123*');
+  await expect(page.getByText('En línea', { exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await openDetails(page);
+  await expect.poll(async () => (await tileIds(page)).length).toBe(10);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'Docs' }).click();
+  await expect(page.getByRole('link', { name: 'plan-semanal.pdf' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
