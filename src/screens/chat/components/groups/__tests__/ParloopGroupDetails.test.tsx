@@ -6,9 +6,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TestClient } from '@/screens/chat/__tests__/kitWire';
+import { ParloopContextProvider } from '@/screens/chat/foundation';
 
 import { ParloopGroupDetails } from '../ParloopGroupDetails/ParloopGroupDetails';
-import { GUID, OWNER, liveGroup, reported } from './groupWire';
+import { GUID, OWNER, listenerIds, liveGroup, reported } from './groupWire';
 
 const group = liveGroup();
 
@@ -204,5 +205,38 @@ describe('adding members', () => {
     fireEvent.press(within(sheet).getByLabelText('Add'));
     expect(screen.getByTestId('ParloopAddGroupMemberList')).toBeTruthy();
     expect(events.names()).toEqual([]);
+  });
+});
+
+describe('opening and closing', () => {
+  test('closing removes every listener; a quick re-open drops the pages asked before it', async () => {
+    const { client, item, view } = await openAs(OWNER);
+    const draw = (open: boolean) =>
+      view.rerender(
+        <ParloopContextProvider client={client.Parloop}>
+          <ParloopGroupDetails item={item} open={open} />
+        </ParloopContextProvider>,
+      );
+    expect(listenerIds(client, 'group_detail_')).toHaveLength(2);
+    // Closed and opened again before the first pages (which wait for the signed-in user) came.
+    draw(false);
+    expect(listenerIds(client, 'group_detail_')).toEqual([]);
+    draw(true);
+    fireEvent.press(await screen.findByText('Banned members'));
+    const sheet = await screen.findByTestId('ParloopBanGroupMemberList');
+    await within(sheet).findByText('Beto Mora');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(within(sheet).getAllByText('Beto Mora')).toHaveLength(1);
+    expect(listenerIds(client, 'group_detail_')).toHaveLength(2);
+
+    view.unmount();
+    expect(listenerIds(client, 'group_detail_')).toEqual([]);
+  });
+
+  test('the back arrow reports "closeDetail" once', async () => {
+    const { events } = await openAs(PARTICIPANT);
+    fireEvent.press(screen.getByLabelText('Volver'));
+    fireEvent.press(screen.getByTestId('ParloopGroupDetails-backdrop'));
+    expect(events.names()).toEqual(['closeDetail']);
   });
 });

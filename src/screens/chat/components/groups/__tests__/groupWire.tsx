@@ -82,6 +82,15 @@ export function liveGroup() {
     );
   }
 
+  /** The presence change a user's sign-in or last sign-out would push. */
+  async function presence(uid: string, status: 'online' | 'offline') {
+    await undiciFetch(`${live.service.url}/__dev/presence`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uid, status }),
+    });
+  }
+
   /** Draws a pane inside a kit provider on the client. */
   function draw(client: TestClient, element: ReactElement) {
     return render(
@@ -89,10 +98,18 @@ export function liveGroup() {
     );
   }
 
-  return { kit, live, as, onService, uidsOf, withMembers, pushAction, draw };
+  return { kit, live, as, onService, uidsOf, withMembers, pushAction, presence, draw };
 }
 
 /** The events a pane reported, in order, with a reader for the names. */
+/** The ids of the client's user and group listeners that start with a prefix. */
+export function listenerIds(client: TestClient, prefix: string): string[] {
+  const handlers = client.Parloop.ListenerHandlers;
+  return [...handlers.userHandlers, ...handlers.groupHandlers]
+    .map((handler) => handler._name)
+    .filter((id) => id.startsWith(prefix));
+}
+
 export function reported() {
   const events: [string, ...unknown[]][] = [];
   const actionGenerated = (name: string, ...payload: unknown[]) => {
