@@ -11,6 +11,9 @@ import { ParloopContextProvider } from '@/screens/chat/foundation';
 import { ParloopGroupDetails } from '../ParloopGroupDetails/ParloopGroupDetails';
 import { GUID, OWNER, listenerIds, liveGroup, reported } from './groupWire';
 
+// The shared media section's player has no native module under Jest.
+jest.mock('@/platform/VideoPlayer', () => ({ VideoPlayer: () => null }));
+
 const group = liveGroup();
 
 const ADMIN = 'client-0003-final';
@@ -19,15 +22,16 @@ const PARTICIPANT = 'client-0001-cliente';
 const ANA = 'client-0006-ana';
 const NICO = 'client-0002-nuevo';
 const BETO = 'client-0007-beto';
+const OLGA = 'client-0008-sinchat';
 
 beforeEach(async () => {
   // A second administrator beside the owner; the moderator and participants as seeded.
   await group.withMembers({ [ADMIN]: 'admin' });
 });
 
-async function openAs(uid: string) {
+async function openAs(uid: string, guid = GUID) {
   const client: TestClient = await group.kit.signedIn(uid, true);
-  const item = (await client.Parloop.getGroup(GUID)) as unknown as Record<string, unknown>;
+  const item = (await client.Parloop.getGroup(guid)) as unknown as Record<string, unknown>;
   const me = await client.Parloop.getLoggedinUser();
   const events = reported();
   const view = group.draw(
@@ -169,33 +173,45 @@ describe('another administrator, live', () => {
 });
 
 describe('adding members', () => {
-  test('candidates, a search, ticks across searches, and the addition with its report', async () => {
-    // Nico and Beto are the only users outside the group; Beto is banned.
+  test('candidates, searches, ticks across them, and a partial success reported', async () => {
     const { item, events } = await openAs(OWNER);
     fireEvent.press(await screen.findByText('View members'));
     await screen.findByText('Carla Ruiz');
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent.press(await screen.findByText('Add members'));
     const sheet = await screen.findByTestId('ParloopAddGroupMemberList');
-    fireEvent.press(await within(sheet).findByLabelText('Nico Vega'));
-    expect(within(sheet).queryByLabelText('Beto Mora')).toBeNull();
-    expect(within(sheet).queryByLabelText('Carla Ruiz')).toBeNull();
+    const search = (text: string) =>
+      fireEvent.changeText(within(sheet).getByLabelText('Search'), text);
 
-    // A search that finds nobody new reads "No users found"; clearing it brings Nico back ticked.
-    fireEvent.changeText(within(sheet).getByLabelText('Search'), 'Carla');
+    // Loaded members and banned members are no candidates.
+    search('Carla');
     expect(await within(sheet).findByText('No users found')).toBeTruthy();
-    fireEvent.changeText(within(sheet).getByLabelText('Search'), '');
+    search('Beto');
+    expect(await within(sheet).findByText('No users found')).toBeTruthy();
+
+    search('Nico');
+    fireEvent.press(await within(sheet).findByLabelText('Nico Vega'));
+    search('Olga');
+    fireEvent.press(await within(sheet).findByLabelText('Olga Paz'));
+    // A row made again for a user ticked in an earlier search shows the tick.
+    search('Nico');
     const nico = await within(sheet).findByLabelText('Nico Vega');
     expect(nico.props.accessibilityState).toMatchObject({ checked: true });
+    search('Olga');
+    await within(sheet).findByLabelText('Olga Paz');
 
+    // Olga's account goes away before "Add": the service adds Nico and refuses her. Nico was
+    // ticked in an earlier search and is still reported.
+    await group.patchUser(OLGA, { deactivated: true });
     fireEvent.press(within(sheet).getByLabelText('Add'));
+    expect(screen.queryByTestId('ParloopAddGroupMemberList')).toBeNull();
     await waitFor(() => expect(events.names()).toEqual(['membersAdded', 'membersUpdated']));
     expect(await group.uidsOf('members', 'participant')).toContain(NICO);
+    expect(await group.uidsOf('members')).not.toContain(OLGA);
     expect(events.events[0][1]).toEqual([
       expect.objectContaining({ uid: NICO, scope: 'participant' }),
     ]);
     expect(events.events[1][2]).toBe(Number(item.membersCount) + 1);
-    expect(screen.queryByTestId('ParloopAddGroupMemberList')).toBeNull();
   });
 
   test('"Add" with nothing ticked does nothing and the sheet stays', async () => {
@@ -205,6 +221,42 @@ describe('adding members', () => {
     fireEvent.press(within(sheet).getByLabelText('Add'));
     expect(screen.getByTestId('ParloopAddGroupMemberList')).toBeTruthy();
     expect(events.names()).toEqual([]);
+  });
+});
+
+describe('the challenge group: banned members of each scope, odd records', () => {
+  const RETO = 'reto-30-dias';
+  const BANNED = ['Isabella Mejía', 'Bruno Serrano', 'Fernanda Olmos'];
+
+  test.each([
+    ['its owner', BANNED, 'coach-marta'],
+    ['another administrator', ['Bruno Serrano', 'Fernanda Olmos'], 'coach-diego'],
+    ['a moderator', ['Fernanda Olmos'], 'miembro-lucia-herrera'],
+  ])('%s may unban %j', async (_who, unbannable, uid) => {
+    await openAs(uid, RETO);
+    fireEvent.press(await screen.findByText('Banned members'));
+    const sheet = await screen.findByTestId('ParloopBanGroupMemberList');
+    for (const name of BANNED) await within(sheet).findByText(name);
+    const allowed = BANNED.filter((name) => within(sheet).queryByLabelText(`Unban ${name}`));
+    expect(allowed).toEqual(unbannable);
+  });
+
+  test("the service's odd member records draw what they can", async () => {
+    await openAs('coach-marta', RETO);
+    fireEvent.press(await screen.findByText('View members'));
+    const sheet = await screen.findByTestId('ParloopViewGroupMemberList');
+    // An unknown scope ("invitado") has no label; a numeric avatar gives the letter.
+    const odd = await within(sheet).findByText('Enlace Raro');
+    const oddRow = odd.parent?.parent;
+    expect(oddRow && within(oddRow).queryByText(/Administrator|Moderator|Participant/)).toBeNull();
+    expect(within(sheet).getByText('Avatar Numérico')).toBeTruthy();
+    expect(within(sheet).getByText('A')).toBeTruthy();
+  });
+
+  test('a group whose count is no number reads "0 Members"', async () => {
+    await openAs('coach-marta', 'grupo-raro');
+    expect(await screen.findByText('0 Members')).toBeTruthy();
+    expect(screen.getByText('G')).toBeTruthy();
   });
 });
 

@@ -30,14 +30,23 @@ export function liveGroup() {
   }
 
   /** The group's members (or banned members) as the owner sees them on the service. */
-  async function onService(list: 'members' | 'bannedusers'): Promise<Json[]> {
-    const answer = await as(OWNER, 'GET', `groups/${GUID}/${list}`, undefined, { per_page: 100 });
+  async function onService(
+    list: 'members' | 'bannedusers',
+    guid = GUID,
+    owner = OWNER,
+  ): Promise<Json[]> {
+    const answer = await as(owner, 'GET', `groups/${guid}/${list}`, undefined, { per_page: 100 });
     return answer.body.data as Json[];
   }
 
-  async function uidsOf(list: 'members' | 'bannedusers', scope?: string): Promise<string[]> {
-    const rows = await onService(list);
-    return rows.filter((row) => !scope || row.scope === scope).map((row) => String(row.uid));
+  async function uidsOf(
+    list: 'members' | 'bannedusers',
+    scope?: string,
+    guid = GUID,
+    owner = OWNER,
+  ): Promise<unknown[]> {
+    const rows = await onService(list, guid, owner);
+    return rows.filter((row) => !scope || row.scope === scope).map((row) => row.uid);
   }
 
   /** Makes sure the group has these members with these scopes (the owner adds them). */
@@ -91,6 +100,15 @@ export function liveGroup() {
     });
   }
 
+  /** Changes a user record on the service until the reset. */
+  async function patchUser(uid: string, fields: Json) {
+    await undiciFetch(`${live.service.url}/__dev/users/${uid}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+  }
+
   /** Draws a pane inside a kit provider on the client. */
   function draw(client: TestClient, element: ReactElement) {
     return render(
@@ -98,7 +116,7 @@ export function liveGroup() {
     );
   }
 
-  return { kit, live, as, onService, uidsOf, withMembers, pushAction, presence, draw };
+  return { kit, live, as, onService, uidsOf, withMembers, pushAction, presence, patchUser, draw };
 }
 
 /** The events a pane reported, in order, with a reader for the names. */

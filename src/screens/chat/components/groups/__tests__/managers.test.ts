@@ -13,8 +13,10 @@ const uidList = (rows: unknown[]) => rows.map((row) => (row as { uid: string }).
 
 describe('GroupDetailManager', () => {
   test('members and banned members page ten at a time, each page once, then an empty page', async () => {
-    const client = await group.kit.signedIn(OWNER);
-    const manager = new GroupDetailManager(GUID, client.Parloop);
+    // The challenge group holds more than a page of members.
+    const client = await group.kit.signedIn('coach-marta');
+    const manager = new GroupDetailManager('reto-30-dias', client.Parloop);
+    const sizes: number[][] = [];
     for (const [next, list] of [
       [() => manager.fetchNextGroupMembers(), 'members'],
       [() => manager.fetchNextBannedGroupMembers(), 'bannedusers'],
@@ -23,9 +25,12 @@ describe('GroupDetailManager', () => {
       for (let page = await next(); page.length > 0; page = await next()) {
         pages.push(uidList(page));
       }
-      expect(pages.every((page) => page.length <= 10)).toBe(true);
-      expect(pages.flat()).toEqual(await group.uidsOf(list));
+      sizes.push(pages.map((page) => page.length));
+      expect(pages.flat()).toEqual(
+        await group.uidsOf(list, undefined, 'reto-30-dias', 'coach-marta'),
+      );
     }
+    expect(sizes).toEqual([[10, 9], [3]]);
   });
 
   test('a live action and presence reach the callback as (key, message, group, options, actor)', async () => {
