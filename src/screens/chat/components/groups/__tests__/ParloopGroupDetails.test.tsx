@@ -147,6 +147,65 @@ describe('the owner changes the members', () => {
   });
 });
 
+describe('a moderator and the refusals', () => {
+  test('a moderator moves a participant to moderator and kicks another', async () => {
+    const { events } = await openAs(MODERATOR);
+    fireEvent.press(await screen.findByText('View members'));
+    const sheet = await screen.findByTestId('ParloopViewGroupMemberList');
+    // Administrators show their label only.
+    await within(sheet).findByLabelText('Kick Carla Ruiz');
+    expect(within(sheet).queryByLabelText(/Ban Fabiola/)).toBeNull();
+    const [edit] = within(sheet).getAllByLabelText('Participant Editar');
+    fireEvent.press(edit);
+    fireEvent.press(within(sheet).getByLabelText('Participant'));
+    expect(within(sheet).queryByLabelText('Administrator')).toBeNull();
+    fireEvent.press(within(sheet).getByLabelText('Moderator'));
+    fireEvent.press(within(sheet).getByLabelText('done'));
+    await waitFor(() => expect(events.names()).toEqual(['memberScopeChanged']));
+    expect(await group.uidsOf('members', 'moderator')).toContain(ANA);
+
+    fireEvent.press(within(sheet).getByLabelText('Kick Carla Ruiz'));
+    await waitFor(() => expect(events.names()).toContain('membersRemoved'));
+    expect(await group.uidsOf('members')).not.toContain(PARTICIPANT);
+  });
+
+  test('a refused ban reports nothing and the row stays', async () => {
+    const { events } = await openAs(OWNER);
+    fireEvent.press(await screen.findByText('View members'));
+    const sheet = await screen.findByTestId('ParloopViewGroupMemberList');
+    const ban = await within(sheet).findByLabelText('Ban Carla Ruiz');
+    await group.failNext({ method: 'POST', path: `/v3.0/groups/${GUID}/bannedusers` });
+    fireEvent.press(ban);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual([]);
+    expect(within(sheet).getByText('Carla Ruiz')).toBeTruthy();
+    expect(await group.uidsOf('members')).toContain(PARTICIPANT);
+  });
+});
+
+describe('leaving and deleting', () => {
+  test('a participant leaves: the service drops the membership, "leftGroup" carries the group', async () => {
+    const { item, events } = await openAs(PARTICIPANT);
+    fireEvent.press(await screen.findByText('Leave group'));
+    await waitFor(() => expect(events.names()).toEqual(['leftGroup']));
+    expect(events.events[0][1]).toEqual({ ...item });
+    expect(await group.uidsOf('members')).not.toContain(PARTICIPANT);
+  });
+
+  test('the owner deletes the group; a refused deletion reports nothing', async () => {
+    const { item, events } = await openAs(OWNER);
+    const remove = await screen.findByText('Delete and exit');
+    await group.failNext({ method: 'DELETE', path: `/v3.0/groups/${GUID}`, status: 403 });
+    fireEvent.press(remove);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual([]);
+    fireEvent.press(remove);
+    await waitFor(() => expect(events.names()).toEqual(['groupDeleted']));
+    expect(events.events[0][1]).toEqual({ ...item });
+    expect((await group.as(OWNER, 'GET', `groups/${GUID}`)).status).toBe(404);
+  });
+});
+
 describe('another administrator, live', () => {
   test("another administrator's ban and scope change are followed without a report", async () => {
     const { events } = await openAs(OWNER);

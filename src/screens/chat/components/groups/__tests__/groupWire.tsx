@@ -109,6 +109,15 @@ export function liveGroup() {
     });
   }
 
+  /** The next matching client request fails (500 unless told otherwise). */
+  async function failNext(rule: Json) {
+    await undiciFetch(`${live.service.url}/__dev/fail-next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+  }
+
   /** Draws a pane inside a kit provider on the client. */
   function draw(client: TestClient, element: ReactElement) {
     return render(
@@ -116,7 +125,19 @@ export function liveGroup() {
     );
   }
 
-  return { kit, live, as, onService, uidsOf, withMembers, pushAction, presence, patchUser, draw };
+  return {
+    kit,
+    live,
+    as,
+    onService,
+    uidsOf,
+    withMembers,
+    pushAction,
+    presence,
+    patchUser,
+    failNext,
+    draw,
+  };
 }
 
 /** The events a pane reported, in order, with a reader for the names. */
