@@ -273,6 +273,18 @@ describe('adding members', () => {
     expect(events.events[1][2]).toBe(Number(item.membersCount) + 1);
   });
 
+  test("a search's pages are dropped once another search replaced it", async () => {
+    await openAs(OWNER);
+    fireEvent.press(await screen.findByText('Add members'));
+    const sheet = await screen.findByTestId('ParloopAddGroupMemberList');
+    const field = within(sheet).getByLabelText('Search');
+    fireEvent.changeText(field, 'Nico');
+    fireEvent.changeText(field, 'Olga');
+    await within(sheet).findByLabelText('Olga Paz');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(within(sheet).queryByLabelText('Nico Vega')).toBeNull();
+  });
+
   test('"Add" with nothing ticked does nothing and the sheet stays', async () => {
     const { events } = await openAs(OWNER);
     fireEvent.press(await screen.findByText('Add members'));
