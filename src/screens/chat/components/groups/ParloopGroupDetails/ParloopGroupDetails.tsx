@@ -131,6 +131,12 @@ export function ParloopGroupDetails({
   useEffect(() => {
     if (open) closed.current = false;
   }, [open]);
+  // A member sheet belongs to one opening of the details.
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
+    if (!open) setSheet(undefined);
+  }
   const closeDetail = () => {
     if (closed.current) return;
     closed.current = true;

@@ -332,7 +332,7 @@ describe('the challenge group: banned members of each scope, odd records', () =>
 });
 
 describe('opening and closing', () => {
-  test('closing removes every listener; a quick re-open drops the pages asked before it', async () => {
+  test('closing removes every listener and the member sheet; a quick re-open drops older pages', async () => {
     const { client, item, view } = await openAs(OWNER);
     const draw = (open: boolean) =>
       view.rerender(
@@ -351,6 +351,10 @@ describe('opening and closing', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(within(sheet).getAllByText('Beto Mora')).toHaveLength(1);
     expect(listenerIds(client, 'group_detail_')).toHaveLength(2);
+    // The member sheet went with the opening it belonged to.
+    draw(false);
+    draw(true);
+    expect(screen.queryByTestId('ParloopBanGroupMemberList')).toBeNull();
 
     view.unmount();
     expect(listenerIds(client, 'group_detail_')).toEqual([]);
