@@ -98,7 +98,7 @@ describe('cliente’s conversation with the support account', () => {
 
     expect(
       messages.filter((m) => m.category === 'action' && m.sender === 'app_system'),
-    ).toHaveLength(1);
+    ).toHaveLength(2);
     const calls = messages.filter((m) => m.category === 'call');
     expect(calls.map((c) => [c.type, c.data.action, c.data.entities.on.entity.status])).toEqual([
       ['audio', 'unanswered', 'unanswered'],

@@ -34,18 +34,10 @@ export function answeredByFault(state: ChatState, extension: string, reply: Fast
   return false;
 }
 
-/** The sticker set, drawn by the media script and served at the stand-in's origin. */
-function stickers(state: ChatState) {
-  const sticker = (name: string, order: number) => ({
-    id: name,
-    stickerName: name,
-    stickerSetName: 'Brelia',
-    stickerSetOrder: 1,
-    stickerOrder: order,
-    stickerUrl: `${state.mediaOrigin}/media/stickers/${name}.png`,
-  });
-  return [sticker('pesa', 1), sticker('agua', 2)];
-}
+const STICKERS = [
+  { id: 'pesa', stickerSetName: 'Brelia', stickerUrl: '/__stickers/pesa.png', stickerOrder: 1 },
+  { id: 'agua', stickerSetName: 'Brelia', stickerUrl: '/__stickers/agua.png', stickerOrder: 2 },
+];
 
 export function extensionRoutes(app: FastifyInstance, state: ChatState): void {
   const { region, domain } = state.config;
@@ -64,6 +56,6 @@ export function extensionRoutes(app: FastifyInstance, state: ChatState): void {
       });
     }
     if (answeredByFault(state, 'stickers', reply)) return reply;
-    return { data: { defaultStickers: stickers(state), customStickers: [] } };
+    return { data: { defaultStickers: STICKERS, customStickers: [] } };
   });
 }

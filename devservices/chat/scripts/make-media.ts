@@ -15,7 +15,7 @@ const fixtures = path.join(__dirname, '..', 'fixtures');
 // The backend stand-in's clip, made for this repo, serves as the chat's video too.
 const CLIP = path.join(__dirname, '..', '..', 'backend', 'public', 'clip.webm');
 
-/** Every file under media/ that a fixture or the sticker set names. */
+/** Every file under media/ that a fixture names. */
 export function mediaNames(): string[] {
   const text = [
     JSON.stringify(seedMessages(Math.floor(Date.now() / 1000))),
@@ -24,7 +24,7 @@ export function mediaNames(): string[] {
       readFileSync(path.join(fixtures, f), 'utf8'),
     ),
   ].join('\n');
-  const names = new Set(['stickers/pesa.png', 'stickers/agua.png']);
+  const names = new Set<string>();
   const prefix = `${MEDIA}/media/`;
   for (const match of text.matchAll(/\{\{media\}\}\/media\/([^"\s]+)/g)) {
     if (match[0].startsWith(prefix)) names.add(match[1]);
@@ -86,14 +86,12 @@ function avatarOf(uid: string): Buffer {
 </svg>`);
 }
 
-function sticker(name: string): Buffer {
-  const drawing =
-    name === 'agua'
-      ? '<path d="M80 18 C58 58 40 80 40 104 a40 40 0 0 0 80 0 C120 80 102 58 80 18Z" fill="#3fa7f5"/>'
-      : '<rect x="20" y="72" width="120" height="16" rx="8" fill="#555"/><rect x="28" y="44" width="22" height="72" rx="6" fill="#e4572e"/><rect x="110" y="44" width="22" height="72" rx="6" fill="#e4572e"/>';
-  return png(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">${drawing}</svg>`,
-  );
+/** A weight, the picture of the sticker sent in the history. */
+function sticker(): Buffer {
+  return png(`<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+  <rect x="20" y="72" width="120" height="16" rx="8" fill="#555"/>
+  <rect x="28" y="44" width="22" height="72" rx="6" fill="#e4572e"/>
+  <rect x="110" y="44" width="22" height="72" rx="6" fill="#e4572e"/></svg>`);
 }
 
 function icon(): Buffer {
@@ -104,6 +102,9 @@ function icon(): Buffer {
 async function pdf(title: string): Promise<Buffer> {
   const doc = await PDFDocument.create();
   doc.setTitle(title);
+  // Fixed dates, so a rerun writes the same bytes.
+  doc.setCreationDate(new Date('2026-01-01T00:00:00Z'));
+  doc.setModificationDate(new Date('2026-01-01T00:00:00Z'));
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   const page = doc.addPage([420, 595]);
@@ -155,7 +156,7 @@ async function make(name: string): Promise<Buffer | string> {
   if (name.endsWith('.pdf')) return pdf(TITLES[base] ?? base);
   if (name.endsWith('.wav')) return tone();
   if (folder === 'avatars') return avatarOf(base);
-  if (folder === 'stickers') return sticker(base);
+  if (folder === 'stickers') return sticker();
   if (name === 'enlaces/icono.png') return icon();
   if (name.includes('/miniaturas/')) return photo(base.replace(/-/g, ' '), 120, 90);
   return photo(base.replace(/-/g, ' '), 480, 360);
