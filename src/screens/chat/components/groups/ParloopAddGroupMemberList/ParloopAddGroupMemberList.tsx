@@ -1,14 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { keyboardBehavior } from '@/platform/keyboard';
 import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
 import {
   UIKitEvents,
@@ -167,10 +161,7 @@ export function ParloopAddGroupMemberList({
       testID="ParloopAddGroupMemberList"
       alert={alert}
     >
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.select({ ios: 'padding', default: undefined })}
-      >
+      <KeyboardAvoidingView style={styles.body} behavior={keyboardBehavior}>
         <Pressable
           onPress={() => input.current?.focus()}
           style={[styles.search, { backgroundColor: theme.backgroundColor.grey }]}

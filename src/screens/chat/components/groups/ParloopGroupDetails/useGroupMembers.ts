@@ -11,6 +11,7 @@ import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManage
 import { UIKitEvents, logger } from '@/screens/chat/foundation';
 import { failureText } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 
+import type { ShowMessage } from '../memberActions';
 import { ownScope, type GroupRecord, type MemberRecord } from '../memberRecords';
 import {
   GroupDetailManager,
@@ -39,7 +40,7 @@ interface Options {
   loggedInUser: unknown;
   actionGenerated?: ActionGenerated;
   client: ChatClient;
-  showMessage: (type: 'success' | 'error', text: string) => void;
+  showMessage: ShowMessage;
 }
 
 const asList = (value: unknown): MemberRecord[] =>
