@@ -32,6 +32,7 @@ export function ParloopUserPresence({
   return (
     <View
       testID="ParloopUserPresence"
+      accessibilityRole="image"
       accessibilityLabel={online ? 'En línea' : 'Desconectado'}
       style={[
         styles.dot,
