@@ -1,10 +1,11 @@
 /**
- * The chat stand-in for its own suites: one service for the file, reset before each test, and
- * callers that speak to its REST half as the client does (the addressed host in a header).
+ * Callers that speak to the chat stand-in's REST half as the client does (the addressed host in
+ * a header), over the suites' one stand-in lifecycle.
  */
 import { fetch } from '../../../src/testing/nodeFetch';
 
-import { startChatService, type ChatServiceHandle } from '..';
+import type { ChatServiceHandle } from '..';
+import { chatStandIn } from './standIn';
 
 export const CLIENT_HOST = 'devapp123.apiclient-us.chat.localhost';
 export const ADMIN_HOST = 'devapp123.api-us.chat.localhost';
@@ -36,18 +37,8 @@ export interface StandIn {
 }
 
 export function liveStandIn(): StandIn {
-  let running: ChatServiceHandle | undefined;
-  beforeAll(async () => {
-    running = await startChatService({ port: 0 });
-  });
-  afterAll(async () => {
-    await running?.close();
-  });
-  beforeEach(() => running?.reset());
-  const service = () => {
-    if (!running) throw new Error('the chat stand-in is not running');
-    return running;
-  };
+  const standIn = chatStandIn();
+  const service = () => standIn.service;
   const call: StandIn['call'] = async (method, path, headers, body) => {
     const response = await fetch(`${service().url}/v3.0/${path}`, {
       method,
