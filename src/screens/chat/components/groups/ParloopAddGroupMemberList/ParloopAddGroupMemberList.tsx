@@ -86,6 +86,12 @@ export function ParloopAddGroupMemberList({
     [client, showMessage],
   );
 
+  /** Presence: the fetched user (and a ticked one) takes the new status; drawn rows keep theirs. */
+  const userUpdated = useCallback((user: MemberRecord) => {
+    userList.current = withUserFields(userList.current, user);
+    membersToAdd.current = withUserFields(membersToAdd.current, user);
+  }, []);
+
   useEffect(() => {
     if (!open) return undefined;
     const manager = new AddMembersManager(undefined, client);
@@ -96,10 +102,7 @@ export function ParloopAddGroupMemberList({
       () => {
         if (!live) return;
         getUsers(manager);
-        manager.attachListeners((user) => {
-          userList.current = withUserFields(userList.current, user);
-          membersToAdd.current = withUserFields(membersToAdd.current, user);
-        });
+        manager.attachListeners(userUpdated);
         attached = true;
       },
       (error: unknown) => logger(error),
@@ -109,7 +112,7 @@ export function ParloopAddGroupMemberList({
       if (attached) manager.removeListeners();
       managerRef.current = undefined;
     };
-  }, [open, client, getUsers]);
+  }, [open, client, getUsers, userUpdated]);
 
   const searchUsers = (text: string) => {
     setTextInputValue(text);

@@ -285,6 +285,22 @@ describe('adding members', () => {
     expect(within(sheet).queryByLabelText('Nico Vega')).toBeNull();
   });
 
+  test('a failed page reads "Error"; a refused addition reports nothing', async () => {
+    const { events } = await openAs(OWNER);
+    await group.failNext({ method: 'GET', path: '/v3.0/users' });
+    fireEvent.press(await screen.findByText('Add members'));
+    const sheet = await screen.findByTestId('ParloopAddGroupMemberList');
+    expect(await within(sheet).findByText('Error')).toBeTruthy();
+
+    fireEvent.changeText(within(sheet).getByLabelText('Search'), 'Nico');
+    fireEvent.press(await within(sheet).findByLabelText('Nico Vega'));
+    await group.failNext({ method: 'PUT', path: `/v3.0/groups/${GUID}/members` });
+    fireEvent.press(within(sheet).getByLabelText('Add'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual([]);
+    expect(await group.uidsOf('members')).not.toContain(NICO);
+  });
+
   test('"Add" with nothing ticked does nothing and the sheet stays', async () => {
     const { events } = await openAs(OWNER);
     fireEvent.press(await screen.findByText('Add members'));

@@ -2,7 +2,7 @@
  * The member sheets draw whatever the details hold: odd records from the service, repeats, and
  * nothing at all outside the details.
  */
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GroupDetailContext, type GroupDetailContextValue } from '../GroupDetailContext';
 import { ParloopBanGroupMemberList } from '../ParloopBanGroupMemberList/ParloopBanGroupMemberList';
@@ -65,4 +65,21 @@ test('outside the details a sheet sees empty lists: "Cargando..." and "No banned
   first.unmount();
   render(<ParloopBanGroupMemberList {...sheetProps} actionGenerated={() => undefined} />);
   expect(screen.getByText('No banned members')).toBeTruthy();
+});
+
+test('the end of each list asks the details for its own next page', () => {
+  const events: unknown[][] = [];
+  const record = (...event: unknown[]) => events.push(event);
+  const members = withLists(
+    { memberList: odd },
+    <ParloopViewGroupMemberList {...sheetProps} actionGenerated={record} />,
+  );
+  fireEvent(screen.getByTestId('ParloopMemberList'), 'onEndReached');
+  members.unmount();
+  withLists(
+    { bannedMemberList: odd },
+    <ParloopBanGroupMemberList {...sheetProps} actionGenerated={record} />,
+  );
+  fireEvent(screen.getByTestId('ParloopMemberList'), 'onEndReached');
+  expect(events).toEqual([['fetchGroupMembers'], ['fetchBannedMembers']]);
 });
