@@ -21,6 +21,7 @@ import {
   type Query,
 } from '../http';
 import {
+  conversationIdOf,
   nowSeconds,
   type ChatState,
   type Json,
@@ -37,7 +38,7 @@ type IdParams = { Params: { messageId: string } };
 function seconds(value: string | undefined): number {
   const parsed = Number(value ?? 0);
   if (!Number.isFinite(parsed) || parsed <= 0) return 0;
-  return parsed > 1e11 ? Math.floor(parsed / 1000) : parsed;
+  return Math.floor(parsed > 1e11 ? parsed / 1000 : parsed);
 }
 
 const MEDIA_TYPES = ['image', 'video', 'audio', 'file'];
@@ -139,6 +140,9 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     } else {
       const user = state.user(fields.receiver);
       if (!user) throw uidNotFound(fields.receiver);
+      if (state.hasBlocked(user.uid, me.uid)) {
+        throw forbidden('ERR_BLOCKED_BY_RECEIVER', `${user.uid} has blocked you.`);
+      }
       receiver = user.uid;
     }
 
@@ -226,7 +230,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     thread: boolean,
   ) {
     let items = state.messages.filter(
-      (m) => m.category !== 'action' && inScope(m) && state.canSee(me.uid, m),
+      (m) => state.inHistory(m) && inScope(m) && state.canSee(me.uid, m),
     );
     const categories = list(q.categories);
     const types = list(q.types);
@@ -282,8 +286,10 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
       throw badRequest('ERR_UPDATED_AT_REQUIRED', 'onlyUpdates needs updatedAt.');
     }
     if (id > 0) items = items.filter((m) => (forward ? m.id > id : m.id < id));
+    // A sentAt cursor alone counts in whole seconds and includes its own second, so a
+    // message sent in the same second as the cursor is not skipped.
     else if (sentAt > 0)
-      items = items.filter((m) => (forward ? m.sentAt > sentAt : m.sentAt < sentAt));
+      items = items.filter((m) => (forward ? m.sentAt >= sentAt : m.sentAt <= sentAt));
 
     const perPage = positiveInt(q.per_page, DEFAULT_PER_PAGE);
     const data = forward ? items.slice(0, perPage) : items.slice(-perPage);
@@ -316,10 +322,9 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     const me = caller(request);
     const other = state.user(request.params.listId);
     if (!other) throw uidNotFound(request.params.listId);
-    const between = (m: MessageRecord) =>
-      m.receiverType === 'user' &&
-      ((m.sender === me.uid && m.receiver === other.uid) ||
-        (m.sender === other.uid && m.receiver === me.uid));
+    // By conversation, which also holds the app's notices to it.
+    const conversationId = conversationIdOf(me.uid, 'user', other.uid);
+    const between = (m: MessageRecord) => m.conversationId === conversationId;
     return history(me, between, request.query, false);
   });
 
@@ -354,12 +359,18 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     if (message.deletedAt !== undefined) {
       throw badRequest('ERR_MESSAGE_DELETED', 'A deleted message cannot be edited.');
     }
-    const data = bodyOf(request).data as Json | undefined;
-    if (data && typeof data.text === 'string' && data.text.trim() !== '') {
-      message.data = { ...message.data, text: data.text };
+    const given = bodyOf(request).data;
+    const data = given !== null && typeof given === 'object' ? (given as Json) : {};
+    const text = typeof data.text === 'string' ? data.text : undefined;
+    // An edit must change something, and a text message keeps a text.
+    if (
+      (text !== undefined && text.trim() === '' && message.type === 'text') ||
+      (text === undefined && data.metadata === undefined)
+    ) {
+      throw badRequest('ERR_EMPTY_TEXT', 'An edit needs a text (or metadata) to change.');
     }
-    if (data && data.metadata !== undefined)
-      message.data = { ...message.data, metadata: data.metadata };
+    if (text !== undefined && text.trim() !== '') message.data = { ...message.data, text };
+    if (data.metadata !== undefined) message.data = { ...message.data, metadata: data.metadata };
     const now = nowSeconds();
     message.editedAt = now;
     message.editedBy = me.uid;
