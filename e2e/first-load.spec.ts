@@ -26,9 +26,9 @@ test('the welcome page fetches only what it draws; the rest comes with the scree
     ]),
   );
   expect(named(paths, /Roboto_(300Light|500Medium|900Black)/)).toEqual([]);
-  expect(named(paths, /__common-|signedOutScreens-|signedInScreens-|chatSessionChunk-/)).toEqual(
-    [],
-  );
+  expect(
+    named(paths, /__common-|signedOutScreens-|signedInScreens-|chatSessionChunk-|apiClientChunk-/),
+  ).toEqual([]);
   // The welcome screen's play icons are drawn with the cut icon font.
   expect(named(paths, /Ionicons\.[0-9a-f]+\.woff2$/)).toHaveLength(1);
 
