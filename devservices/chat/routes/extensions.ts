@@ -2,7 +2,7 @@
  * The extensions the app calls, each on its own host ("{name}-{region}.{domain}"), behind the
  * signed-in user's auth token. Stickers are the one the client core calls directly.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ORIGINAL_HOST_HEADER } from '../checks';
 import type { ChatState } from '../state';
@@ -10,6 +10,28 @@ import type { ChatState } from '../state';
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * Answers an extension call with the fault the development API set for its next call, if any:
+ * an `{error}` answer, or none at all (the request stays open until the reset or the stand-in
+ * stops). Every extension route calls this first and stops when it returns true.
+ */
+export function answeredByFault(state: ChatState, extension: string, reply: FastifyReply): boolean {
+  const fault = state.takeExtensionFault(extension);
+  if (fault === 'error') {
+    void reply.status(500).send({
+      error: { code: 'ERR_EXTENSION_FAILED', message: `The ${extension} extension failed.` },
+    });
+    return true;
+  }
+  if (fault === 'none') {
+    reply.hijack();
+    const socket = reply.raw.socket;
+    state.held.add(() => socket?.destroy());
+    return true;
+  }
+  return false;
 }
 
 const STICKERS = [
@@ -33,6 +55,7 @@ export function extensionRoutes(app: FastifyInstance, state: ChatState): void {
         error: { code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND', message: 'The auth token does not exist.' },
       });
     }
+    if (answeredByFault(state, 'stickers', reply)) return reply;
     return { data: { defaultStickers: STICKERS, customStickers: [] } };
   });
 }
