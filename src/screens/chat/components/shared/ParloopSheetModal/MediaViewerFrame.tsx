@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { theme } from '@/screens/chat/foundation/theme';
+import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
+
+import { ParloopSheetModal } from './ParloopSheetModal';
+
+export interface MediaViewerFrameProps {
+  open: boolean;
+  close: () => void;
+  closeIcon: ImageSourcePropType;
+  label: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The viewers' shared sheet: a white panel with a close mark over the centred media. */
+export function MediaViewerFrame({
+  open,
+  close,
+  closeIcon,
+  label,
+  testID,
+  children,
+}: MediaViewerFrameProps) {
+  return (
+    <ParloopSheetModal open={open} close={close} accessibilityLabel={label} testID={testID}>
+      <View style={styles.panel}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <View style={styles.media}>{children}</View>
+      </View>
+    </ParloopSheetModal>
+  );
+}
+
+/** The address a media message shows; the empty address when it has none. */
+export function mediaUrlOf(message: unknown): string {
+  const data =
+    typeof message === 'object' && message !== null ? (message as { data?: unknown }).data : null;
+  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : null;
+  return typeof url === 'string' ? url : '';
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 0.9 * UIKitLayout.deviceHeight, backgroundColor: theme.backgroundColor.white },
+  close: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    zIndex: 2,
+  },
+  closeIcon: { width: 30 * UIKitLayout.widthRatio, height: 30 * UIKitLayout.heightRatio },
+  media: {
+    flex: 1,
+    marginHorizontal: 16 * UIKitLayout.widthRatio,
+    marginTop: 60 * UIKitLayout.heightRatio,
+    marginBottom: 80 * UIKitLayout.heightRatio,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
