@@ -84,10 +84,3 @@ export function messageTime(message: ChatMessage): number | undefined {
   if (typeof composed === 'number' && Number.isFinite(composed) && composed > 0) return composed;
   return undefined;
 }
-
-/** The extension result under metadata → "@injected" → extensions → name, when every level exists. */
-export function extensionData(message: ChatMessage, name: string): unknown {
-  const injected = isRecord(message.metadata) ? message.metadata['@injected'] : undefined;
-  const extensions = isRecord(injected) ? injected.extensions : undefined;
-  return isRecord(extensions) ? extensions[name] : undefined;
-}

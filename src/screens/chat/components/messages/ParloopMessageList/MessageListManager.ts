@@ -7,13 +7,14 @@ import { Parloop } from '@/parloop';
 
 /** The switches the manager reads from the kit context. */
 export interface ListRestrictions {
-  isHideDeletedMessagesEnabled(): Promise<boolean>;
-  isGroupActionMessagesEnabled(): Promise<boolean>;
-  isCallActionMessagesEnabled(): Promise<boolean>;
+  isHideDeletedMessagesEnabled(): Promise<unknown>;
+  isGroupActionMessagesEnabled(): Promise<unknown>;
+  isCallActionMessagesEnabled(): Promise<unknown>;
 }
 
+/** The kit context's value, or anything that carries the same switches. */
 export interface ListContext {
-  FeatureRestriction: ListRestrictions;
+  FeatureRestriction?: ListRestrictions;
 }
 
 export type ChatClient = typeof Parloop;
@@ -44,11 +45,14 @@ function listenerId(prefix: string): string {
   return `${prefix}${Date.now()}_${listenerSerial}`;
 }
 
-const answered = (check: () => Promise<boolean>): Promise<boolean> =>
-  check().then(
-    (on) => on === true,
-    () => false,
-  );
+/** A switch counts as on only when it answers exactly true; a missing or failed one is off. */
+const answered = (check: (() => Promise<unknown>) | undefined): Promise<boolean> =>
+  check
+    ? check().then(
+        (on) => on === true,
+        () => false,
+      )
+    : Promise.resolve(false);
 
 export class MessageCategoryFilter {
   constructor(private readonly context: ListContext) {}
@@ -57,8 +61,10 @@ export class MessageCategoryFilter {
     const restrictions = this.context.FeatureRestriction;
     const categories: string[] = [...CATEGORIES];
     const drop = (name: string) => categories.splice(categories.indexOf(name), 1);
-    if (!(await answered(() => restrictions.isGroupActionMessagesEnabled()))) drop('action');
-    if (!(await answered(() => restrictions.isCallActionMessagesEnabled()))) drop('call');
+    if (!(await answered(restrictions && (() => restrictions.isGroupActionMessagesEnabled()))))
+      drop('action');
+    if (!(await answered(restrictions && (() => restrictions.isCallActionMessagesEnabled()))))
+      drop('call');
     return categories;
   }
 
@@ -95,8 +101,9 @@ export class MessageListManager {
   }
 
   private async buildRequestBuilder(): Promise<void> {
-    this.hideDeletedMessages = await answered(() =>
-      this.context.FeatureRestriction.isHideDeletedMessagesEnabled(),
+    const restrictions = this.context.FeatureRestriction;
+    this.hideDeletedMessages = await answered(
+      restrictions && (() => restrictions.isHideDeletedMessagesEnabled()),
     );
     const filter = new MessageCategoryFilter(this.context);
     const categories = await filter.getCategories();

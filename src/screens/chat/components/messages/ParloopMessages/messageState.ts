@@ -10,14 +10,9 @@
  *   event brought meanwhile) and goes to its numeric-`id` place among the stored entries;
  *   pending and failed entries are never moved.
  */
-import {
-  copyMessage,
-  extensionData,
-  messageKey,
-  senderUid,
-  storedId,
-  type ChatMessage,
-} from '../chatMessage';
+import { checkMessageForExtensionsData } from '@/screens/chat/foundation';
+
+import { copyMessage, messageKey, senderUid, storedId, type ChatMessage } from '../chatMessage';
 
 export interface MessageState {
   readonly list: readonly ChatMessage[];
@@ -247,7 +242,7 @@ export function nextReplyPreview(
 
 /** The texts of a message's smart replies, in chip order; none when the record is unusable. */
 export function smartReplies(message: ChatMessage | undefined): string[] {
-  const entry = message ? extensionData(message, 'smart-reply') : undefined;
+  const entry = message ? checkMessageForExtensionsData(message, 'smart-reply') : undefined;
   if (typeof entry !== 'object' || entry === null || 'error' in entry) return [];
   const record = entry as Record<string, unknown>;
   return ['reply_positive', 'reply_neutral', 'reply_negative']

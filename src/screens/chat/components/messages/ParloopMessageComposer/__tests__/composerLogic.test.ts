@@ -2,22 +2,19 @@
  * The composer's sends over a real chat client and the in-process chat stand-in; its typing
  * periods and local ids against a small recording double.
  */
+import {
+  CLIENTE as CARLA,
+  liveKit,
+  SOPORTE as BRELIA,
+  until,
+} from '@/screens/chat/__tests__/kitWire';
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
-import {
-  DEV_AUTH_KEY,
-  initClient,
-  liveChatService,
-  until,
-  type TestClient,
-} from '../../../../../../parloop/__tests__/realtime-wire';
 import type { ChatMessage } from '../../chatMessage';
 import { ComposerSender, localId, type ChatClient } from '../composerLogic';
 
-const CARLA = 'client-0001-cliente';
-const BRELIA = 'soporte-brelia';
-
-const live = liveChatService();
+const { live, signedIn: signIn } = liveKit();
+const signedIn = () => signIn(CARLA, true);
 
 const dev = (path: string, body?: unknown) =>
   undiciFetch(`${live.service.url}${path}`, {
@@ -25,14 +22,6 @@ const dev = (path: string, body?: unknown) =>
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((answer) => answer.json() as Promise<{ data: unknown }>);
-
-async function signedIn(): Promise<TestClient> {
-  const client = live.client();
-  await initClient(client);
-  await client.Parloop.login(CARLA, DEV_AUTH_KEY);
-  await until(() => !!client.lib.WSConnectionHelper.getInstance().pingTimer, 'authenticated');
-  return client;
-}
 
 function composer(
   client: ChatClient,

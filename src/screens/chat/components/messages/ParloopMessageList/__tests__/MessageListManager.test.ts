@@ -1,38 +1,33 @@
 /**
  * The list's request and listeners over a real chat client and the in-process chat stand-in.
  */
-import { fetch as undiciFetch } from '@/testing/nodeFetch';
-
 import {
-  DEV_AUTH_KEY,
-  initClient,
-  liveChatService,
+  CLIENTE as CARLA,
+  liveKit,
+  SOPORTE as BRELIA,
   until,
   type TestClient,
-} from '../../../../../../parloop/__tests__/realtime-wire';
+} from '@/screens/chat/__tests__/kitWire';
+import { FeatureRestriction, UIKitSettings } from '@/screens/chat/foundation';
+import { fetch as undiciFetch } from '@/testing/nodeFetch';
+
 import { MessageListManager, type ListContext } from '../MessageListManager';
 
-const CARLA = 'client-0001-cliente';
-const BRELIA = 'soporte-brelia';
+const { live, signedIn: signIn } = liveKit();
 
-const live = liveChatService();
+type Flags = Partial<
+  Record<'hideDeletedMessages' | 'joinLeaveNotifications' | 'callNotifications', boolean>
+>;
 
-function kit(
-  switches: Partial<Record<keyof ListContext['FeatureRestriction'], boolean>> = {},
-): ListContext {
-  const on = (name: keyof ListContext['FeatureRestriction']) => () =>
-    Promise.resolve(switches[name] ?? true);
-  return {
-    FeatureRestriction: {
-      isHideDeletedMessagesEnabled: on('isHideDeletedMessagesEnabled'),
-      isGroupActionMessagesEnabled: on('isGroupActionMessagesEnabled'),
-      isCallActionMessagesEnabled: on('isCallActionMessagesEnabled'),
-    },
-  };
+/** The kit context as a provider builds it, with some kit settings turned off. */
+function kit(client: TestClient, flags: Flags = {}): ListContext {
+  const settings = Object.assign(new UIKitSettings(), flags);
+  return { FeatureRestriction: new FeatureRestriction(settings, client.Parloop) };
 }
 
+/** A connected client that notes the query of every message page it asks for. */
 async function signedIn(uid: string): Promise<TestClient & { queries: URLSearchParams[] }> {
-  const client = live.client();
+  const client = await signIn(uid, true);
   const queries: URLSearchParams[] = [];
   const platform = client.context.platform!;
   const real = platform.fetch;
@@ -41,12 +36,6 @@ async function signedIn(uid: string): Promise<TestClient & { queries: URLSearchP
     if (/\/messages(\/\d+\/thread)?$/.test(parsed.pathname)) queries.push(parsed.searchParams);
     return real(url, init);
   }) as typeof fetch;
-  await initClient(client);
-  await client.Parloop.login(uid, DEV_AUTH_KEY);
-  await until(
-    () => !!client.lib.WSConnectionHelper.getInstance().pingTimer,
-    `${uid} authenticated`,
-  );
   return Object.assign(client, { queries });
 }
 
@@ -59,26 +48,21 @@ const supportSays = (text: string) =>
 
 test.each([
   ['default switches', {}, 'message,custom,action,call', '1'],
-  ['no join and leave lines', { isGroupActionMessagesEnabled: false }, 'message,custom,call', '1'],
+  ['no join and leave lines', { joinLeaveNotifications: false }, 'message,custom,call', '1'],
   [
     'no action or call lines',
-    { isGroupActionMessagesEnabled: false, isCallActionMessagesEnabled: false },
+    { joinLeaveNotifications: false, callNotifications: false },
     'message,custom',
     '1',
   ],
-  [
-    'deleted messages shown',
-    { isHideDeletedMessagesEnabled: false },
-    'message,custom,action,call',
-    '0',
-  ],
+  ['deleted messages shown', { hideDeletedMessages: false }, 'message,custom,action,call', '0'],
 ])('the first page asks for the partner: %s', async (_name, switches, categories, hideDeleted) => {
   const carla = await signedIn(CARLA);
   const manager = new MessageListManager(
     { uid: BRELIA },
     'user',
     undefined,
-    kit(switches),
+    kit(carla, switches as Flags),
     carla.Parloop,
   );
   const page = await manager.fetchPreviousMessages();
@@ -103,11 +87,17 @@ test('a thread asks for its parent without hiding replies', async () => {
     { uid: BRELIA },
     'user',
     undefined,
-    kit(),
+    kit(carla),
     carla.Parloop,
   );
   const [parent] = (await conversation.fetchPreviousMessages()) as { id: number }[];
-  const thread = new MessageListManager({ uid: BRELIA }, 'user', parent.id, kit(), carla.Parloop);
+  const thread = new MessageListManager(
+    { uid: BRELIA },
+    'user',
+    parent.id,
+    kit(carla),
+    carla.Parloop,
+  );
   await thread.fetchPreviousMessages();
   const query = carla.queries.at(-1)!;
   expect(query.get('hideReplies')).toBeNull();
@@ -120,7 +110,7 @@ test('another receiver type has no request and every page fails', async () => {
     { uid: BRELIA },
     'channel',
     undefined,
-    kit(),
+    kit(carla),
     carla.Parloop,
   );
   await expect(manager.fetchPreviousMessages()).rejects.toThrow();
@@ -130,7 +120,13 @@ test('another receiver type has no request and every page fails', async () => {
 test('live events reach the dispatcher with their key until the listeners are removed', async () => {
   const carla = await signedIn(CARLA);
   const heard: [string, unknown][] = [];
-  const manager = new MessageListManager({ uid: BRELIA }, 'user', undefined, kit(), carla.Parloop);
+  const manager = new MessageListManager(
+    { uid: BRELIA },
+    'user',
+    undefined,
+    kit(carla),
+    carla.Parloop,
+  );
   manager.attachListeners((key, value) => heard.push([key, value]));
   // A second attach must not register a second copy.
   manager.attachListeners((key, value) => heard.push([key, value]));
@@ -156,8 +152,20 @@ test('live events reach the dispatcher with their key until the listeners are re
 test('two managers made in the same millisecond keep their own listeners', async () => {
   const carla = await signedIn(CARLA);
   const now = jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
-  const first = new MessageListManager({ uid: BRELIA }, 'user', undefined, kit(), carla.Parloop);
-  const second = new MessageListManager({ uid: BRELIA }, 'user', undefined, kit(), carla.Parloop);
+  const first = new MessageListManager(
+    { uid: BRELIA },
+    'user',
+    undefined,
+    kit(carla),
+    carla.Parloop,
+  );
+  const second = new MessageListManager(
+    { uid: BRELIA },
+    'user',
+    undefined,
+    kit(carla),
+    carla.Parloop,
+  );
   now.mockRestore();
   expect(first.msgListenerId).not.toBe(second.msgListenerId);
   const heard: string[] = [];
