@@ -33,6 +33,16 @@ const outputs: Output[] = [
   // The chat kit's pictures, in the folder of the component that draws them.
   {
     source: 'chat/clear.svg',
+    file: 'src/screens/chat/components/users/ParloopUserProfile/resources/clear.png',
+    width: 90,
+  },
+  {
+    source: 'chat/detailpane.svg',
+    file: 'src/screens/chat/components/shared/ParloopMessageHeader/resources/detailpane.png',
+    width: 72,
+  },
+  {
+    source: 'chat/clear.svg',
     file: 'src/screens/chat/components/shared/ParloopImageViewer/resources/clear.png',
     width: 90,
   },

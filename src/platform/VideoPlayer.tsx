@@ -1,22 +1,33 @@
+import { useEvent } from 'expo';
 import { VideoView, useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoPlayerProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
+  /** A silent preview without controls, for tiles. */
+  preview?: boolean;
+  onError?: (error: unknown) => void;
   testID?: string;
 }
 
 /** A video with the player's own controls, scaled to fit; it opens paused. */
-export function VideoPlayer({ uri, style, testID }: VideoPlayerProps) {
+export function VideoPlayer({ uri, style, preview = false, onError, testID }: VideoPlayerProps) {
   // No play() here: the user starts it with the player's control.
-  const player = useVideoPlayer(uri || null);
+  const player = useVideoPlayer(uri || null, (created) => {
+    created.muted = preview;
+  });
+  const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    if (status === 'error') onError?.(error);
+  }, [status, error, onError]);
   return (
     <VideoView
       testID={testID}
       player={player}
       style={style}
-      nativeControls
+      nativeControls={!preview}
       contentFit="contain"
       fullscreenOptions={{ enable: false }}
       allowsPictureInPicture={false}

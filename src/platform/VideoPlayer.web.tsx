@@ -5,20 +5,27 @@ import type { VideoPlayerProps } from './VideoPlayer';
 
 /**
  * The browser's own video element: its controls without full screen or picture in picture,
- * scaled to fit, opened paused.
+ * scaled to fit, opened paused. A preview is muted and has no controls.
  */
-export function VideoPlayer({ uri, style, testID }: VideoPlayerProps) {
-  const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain' };
+export function VideoPlayer({ uri, style, preview = false, onError, testID }: VideoPlayerProps) {
+  const videoStyle: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    pointerEvents: preview ? 'none' : 'auto',
+  };
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
       {createElement('video', {
         src: uri || undefined,
-        controls: true,
+        controls: !preview,
+        muted: preview,
         controlsList: 'nofullscreen nodownload',
         disablePictureInPicture: true,
         playsInline: true,
         preload: 'metadata',
         style: videoStyle,
+        onError: (event: unknown) => onError?.(event),
       })}
     </View>
   );

@@ -11,9 +11,11 @@ import {
 } from '@/parloop/__tests__/realtime-wire';
 
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ParloopContextProvider } from '@/screens/chat/foundation';
+import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
 export { until, type TestClient };
 
@@ -22,8 +24,32 @@ export const SOPORTE = 'soporte-brelia';
 
 export function liveKit() {
   const live = liveChatService();
+  /** One call of the stand-in's development API; answers its status and body. */
+  const dev = async (method: string, path: string, body?: unknown) => {
+    const response = await undiciFetch(`${live.service.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+  /** A client request in another user's name, as that user's client would send it. */
+  const as = (uid: string, method: string, path: string, body?: unknown) =>
+    dev('POST', `/__dev/as/${uid}`, { method, path, body });
+  let made = 0;
   return {
     live,
+    dev,
+    as,
+    /** A chat user no fixture knows, so its conversations start empty. */
+    async freshUser(name = 'Prueba'): Promise<string> {
+      made += 1;
+      const uid = `kit-${Date.now().toString(36)}-${made}`;
+      const client = live.client();
+      await initClient(client);
+      await client.Parloop.createUser({ uid, name }, DEV_AUTH_KEY);
+      return uid;
+    },
     /** A client signed in as `uid`; with `connected`, once its socket is authenticated. */
     async signedIn(uid: string = CLIENTE, connected = false): Promise<TestClient> {
       const client = live.client();
@@ -45,11 +71,19 @@ export function liveKit() {
  * A signed-in client for each test of the file, and a way to draw kit components inside a
  * provider on it.
  */
-export function kitSession(uid: string = CLIENTE, connected = false) {
+export function kitSession(
+  uid: string | ((kit: ReturnType<typeof liveKit>) => Promise<string>) = CLIENTE,
+  connected = false,
+) {
   const kit = liveKit();
   let client: TestClient | undefined;
   beforeEach(async () => {
-    client = await kit.signedIn(uid, connected);
+    // The kit's logger writes every page it gets; the suites read the screen instead.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    client = await kit.signedIn(typeof uid === 'string' ? uid : await uid(kit), connected);
+  });
+  afterEach(() => {
+    jest.mocked(console.log).mockRestore();
   });
   const current = (): TestClient => {
     if (!client) throw new Error('no signed-in client yet');
@@ -62,6 +96,50 @@ export function kitSession(uid: string = CLIENTE, connected = false) {
     },
     draw: (element: ReactElement) =>
       render(<ParloopContextProvider client={current().Parloop}>{element}</ParloopContextProvider>),
+  };
+}
+
+/** The colour the presence dot on screen is drawn in. */
+export function dotColour(): unknown {
+  const style = screen.getByTestId('ParloopUserPresence').props.style as StyleProp<ViewStyle>;
+  return StyleSheet.flatten(style)?.backgroundColor;
+}
+
+/** The ids of the client's registered listeners, by kind, that begin with `prefix`. */
+export function listenerIds(client: TestClient, prefix: string): string[] {
+  const handlers = client.Parloop.ListenerHandlers;
+  return [...handlers.userHandlers, ...handlers.messageHandlers, ...handlers.groupHandlers]
+    .map((entry) => entry._name)
+    .filter((name) => name.startsWith(prefix));
+}
+
+/** A picture, video or file message body as the client API takes it. */
+export function mediaBody(
+  receiver: string,
+  receiverType: 'user' | 'group',
+  type: string,
+  n: number,
+) {
+  const name =
+    type === 'file' ? `documento-${n}.pdf` : `${type}-${n}.${type === 'image' ? 'png' : 'webm'}`;
+  const url = `http://127.0.0.1/media/${name}`;
+  return {
+    receiver,
+    receiverType,
+    category: 'message',
+    type,
+    data: {
+      url,
+      attachments: [
+        {
+          name,
+          url,
+          extension: name.split('.').pop(),
+          mimeType: 'application/octet-stream',
+          size: 10,
+        },
+      ],
+    },
   };
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { theme } from '@/screens/chat/foundation/theme';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 
+import { CloseMark } from './CloseMark';
 import { ParloopSheetModal } from './ParloopSheetModal';
 
 export interface MediaViewerFrameProps {
@@ -27,15 +28,7 @@ export function MediaViewerFrame({
   return (
     <ParloopSheetModal open={open} close={close} accessibilityLabel={label} testID={testID}>
       <View style={styles.panel}>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          style={styles.close}
-          hitSlop={8}
-        >
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        <CloseMark icon={closeIcon} onPress={close} style={styles.close} />
         <View style={styles.media}>{children}</View>
       </View>
     </ParloopSheetModal>
@@ -58,7 +51,6 @@ const styles = StyleSheet.create({
     right: 20,
     zIndex: 2,
   },
-  closeIcon: { width: 30 * UIKitLayout.widthRatio, height: 30 * UIKitLayout.heightRatio },
   media: {
     flex: 1,
     marginHorizontal: 16 * UIKitLayout.widthRatio,

@@ -17,6 +17,8 @@ export interface ParloopSheetModalProps {
   /** Opacity of the black dimmer behind the sheet. */
   dim?: number;
   dragFromContent?: boolean;
+  /** Whether a tap on the dimmed part and the back key close it. */
+  dismissible?: boolean;
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
@@ -32,12 +34,14 @@ export function ParloopSheetModal({
   topOffset = 80,
   dim = 0.7,
   dragFromContent = true,
+  dismissible = true,
   accessibilityLabel,
   testID,
   children,
 }: ParloopSheetModalProps) {
   const sheet = useRef<ParloopBottomSheetHandle>(null);
   const onBack = () => {
+    if (!dismissible) return;
     sheet.current?.snapTo(1);
     close();
   };
@@ -46,9 +50,11 @@ export function ParloopSheetModal({
       <View style={styles.layer} accessibilityViewIsModal aria-label={accessibilityLabel}>
         <Pressable
           style={[styles.backdrop, { opacity: dim }]}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          onPress={dismissible ? close : undefined}
+          disabled={!dismissible}
+          accessible={dismissible}
+          accessibilityRole={dismissible ? 'button' : undefined}
+          accessibilityLabel={dismissible ? 'Cerrar' : undefined}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <ParloopBottomSheet
