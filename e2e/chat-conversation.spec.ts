@@ -71,29 +71,35 @@ async function send(page: Page, text: string): Promise<void> {
 
 test('the history shows its days and pages back to its start, no row twice', async ({ page }) => {
   await openChat(page);
-  await expect(page.getByText('Hoy', { exact: true })).toBeVisible();
-  const list = page.getByTestId('message-list');
-  // Scroll up until the history's start: the empty page ends the paging.
-  let before = -1;
-  for (let round = 0; round < 30; round += 1) {
-    const ids = await bubbleIds(page);
-    if (ids.length === before) break;
-    before = ids.length;
-    await list.evaluate((element) => {
-      const scroller = element.querySelector('div') ?? element;
-      (scroller as HTMLElement).scrollTop = -1e6;
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-    await page.mouse.wheel(0, -5000);
-    await page.waitForTimeout(400);
+  const labels = new Set<string>();
+  const seen = new Set<string>();
+  // The history's first day is eight days before the stand-in's reset.
+  const oldestDay = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() - 8);
+    return day.toLocaleDateString();
+  });
+  const oldest = page.getByText(oldestDay, { exact: true });
+  for (let round = 0; round < 40 && !(await oldest.isVisible()); round += 1) {
+    for (const label of ['Hoy', 'Ayer']) {
+      if (await page.getByText(label, { exact: true }).count()) labels.add(label);
+    }
+    const ids = (await bubbleIds(page)).filter((id) => id !== null);
+    // The rows drawn at any moment are each one message, drawn once.
+    expect(new Set(ids).size).toBe(ids.length);
+    ids.forEach((id) => seen.add(id!));
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(300);
   }
-  await expect(page.getByText('Ayer', { exact: true })).toBeAttached();
-  const ids = (await bubbleIds(page)).filter((id) => id !== 'bubble-undefined');
-  expect(new Set(ids).size).toBe(ids.length);
-  const stored = await as<Stored[]>(SUPPORT, 'GET', `/v3.0/users/${CLIENTE}/messages`, undefined);
-  expect(ids.length).toBeGreaterThan(30);
-  expect(stored.length).toBeGreaterThan(0);
+  await expect(oldest).toBeVisible();
+  expect([...labels].sort()).toEqual(['Ayer', 'Hoy']);
+  // Nothing older: its first message stands right under the date.
+  await page.mouse.wheel(0, -3000);
+  await expect(
+    page.getByText('Recuerda calentar diez minutos antes.', { exact: true }).first(),
+  ).toBeVisible();
+  expect(seen.size).toBeGreaterThan(60);
 });
 
 test('a text shows at once, is stored once, and ticks through the support receipts; a refused send keeps its error mark', async ({
@@ -231,8 +237,28 @@ test("the reaction button reaches the service; a typing notice with a reaction k
 
 test('a smart-reply chip answers the support message that offers it', async ({ page }) => {
   await openChat(page);
-  await page.getByRole('button', { name: '¡Claro que sí!' }).click();
-  await expect(bubble(page, '¡Claro que sí!')).toBeVisible();
-  await expect(page.getByRole('button', { name: '¡Claro que sí!' })).toHaveCount(0);
-  expect((await conversation(5)).filter((m) => m.data?.text === '¡Claro que sí!')).toHaveLength(1);
+  await as(SUPPORT, 'POST', '/v3.0/messages', {
+    receiver: CLIENTE,
+    receiverType: 'user',
+    category: 'message',
+    type: 'text',
+    data: {
+      text: '¿Vienes mañana?',
+      metadata: {
+        '@injected': {
+          extensions: {
+            'smart-reply': {
+              reply_positive: 'Sí, ahí estaré',
+              reply_neutral: 'Tal vez',
+              reply_negative: 'No puedo',
+            },
+          },
+        },
+      },
+    },
+  });
+  await page.getByRole('button', { name: 'Sí, ahí estaré' }).click();
+  await expect(bubble(page, 'Sí, ahí estaré')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tal vez' })).toHaveCount(0);
+  expect((await conversation(5)).filter((m) => m.data?.text === 'Sí, ahí estaré')).toHaveLength(1);
 });
