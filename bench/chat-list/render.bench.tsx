@@ -34,16 +34,17 @@ test('append one message to 500', () => {
     draws += 1;
   };
   const list = Array.from({ length: 500 }, (_, i) => message(i + 1));
-  const view = render(
+  const listOf = (messages: ChatMessage[]) => (
     <ParloopMessageList
-      messages={list}
+      messages={messages}
       item={item}
       type="user"
       loggedInUser={ME}
       actionGenerated={noop}
       onRowDraw={onRowDraw}
-    />,
+    />
   );
+  const view = render(listOf(list));
   const appendCosts: number[] = [];
   const redrawn: number[] = [];
   let current = list;
@@ -51,22 +52,7 @@ test('append one message to 500', () => {
     current = [...current, message(1000 + round)];
     draws = 0;
     const next = current;
-    appendCosts.push(
-      ms(() =>
-        act(() =>
-          view.rerender(
-            <ParloopMessageList
-              messages={next}
-              item={item}
-              type="user"
-              loggedInUser={ME}
-              actionGenerated={noop}
-              onRowDraw={onRowDraw}
-            />,
-          ),
-        ),
-      ),
-    );
+    appendCosts.push(ms(() => act(() => view.rerender(listOf(next)))));
     redrawn.push(draws);
   }
   view.unmount();
