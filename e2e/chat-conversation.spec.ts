@@ -262,3 +262,47 @@ test('a smart-reply chip answers the support message that offers it', async ({ p
   await expect(page.getByRole('button', { name: 'Tal vez' })).toHaveCount(0);
   expect((await conversation(5)).filter((m) => m.data?.text === 'Sí, ahí estaré')).toHaveLength(1);
 });
+
+test('a support message while scrolled up raises "Nuevo mensaje", which goes back to the newest', async ({
+  page,
+}) => {
+  await openChat(page);
+  await page.mouse.move(187, 300);
+  await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(300);
+  await supportSends('Mensaje mientras lees');
+  const popup = page.getByRole('button', { name: 'Nuevo mensaje' });
+  await expect(popup).toBeVisible();
+  await popup.click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByText('Mensaje mientras lees', { exact: true })).toBeInViewport();
+});
+
+test('a client without a chat plan sees the closed notice; with the support role hidden cliente waits until it is back', async ({
+  page,
+}) => {
+  await signIn(page, 'nuevo@example.com', 'Nuevo123*');
+  await page.getByTestId('tab-ChatScreen').click();
+  await expect(
+    page.getByText('Chat exclusivo para Planes Personalizados.', { exact: true }),
+  ).toBeVisible();
+  await signOut(page);
+
+  await dev(`/__dev/users/${SUPPORT}`, { role: 'entrenadora' }, 'PATCH');
+  await signIn(page, 'cliente@example.com', 'Cliente123*');
+  await page.getByTestId('tab-ChatScreen').click();
+  await expect(
+    page.getByText(/Si has adquirido ya un plan pronto se activará esta opción\./),
+  ).toBeVisible();
+  await signOut(page);
+
+  await dev(`/__dev/users/${SUPPORT}`, { role: 'soporte' }, 'PATCH');
+  await openChat(page);
+});
+
+/** Signs out by dropping what the browser keeps of the session, as a fresh start of the app. */
+async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await expect(page.getByText('Ingresar', { exact: true })).toBeVisible();
+}

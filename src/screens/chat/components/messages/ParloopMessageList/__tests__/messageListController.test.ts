@@ -344,3 +344,15 @@ test('a live poll without results gets empty ones', () => {
     },
   });
 });
+
+test('the pop-up stays while the reader scrolls among older messages and goes near the newest', async () => {
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.controller.scrolled(400);
+  h.controller.showNewMessage(true);
+  h.controller.scrolled(300);
+  expect(h.popups).toEqual([true]);
+  h.controller.scrolled(20);
+  expect(h.popups).toEqual([true, false]);
+  h.controller.close();
+});
