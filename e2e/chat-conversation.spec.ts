@@ -167,7 +167,7 @@ test('an own text edited and another deleted from the actions sheet stay so afte
   await expect(page.getByText('Texto para borrar', { exact: true })).toHaveCount(0);
 });
 
-test('support messages arrive live with their receipts, edits and deletions; another user's never shows', async ({
+test("support messages arrive live with their receipts, edits and deletions; another user's never shows", async ({
   page,
 }) => {
   await openChat(page);
