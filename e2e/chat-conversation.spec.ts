@@ -313,3 +313,16 @@ async function signOut(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByText('Ingresar', { exact: true })).toBeVisible();
 }
+
+test('"Iniciar hilo" opens the thread sheet on a received message, and a tap outside closes it', async ({
+  page,
+}) => {
+  await openChat(page);
+  const received = '¿Te animas a la rutina extra de mañana?';
+  await bubble(page, received).getByLabel(received).click({ delay: 700 });
+  await page.getByRole('button', { name: 'Iniciar hilo' }).click();
+  await expect(page.getByRole('button', { name: 'Editar mensaje' })).toHaveCount(0);
+  await expect(page.getByTestId('thread-sheet')).toBeVisible();
+  await page.getByTestId('thread-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('thread-sheet')).toHaveCount(0);
+});
