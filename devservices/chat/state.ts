@@ -131,6 +131,8 @@ export class ChatState {
   readonly events = new EventEmitter();
   /** Call sessions by session id. */
   calls = new Map<string, CallRecord>();
+  /** Extension name -> how its next call fails (a one-shot test switch). */
+  extensionFailures = new Map<string, 'error' | 'nothing'>();
   private nextMessageId = 1;
   private readonly jwtSecret = randomBytes(32);
   private settingsReceivedAt = nowSeconds();
@@ -151,6 +153,7 @@ export class ChatState {
     this.files.clear();
     this.devices.clear();
     this.calls.clear();
+    this.extensionFailures.clear();
     this.nextMessageId = 101;
     this.settingsReceivedAt = nowSeconds();
 
@@ -424,5 +427,19 @@ export class ChatState {
         },
       },
     };
+  }
+
+  /** The action that tells a message's conversation the message was edited or deleted. */
+  messageActionJson(action: 'edited' | 'deleted', message: MessageRecord, by: string): Json {
+    const on = { entity: this.messageJson(message, by), entityType: 'message' };
+    return this.actionJson(
+      action,
+      by,
+      on,
+      this.entityOf(message.receiver, message.receiverType, by),
+      'message',
+      message.receiver,
+      message.receiverType,
+    );
   }
 }
