@@ -14,7 +14,7 @@ import { ServiceError, notFound } from './http';
 import { analyticsRoutes, type AnalyticsDesk } from './routes/analytics';
 import { callRoutes, callServerRoutes } from './routes/calls';
 import { conversationRoutes } from './routes/conversations';
-import { devRoutes } from './routes/dev';
+import { devRoutes, loopbackOnly } from './routes/dev';
 import { extensionRoutes } from './routes/extensions';
 import { groupRoutes } from './routes/groups';
 import { messageRoutes } from './routes/messages';
@@ -84,7 +84,17 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
       .send(notFound('ERR_NOT_FOUND', `No route ${request.method} ${request.url}.`).toJSON()),
   );
 
+  app.addHook('onRequest', loopbackOnly);
   app.addHook('onRequest', makeRequestCheck(state, config));
+  // A failure the development API set for the next matching API request, once.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.config.api) return undefined;
+    const fault = state.takeRequestFault(request.method, request.url.split('?')[0]);
+    if (!fault) return undefined;
+    return reply.status(fault.status).send(fault.body);
+  });
+  // Requests held without an answer would keep the server from closing.
+  app.addHook('preClose', async () => state.releaseHeld());
 
   await app.register(
     async (api) => {
@@ -110,7 +120,7 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
   const analytics = analyticsRoutes(app, state);
   extensionRoutes(app, state);
   callServerRoutes(app, state);
-  devRoutes(app, state);
+  devRoutes(app, state, sockets);
 
   app.post('/__dev/reset', async () => {
     state.reset();

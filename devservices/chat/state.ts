@@ -98,6 +98,17 @@ export interface StoredFile {
   content: Buffer;
 }
 
+/** What the development API makes the next matching API request answer. */
+export interface RequestFault {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+}
+
+/** How the next call of an extension fails: an `{error}` answer, or no answer at all. */
+export type ExtensionFault = 'error' | 'none';
+
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** Ids are compared case-blind, as the service does; the client lower-cases them in some paths. */
@@ -131,8 +142,15 @@ export class ChatState {
   readonly events = new EventEmitter();
   /** Call sessions by session id. */
   calls = new Map<string, CallRecord>();
-  /** Extension name -> how its next call fails (a one-shot test switch). */
-  extensionFailures = new Map<string, 'error' | 'nothing'>();
+  /** Tokens the development API signs requests in with; kept apart so no session count moves. */
+  private devTokens = new Map<string, string>();
+  /** uid -> typing, receipt and transient frames that user's sockets sent, oldest first. */
+  frames = new Map<string, Json[]>();
+  private settingsOverride: { parameters: Json; extensions?: unknown[] } = { parameters: {} };
+  private requestFaults: RequestFault[] = [];
+  private extensionFaults = new Map<string, ExtensionFault>();
+  /** Undoers of requests held without an answer (an extension that never answers). */
+  readonly held = new Set<() => void>();
   private nextMessageId = 1;
   private readonly jwtSecret = randomBytes(32);
   private settingsReceivedAt = nowSeconds();
@@ -153,7 +171,12 @@ export class ChatState {
     this.files.clear();
     this.devices.clear();
     this.calls.clear();
-    this.extensionFailures.clear();
+    this.devTokens.clear();
+    this.frames.clear();
+    this.settingsOverride = { parameters: {} };
+    this.requestFaults = [];
+    this.extensionFaults.clear();
+    this.releaseHeld();
     this.nextMessageId = 101;
     this.settingsReceivedAt = nowSeconds();
 
@@ -188,8 +211,12 @@ export class ChatState {
   }
 
   settings(): Json {
+    const base = clone(settingsFixture) as Json;
+    const { parameters, extensions } = this.settingsOverride;
     return {
-      ...clone(settingsFixture),
+      ...base,
+      parameters: { ...(base.parameters as Json), ...clone(parameters) },
+      ...(extensions ? { extensions: clone(extensions) } : {}),
       CLIENT_API_HOST: this.hosts.client,
       ADMIN_API_HOST: this.hosts.admin,
       CHAT_HOST: this.hosts.chat,
@@ -218,12 +245,68 @@ export class ChatState {
   }
 
   userOfToken(token: string): UserRecord | undefined {
-    const uid = this.tokens.get(token);
+    const uid = this.tokens.get(token) ?? this.devTokens.get(token);
     return uid === undefined ? undefined : this.users.get(uid);
   }
 
   revokeAuthToken(token: string): void {
     this.tokens.delete(token);
+    this.devTokens.delete(token);
+  }
+
+  /** The token the development API acts with for a user, made on first use. */
+  devAuthToken(uid: string): string {
+    const id = normaliseId(uid);
+    for (const [token, owner] of this.devTokens) if (owner === id) return token;
+    const token = randomBytes(20).toString('hex');
+    this.devTokens.set(token, id);
+    return token;
+  }
+
+  // --- development switches ---
+
+  /** Settings parameters merged over the fixture's, and the extensions list replaced. */
+  overrideSettings(parameters: Json | undefined, extensions: unknown[] | undefined): Json {
+    if (parameters) {
+      this.settingsOverride.parameters = { ...this.settingsOverride.parameters, ...parameters };
+    }
+    if (extensions) this.settingsOverride.extensions = extensions;
+    this.settingsReceivedAt = nowSeconds();
+    return this.settings();
+  }
+
+  recordFrame(uid: string, frame: Json): void {
+    const list = this.frames.get(uid) ?? [];
+    list.push(clone(frame));
+    this.frames.set(uid, list);
+  }
+
+  addRequestFault(fault: RequestFault): void {
+    this.requestFaults.push(fault);
+  }
+
+  /** The fault set for this request, taken so it answers only once. */
+  takeRequestFault(method: string, path: string): RequestFault | undefined {
+    const index = this.requestFaults.findIndex(
+      (fault) => fault.method === method.toUpperCase() && path.startsWith(fault.path),
+    );
+    return index < 0 ? undefined : this.requestFaults.splice(index, 1)[0];
+  }
+
+  setExtensionFault(name: string, fault: ExtensionFault): void {
+    this.extensionFaults.set(name, fault);
+  }
+
+  /** Extension routes call this first: the fault set for their next call, taken once. */
+  takeExtensionFault(name: string): ExtensionFault | undefined {
+    const fault = this.extensionFaults.get(name);
+    this.extensionFaults.delete(name);
+    return fault;
+  }
+
+  releaseHeld(): void {
+    for (const release of this.held) release();
+    this.held.clear();
   }
 
   /** A signed token for the socket and calls: HS256 over the uid, the app id and a lifetime. */

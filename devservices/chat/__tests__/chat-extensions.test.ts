@@ -15,7 +15,6 @@ import {
   type TestClient,
 } from '../../../src/parloop/__tests__/realtime-wire';
 import { startChatService } from '../index';
-import { failNextExtensionCall } from '../routes/extensions';
 
 const CARLA = 'client-0001-cliente';
 const BRELIA = 'soporte-brelia';
@@ -50,7 +49,11 @@ function extensionsOf(message: Json | undefined): Json {
 }
 
 async function asUser(uid: string, body: Json) {
-  const answer = await undiciFetch(`${live.service.url}/__dev/as/${uid}`, {
+  return devPost(`/__dev/as/${uid}`, body);
+}
+
+async function devPost(path: string, body: Json) {
+  const answer = await undiciFetch(`${live.service.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -126,6 +129,7 @@ describe('polls', () => {
     // The support votes through the development route, then changes its mind: one vote each.
     const voted = await asUser(BRELIA, {
       extension: 'polls',
+      method: 'POST',
       path: 'v2/vote',
       body: { vote: 2, id: poll.id },
     });
@@ -212,16 +216,23 @@ describe('polls', () => {
       receiver: BRELIA,
       receiverType: 'user',
     };
-    failNextExtensionCall(live.service.state, 'polls', 'error');
+    expect(
+      (await devPost('/__dev/fail-next', { extension: 'polls', answer: 'error' })).status,
+    ).toBe(200);
     await expect(
       carla.Parloop.callExtension('polls', 'POST', 'v2/create', body),
     ).rejects.toMatchObject({
       code: 'ERR_EXTENSION_FAILED',
     });
-    failNextExtensionCall(live.service.state, 'polls', 'nothing');
-    await expect(carla.Parloop.callExtension('polls', 'POST', 'v2/create', body)).rejects.toEqual({
+    await devPost('/__dev/fail-next', { extension: 'polls', answer: 'none' });
+    const unanswered = carla.Parloop.callExtension('polls', 'POST', 'v2/create', body);
+    // The call hangs until the stand-in lets go of it, as a lost connection would.
+    await until(() => live.service.state.held.size === 1, 'the held call');
+    live.service.state.releaseHeld();
+    await expect(unanswered).rejects.toEqual({
       error: expect.objectContaining({ code: 'FAILED_TO_FETCH' }),
     });
+    expect(live.service.state.messages.filter((m) => m.type === 'extension_poll')).toHaveLength(1);
     // Stickers were not touched, and the polls extension is back.
     await expect(carla.Parloop.callExtension('stickers', 'GET', 'v1/fetch')).resolves.toBeTruthy();
     await expect(
@@ -246,6 +257,7 @@ describe('reactions', () => {
     });
     await asUser(BRELIA, {
       extension: 'reactions',
+      method: 'POST',
       path: 'v1/react',
       body: { msgId: target.id, emoji: ':+1:' },
     });
@@ -264,6 +276,7 @@ describe('reactions', () => {
     });
     await asUser(BRELIA, {
       extension: 'reactions',
+      method: 'POST',
       path: 'v1/react',
       body: { msgId: target.id, emoji: ':+1:' },
     });
@@ -304,9 +317,17 @@ describe('reactions', () => {
   });
 
   test('the development route names a seeded user and an extension it knows', async () => {
-    expect((await asUser('nadie', { extension: 'polls', path: 'v2/vote' })).status).toBe(404);
-    expect((await asUser(BRELIA, { extension: 'magia', path: 'v1/react' })).status).toBe(404);
-    expect((await asUser(BRELIA, { path: 'v1/react' })).status).toBe(400);
+    const vote = { method: 'POST', path: 'v2/vote' };
+    expect((await asUser('nadie', { extension: 'polls', ...vote })).status).toBe(404);
+    expect((await asUser(BRELIA, { extension: 'magia', ...vote })).body).toMatchObject({
+      error: { code: 'ERR_WRONG_HOST' },
+    });
+    expect(
+      (await asUser(BRELIA, { extension: 'polls', method: 'POST', path: '../v3.0/me' })).status,
+    ).toBe(400);
+    expect(
+      (await asUser(BRELIA, { extension: 'polls', method: 'GET', path: 'v2/vote' })).status,
+    ).toBe(404);
   });
 });
 

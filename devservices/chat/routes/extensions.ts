@@ -30,6 +30,28 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/**
+ * Answers an extension call with the fault the development API set for its next call, if any:
+ * an `{error}` answer, or none at all (the request stays open until the reset or the stand-in
+ * stops). Every extension route calls this first and stops when it returns true.
+ */
+export function answeredByFault(state: ChatState, extension: string, reply: FastifyReply): boolean {
+  const fault = state.takeExtensionFault(extension);
+  if (fault === 'error') {
+    void reply.status(500).send({
+      error: { code: 'ERR_EXTENSION_FAILED', message: `The ${extension} extension failed.` },
+    });
+    return true;
+  }
+  if (fault === 'none') {
+    reply.hijack();
+    const socket = reply.raw.socket;
+    state.held.add(() => socket?.destroy());
+    return true;
+  }
+  return false;
+}
+
 function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -277,72 +299,7 @@ function operation(extension: string, method: string, path: string): Operation {
   return found;
 }
 
-/**
- * One extension call as `caller`. A failure set up for the extension is taken first: "error"
- * answers an error, "nothing" gives no answer at all (the caller's connection is dropped).
- */
-function run(
-  state: ChatState,
-  extension: string,
-  handle: () => Json,
-  reply: FastifyReply,
-): Json | FastifyReply {
-  const failure = state.extensionFailures.get(extension);
-  state.extensionFailures.delete(extension);
-  if (failure === 'nothing') {
-    reply.raw.destroy();
-    return reply;
-  }
-  if (failure === 'error') {
-    throw new ServiceError(500, 'ERR_EXTENSION_FAILED', `The ${extension} extension failed.`);
-  }
-  return { data: handle() };
-}
-
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
-
-/** The next call of the extension fails: with an error answer, or with no answer. */
-export function failNextExtensionCall(
-  state: ChatState,
-  extension: string,
-  answer: 'error' | 'nothing',
-): void {
-  if (!EXTENSIONS[extension]) throw badRequest('ERR_NO_EXTENSION', `No extension ${extension}.`);
-  state.extensionFailures.set(extension, answer);
-}
-
-/**
- * `{extension, method?, path, body?}` called as the user `uid`, as the development routes do it
- * for the support account and the other seeded users. The method may be left out when the
- * extension has one operation at that path.
- */
-export function callExtensionAs(
-  state: ChatState,
-  uid: string,
-  call: Json,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Json | FastifyReply {
-  const user = state.user(uid);
-  if (!user) throw uidNotFound(uid);
-  const extension = typeof call.extension === 'string' ? call.extension : '';
-  const path = typeof call.path === 'string' ? call.path.replace(/^\/+/, '') : '';
-  const known = Object.keys(EXTENSIONS[extension] ?? {}).filter((key) => key.endsWith(` ${path}`));
-  const method =
-    typeof call.method === 'string'
-      ? call.method
-      : known.length === 1
-        ? known[0].split(' ')[0]
-        : '';
-  const handle = operation(extension, method, path);
-  const body = isRecord(call.body) ? call.body : {};
-  return run(
-    state,
-    extension,
-    () => handle({ state, caller: user, body, origin: originOf(request) }),
-    reply,
-  );
-}
 
 export function extensionRoutes(app: FastifyInstance, state: ChatState): void {
   const { region, domain } = state.config;
@@ -364,13 +321,8 @@ export function extensionRoutes(app: FastifyInstance, state: ChatState): void {
       );
     }
     const handle = operation(extension, request.method, request.url.split('?')[0].slice(1));
-    const body = bodyOf(request);
-    return run(
-      state,
-      extension,
-      () => handle({ state, caller, body, origin: originOf(request) }),
-      reply,
-    );
+    if (answeredByFault(state, extension, reply)) return reply;
+    return { data: handle({ state, caller, body: bodyOf(request), origin: originOf(request) }) };
   }
 
   const routes = new Set(Object.values(EXTENSIONS).flatMap((ops) => Object.keys(ops)));
@@ -388,13 +340,5 @@ export function extensionRoutes(app: FastifyInstance, state: ChatState): void {
       .type('image/png')
       .header('x-content-type-options', 'nosniff')
       .send(stickerPicture(seed.id, seed.colour));
-  });
-
-  app.post<{ Params: { uid: string } }>('/__dev/as/:uid', async (request, reply) => {
-    const body = bodyOf(request);
-    if (typeof body.extension !== 'string') {
-      throw badRequest('ERR_EXTENSION_REQUIRED', 'Name the extension to call.');
-    }
-    return callExtensionAs(state, request.params.uid, body, request, reply);
   });
 }

@@ -19,6 +19,8 @@ interface Peer {
   uid?: string;
   sessionId?: string;
   presenceSubscription?: string;
+  /** A stand-in for a user's client driven by the development API: no socket behind it. */
+  dev?: boolean;
 }
 
 const OPEN = 1;
@@ -65,6 +67,30 @@ export class SocketHub {
     this.acceptSockets = true;
     this.holdSockets = false;
     for (const peer of this.peers) peer.socket.close(1001, 'Service reset');
+  }
+
+  /** A frame as the user's client would send it, for the development API. */
+  frameAs(uid: string, frame: Json): void {
+    this.onFrame(this.devPeer(uid), JSON.stringify({ ...frame, sender: uid }));
+  }
+
+  /** The presence change that the user's sign-in or last sign-out would announce. */
+  presenceOf(uid: string, action: 'online' | 'offline'): void {
+    this.presence(this.devPeer(uid), action);
+  }
+
+  private devPeer(uid: string): Peer {
+    // Never open, so nothing is sent back to it.
+    const socket = { readyState: 3 } as unknown as WebSocket;
+    return { socket, uid: normaliseId(uid), sessionId: `dev-${normaliseId(uid)}`, dev: true };
+  }
+
+  /** Typing, receipt and transient frames a user's real sockets sent, for the development API. */
+  private recordFrame(peer: Peer, frame: Json): void {
+    const kept = ['receipts', 'typing_indicator', 'transient_message'];
+    if (!peer.dev && peer.uid && kept.includes(String(frame.type))) {
+      this.state.recordFrame(peer.uid, frame);
+    }
   }
 
   private socketsOf(uid: string): Peer[] {
@@ -123,6 +149,7 @@ export class SocketHub {
     const receiver = text(frame.receiver);
     const body = isRecord(frame.body) ? frame.body : undefined;
     if (!receiver || !body) return;
+    this.recordFrame(peer, frame);
     switch (frame.type) {
       case 'receipts':
         this.relayReceipt(peer, frame, body, receiver);
