@@ -1,5 +1,7 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
+import { SoundReports } from './soundReports';
+
 /** One audio file from a full address, with what the chat's audio player asks of it. */
 export interface Sound {
   /** Plays from the current position; `onEnd` tells whether playback reached the end cleanly. */
@@ -18,34 +20,16 @@ export interface Sound {
 /** Starts loading `url`; `onLoad` is called once, with an error when the audio cannot be had. */
 export function loadSound(url: string, onLoad: (error: Error | null) => void): Sound {
   const player = createAudioPlayer(url);
-  let loaded = false;
-  let released = false;
-  let ended: ((success: boolean) => void) | undefined;
-
-  const finish = (success: boolean) => {
-    const callback = ended;
-    ended = undefined;
-    callback?.(success);
-  };
+  const reports = new SoundReports(onLoad);
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (released) return;
-    if (status.error) {
-      if (!loaded) {
-        loaded = true;
-        onLoad(new Error('the audio could not be loaded'));
-      } else finish(false);
-      return;
-    }
-    if (status.isLoaded && !loaded) {
-      loaded = true;
-      onLoad(null);
-    }
-    if (status.didJustFinish) finish(true);
+    if (status.error) return reports.error();
+    if (status.isLoaded) reports.ready();
+    if (status.didJustFinish) reports.end(true);
   });
 
   return {
     play(onEnd) {
-      ended = onEnd;
+      reports.playing(onEnd);
       player.play();
     },
     pause: () => player.pause(),
@@ -57,9 +41,7 @@ export function loadSound(url: string, onLoad: (error: Error | null) => void): S
     getDuration: () => (player.isLoaded ? player.duration : 0),
     isLoaded: () => player.isLoaded,
     release() {
-      if (released) return;
-      released = true;
-      ended = undefined;
+      if (!reports.release()) return;
       subscription.remove();
       player.pause();
       player.remove();

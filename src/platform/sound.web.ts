@@ -1,4 +1,5 @@
 import type { Sound } from './sound';
+import { SoundReports } from './soundReports';
 
 export type { Sound } from './sound';
 
@@ -9,30 +10,10 @@ export type { Sound } from './sound';
 export function loadSound(url: string, onLoad: (error: Error | null) => void): Sound {
   const audio = new Audio();
   audio.preload = 'auto';
-  let loaded = false;
-  let released = false;
-  let ended: ((success: boolean) => void) | undefined;
-
-  const finish = (success: boolean) => {
-    const callback = ended;
-    ended = undefined;
-    callback?.(success);
-  };
-  const onMetadata = () => {
-    if (released || loaded) return;
-    loaded = true;
-    onLoad(null);
-  };
-  const onError = () => {
-    if (released) return;
-    if (!loaded) {
-      loaded = true;
-      onLoad(new Error('the audio could not be loaded'));
-    } else finish(false);
-  };
-  const onEnded = () => {
-    if (!released) finish(true);
-  };
+  const reports = new SoundReports(onLoad);
+  const onMetadata = () => reports.ready();
+  const onError = () => reports.error();
+  const onEnded = () => reports.end(true);
   audio.addEventListener('loadedmetadata', onMetadata);
   audio.addEventListener('error', onError);
   audio.addEventListener('ended', onEnded);
@@ -40,9 +21,10 @@ export function loadSound(url: string, onLoad: (error: Error | null) => void): S
 
   return {
     play(onEnd) {
-      ended = onEnd;
-      audio.play().catch(() => {
-        if (!released) finish(false);
+      reports.playing(onEnd);
+      // A pause right after play rejects the play with an AbortError: that is no failure.
+      audio.play().catch((error: unknown) => {
+        if (!(error instanceof Error && error.name === 'AbortError')) reports.end(false);
       });
     },
     pause: () => audio.pause(),
@@ -53,12 +35,11 @@ export function loadSound(url: string, onLoad: (error: Error | null) => void): S
     setVolume: (volume) => {
       audio.volume = volume;
     },
-    getDuration: () => (loaded && Number.isFinite(audio.duration) ? audio.duration : 0),
-    isLoaded: () => loaded && audio.error === null,
+    getDuration: () =>
+      reports.hasAnswered && Number.isFinite(audio.duration) ? audio.duration : 0,
+    isLoaded: () => reports.hasAnswered && audio.error === null,
     release() {
-      if (released) return;
-      released = true;
-      ended = undefined;
+      if (!reports.release()) return;
       audio.pause();
       audio.removeEventListener('loadedmetadata', onMetadata);
       audio.removeEventListener('error', onError);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EMOJIS, emojiOf } from '../emoji';
 import { EmojiPicker } from '../EmojiPicker';
@@ -26,10 +26,12 @@ describe('emojiOf', () => {
   });
 });
 
-test('the picker hands over the short name with its colons, and closes by its button', () => {
+test('the picker hands over the short name with its colons, and closes by its button', async () => {
   const onSelect = jest.fn();
   const onClose = jest.fn();
   render(<EmojiPicker visible onSelect={onSelect} onClose={onClose} />);
+  // The close glyph's font loads after the first drawing.
+  await act(async () => undefined);
   fireEvent.press(screen.getByLabelText(':muscle:'));
   expect(onSelect).toHaveBeenCalledWith(':muscle:');
   fireEvent.press(screen.getByLabelText('Cerrar'));
