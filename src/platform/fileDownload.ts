@@ -2,27 +2,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { isServiceAddress } from '@/helpers/serviceAddress';
 
-export interface FileDownload {
-  /** The service's address of the file; anything but http(s) is refused. */
-  url: string;
-  /** A safe base name (see `safeName`), extension included. */
-  fileName: string;
-  /** "files" for a chat document, "cache" for an audio kept by the app. */
-  place: 'files' | 'cache';
-  /**
-   * The type the file should have ("application/pdf", or a family such as "audio/*"); an answer
-   * of another type is not the file and is not saved. Octet streams pass.
-   */
-  expectedType?: string;
-}
+import { isExpectedType, type FileDownload } from './fileType';
 
-/** Whether an answer's content type may be the file asked for. */
-export function isExpectedType(given: string | null, expected: string | undefined): boolean {
-  const type = (given ?? '').split(';')[0].trim().toLowerCase();
-  if (!expected || type === 'application/octet-stream') return true;
-  const wanted = expected.toLowerCase();
-  return wanted.endsWith('/*') ? type.startsWith(wanted.slice(0, -1)) : type === wanted;
-}
+export { isExpectedType, type FileDownload } from './fileType';
 
 function freeFile(folder: Directory, fileName: string): File {
   const dot = fileName.lastIndexOf('.');

@@ -1,8 +1,8 @@
 import { isServiceAddress } from '@/helpers/serviceAddress';
 
-import { isExpectedType, type FileDownload } from './fileDownload';
+import { isExpectedType, type FileDownload } from './fileType';
 
-export { isExpectedType, type FileDownload } from './fileDownload';
+export { isExpectedType, type FileDownload } from './fileType';
 
 /**
  * The browser fetches the file and hands the blob to its own download under the safe name; the

@@ -3,9 +3,9 @@
  * scripts to fail.
  *   jest.mock('@/platform/fileDownload', () => jest.requireActual('@/platform/fakes/fileDownload'));
  */
-import type { FileDownload } from '../fileDownload';
+import type { FileDownload } from '../fileType';
 
-export { isExpectedType, type FileDownload } from '../fileDownload';
+export { isExpectedType, type FileDownload } from '../fileType';
 
 export const downloads: FileDownload[] = [];
 const failures: Error[] = [];
