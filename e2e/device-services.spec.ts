@@ -23,8 +23,12 @@ const bundle = buildSync({
   write: false,
   format: 'iife',
   platform: 'browser',
-  // What metro picks in the web build: the .web twin first.
-  resolveExtensions: ['.web.ts', '.ts', '.js'],
+  // What metro picks in the web build: the .web twin first, and react-native-web.
+  resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
+  alias: { 'react-native': 'react-native-web' },
+  jsx: 'automatic',
+  define: { 'process.env.NODE_ENV': '"production"' },
+  logLevel: 'error',
   // The `@/` imports resolve through tsconfig.json's paths.
   tsconfig: path.resolve(__dirname, '../tsconfig.json'),
 }).outputFiles[0].text;
@@ -226,4 +230,35 @@ test('pickers: the chosen file keeps its safe name and type and carries its byte
   expect(await photoChooser.element().getAttribute('accept')).toBe('image/*');
   await photoChooser.setFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: pdf });
   expect(await outcome()).toEqual({ status: 'unsupported' });
+});
+
+test('video: the preview is a muted, self-starting video fitted whole in its 220 by 200 box', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const source = `${chatUrl}/__files/nada/clip.webm`;
+  await page.evaluate((address) => window.showVideo(address), source);
+  const box = page.getByLabel('Vista previa');
+  await expect(box).toBeVisible();
+  expect(await box.boundingBox()).toMatchObject({ width: 220, height: 200 });
+  const video = box.locator('video');
+  expect(
+    await video.evaluate((element: HTMLVideoElement) => ({
+      src: element.src,
+      muted: element.muted,
+      autoplay: element.autoplay,
+      controls: element.controls,
+      fit: getComputedStyle(element).objectFit,
+      width: element.getBoundingClientRect().width,
+      height: element.getBoundingClientRect().height,
+    })),
+  ).toEqual({
+    src: source,
+    muted: true,
+    autoplay: true,
+    controls: false,
+    fit: 'contain',
+    width: 220,
+    height: 200,
+  });
 });

@@ -1,4 +1,5 @@
 import { audioFileName, safeName } from '@/helpers/safeName';
+import { isServiceAddress } from '@/helpers/serviceAddress';
 
 describe('safeName', () => {
   test.each<[string, string | undefined, string]>([
@@ -46,5 +47,23 @@ describe('audioFileName', () => {
     ['https://files.example/..%2F..%2Fsecreto', 'secreto.mp3'],
   ])('%s is saved as %s', (address, expected) => {
     expect(audioFileName(address)).toBe(expected);
+  });
+});
+
+describe('isServiceAddress', () => {
+  test.each([
+    ['https://files.example/a.png', true],
+    ['http://127.0.0.1:4100/__files/1/a.pdf', true],
+    [' HTTPS://files.example/a.png ', true],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['file:///sdcard/DCIM/a.jpg', false],
+    ['blob:http://localhost/1', false],
+    ['//files.example/a.png', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p counts: %p', (address, counts) => {
+    expect(isServiceAddress(address)).toBe(counts);
   });
 });
