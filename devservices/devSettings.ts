@@ -2,6 +2,8 @@
 export const BACKEND_PORT = Number(process.env.BACKEND_PORT || 4000);
 export const CHAT_PORT = Number(process.env.PARLOOP_PORT || 4100);
 export const APP_PORT = Number(process.env.APP_PORT || 8081);
+/** The payment provider stand-in's own origin, beside the backend's. */
+export const PAYMENT_PORT = Number(process.env.PAYMENT_PORT || 4200);
 
 // Development-only chat credentials: the stand-in accepts them and the local web build uses them.
 export const DEV_CHAT_APP_ID = process.env.PARLOOP_APP_ID || '1a2b3c4d5e6f7a8b';
@@ -21,6 +23,7 @@ export function devAppEnv(): Record<string, string> {
     EXPO_PUBLIC_VIDEO_EMBED_HOST: 'video.localhost',
     EXPO_PUBLIC_VIDEO_SHORT_HOST: 'vid.localhost',
     EXPO_PUBLIC_VIDEO_DEV_ORIGIN: `http://localhost:${BACKEND_PORT}`,
+    EXPO_PUBLIC_PAYMENT_DEV_ORIGIN: `http://localhost:${PAYMENT_PORT}`,
     EXPO_PUBLIC_SHOP_HOST: 'tienda.localhost',
     EXPO_PUBLIC_SUPPORT_MAIL: 'soporte@example.com',
     EXPO_PUBLIC_SOCIAL_INSTAGRAM: 'https://social.localhost/instagram',

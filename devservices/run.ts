@@ -12,6 +12,7 @@ import {
   DEV_CHAT_APP_ID,
   DEV_CHAT_AUTH_KEY,
   DEV_CHAT_DOMAIN,
+  PAYMENT_PORT,
 } from './devSettings';
 import { startWebServer } from './webServer';
 
@@ -25,7 +26,11 @@ async function main(): Promise<void> {
   process.env.PARLOOP_DOMAIN = DEV_CHAT_DOMAIN;
 
   const closers: (() => Promise<unknown>)[] = [];
-  const backend = await startBackend({ port: BACKEND_PORT, host: 'localhost' });
+  const backend = await startBackend({
+    port: BACKEND_PORT,
+    host: 'localhost',
+    paymentPort: PAYMENT_PORT,
+  });
   closers.push(backend.close);
   const chat = await startChatService({ port: CHAT_PORT, host: 'localhost' });
   closers.push(chat.close);
@@ -38,6 +43,7 @@ async function main(): Promise<void> {
 
   if (!quiet) {
     console.log(`Backend stand-in:      http://localhost:${BACKEND_PORT}/  (mails: /__dev/mails)`);
+    console.log(`Payment provider:      ${backend.paymentUrl}`);
     console.log(`Chat service stand-in: http://localhost:${CHAT_PORT}/`);
     if (appUrl) console.log(`\nThe app:               ${appUrl}\n`);
     console.log('Demo accounts:');

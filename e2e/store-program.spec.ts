@@ -72,7 +72,9 @@ test('several routines: the price follows the choice, none ticked asks for one, 
   expect((await page2).headers().authorization).toMatch(/^Bearer /);
   expect(address.search).not.toContain('Bearer');
 
-  await page.frameLocator('iframe[title="Pago con PayPal"]').getByText('Pagar ahora').click();
+  const paypalFrame = page.frameLocator('iframe[title="Pago con PayPal"]');
+  await paypalFrame.getByText('Pagar ahora').click();
+  await paypalFrame.getByText('Aprobar pago').click();
   await expect(page.getByText('Gracias por elegirme como tu Entrenadora Personal')).toBeVisible();
   expect(await orders()).toMatchObject({
     count: 1,
@@ -90,9 +92,17 @@ test('a program whose routine has no product: whole price, the routine is not or
 }) => {
   await openProgram(page, 'Cardio y HIIT');
   const button = page.getByRole('button', { name: /^Continuar al pago/ }).last();
-  await expect(button).toContainText('$699.00 MXN');
+  // The program (649) costs less than its one sold routine (699).
+  await expect(button).toContainText('$649.00 MXN');
   await routine(page, 'Bienvenida \\(regalo\\)').click();
-  await expect(button).toContainText('$699.00 MXN');
+  await expect(button).toContainText('$649.00 MXN');
+  await button.click();
+  const summary = page.getByTestId('order-summary').last();
+  await expect(summary).toContainText('Total');
+  await expect(summary).toContainText('$649.00');
+  await expect(summary).not.toContainText('$699.00');
+  await page.getByTestId('back-button').last().click();
+  await expect(button).toBeVisible();
   await routine(page, 'HIIT progresivo').click();
   await expect(button).toContainText('$0 MXN');
 });

@@ -1,7 +1,7 @@
 // Browser journeys: builds the web export, starts the stand-ins and the app server, runs Playwright.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 
-import { APP_PORT, BACKEND_PORT, CHAT_PORT } from '../devservices/devSettings';
+import { APP_PORT, BACKEND_PORT, CHAT_PORT, PAYMENT_PORT } from '../devservices/devSettings';
 
 import { buildWeb } from './build-web';
 import { findChromium } from './findChromium';
@@ -55,6 +55,7 @@ async function main(): Promise<number> {
   try {
     await waitFor(`http://localhost:${BACKEND_PORT}/__dev/mails`, 60000);
     await waitFor(`http://localhost:${CHAT_PORT}/`, 60000);
+    await waitFor(`http://localhost:${PAYMENT_PORT}/checkoutnow`, 60000);
     await waitFor(`http://localhost:${APP_PORT}/`, 60000);
     const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
     const run = spawnSync('npx', ['playwright', 'test', ...extra], {

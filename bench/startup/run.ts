@@ -41,6 +41,18 @@ function gzippedJs(dir: string): number {
   return total;
 }
 
+/** Gzipped size of the export's files whose addresses the page fetched (scripts only). */
+function gzippedOf(dir: string, paths: Iterable<string>): number {
+  let total = 0;
+  for (const urlPath of paths) {
+    if (!urlPath.endsWith('.js')) continue;
+    total += gzipSync(readFileSync(path.join(dir, decodeURIComponent(urlPath))), {
+      level: 9,
+    }).length;
+  }
+  return total;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -80,9 +92,16 @@ async function main(): Promise<void> {
   });
 
   // Time from navigation start until the marker text is on screen, in a fresh context (cold cache).
+  // The script addresses each page fetched before its first screen showed, by server.
+  const loadedBefore = new Map<string, Set<string>>();
   const firstScreen = async (url: string, marker: string, network: Network): Promise<number> => {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
+    const fetched = new Set<string>();
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.origin === new URL(url).origin) fetched.add(address.pathname);
+    });
     if (network === 'slow 4G') {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -95,6 +114,7 @@ async function main(): Promise<void> {
       { polling: 'raf', timeout: 60000 },
     );
     const ms = Number(await handle.jsonValue());
+    loadedBefore.set(url, new Set(fetched));
     await context.close();
     return ms;
   };
@@ -137,6 +157,11 @@ async function main(): Promise<void> {
     `gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, blank ${(blankJs / 1024).toFixed(1)} KiB`,
   );
   console.log(`gzipped-JS ratio: ${(appJs / blankJs).toFixed(2)}x`);
+  const appFirst = gzippedOf(appDir, loadedBefore.get(appServer.url) ?? []);
+  const blankFirst = gzippedOf(blankDir, loadedBefore.get(blankServer.url) ?? []);
+  console.log(
+    `gzipped JavaScript before the first screen: app ${(appFirst / 1024).toFixed(1)} KiB, blank ${(blankFirst / 1024).toFixed(1)} KiB, ratio ${(appFirst / blankFirst).toFixed(2)}x`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -8,6 +8,7 @@ import { accountRoutes, uploadRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { faqRoutes } from './routes/faq';
 import { Faults } from './faults';
+import { startPaymentProvider } from './paymentProvider';
 import { devRoutes } from './routes/dev';
 import { formRoutes } from './routes/forms';
 import { headRoutes } from './routes/heads';
@@ -20,6 +21,8 @@ export interface BackendHandle {
   /** Host root with a trailing slash; the client API lives under "api/client". */
   url: string;
   port: number;
+  /** The payment provider's pages, on a second origin; root with a trailing slash. */
+  paymentUrl: string;
   close(): Promise<void>;
   /** Reloads the fixtures and empties the outbox, like POST /__dev/reset. */
   reset(): void;
@@ -34,7 +37,7 @@ function shownHost(host: string): string {
 }
 
 export async function startBackend(
-  opts: { port?: number; host?: string } = {},
+  opts: { port?: number; host?: string; paymentPort?: number } = {},
 ): Promise<BackendHandle> {
   const host = opts.host ?? '127.0.0.1';
   const state = new BackendState();
@@ -81,11 +84,22 @@ export async function startBackend(
   const url = `http://${shownHost(host)}:${port}/`;
   state.setBaseUrl(url);
   state.reset();
+  const provider = await startPaymentProvider(state, {
+    port: opts.paymentPort ?? 0,
+    host,
+    shownHost: shownHost(host),
+  }).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
 
   return {
     url,
     port,
-    close: () => app.close(),
+    paymentUrl: provider.url,
+    close: async () => {
+      await Promise.allSettled([provider.close(), app.close()]);
+    },
     reset: () => {
       state.reset();
       faults.clear();

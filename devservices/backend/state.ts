@@ -130,9 +130,16 @@ export class BackendState {
   uploads = new Map<string, Upload>();
   private sessions = new Map<string, string>();
   private baseUrl = 'http://127.0.0.1/';
+  /** The payment provider stand-in's root, ending with "/": a second origin, as the real one. */
+  paymentUrl = 'http://127.0.0.1/';
 
   setBaseUrl(url: string): void {
     this.baseUrl = url;
+  }
+
+  /** The backend's host root, ending with "/". */
+  get rootUrl(): string {
+    return this.baseUrl;
   }
 
   /** Reloads every fixture; sessions and mails of the previous run are dropped. */

@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { roundToCents } from '../../src/helpers/customPriceFormat';
+
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
 
 export interface ProductRef {
@@ -82,6 +84,8 @@ export interface PlacedOrder {
 export interface PaypalOrder {
   client: string;
   purchase: Purchase;
+  /** Set when the client approved the payment on the provider's page; capture needs it. */
+  approved: boolean;
 }
 
 /** A priced choice of the catalogue. */
@@ -121,8 +125,9 @@ export function findCoupon(catalogue: StoreCatalogue, code: unknown): Coupon | u
   return typeof code === 'string' ? catalogue.coupons.find((c) => c.code === code) : undefined;
 }
 
-function round(value: number): number {
-  return Math.round(value * 100) / 100;
+/** What a coupon takes off, rounded to cents as the app shows it, and the total left. */
+export function discounted(total: number, percent: number): number {
+  return roundToCents(total - roundToCents((total * percent) / 100));
 }
 
 export type PriceResult = { purchase: Purchase } | { errors: Record<string, string[]> };
@@ -139,7 +144,7 @@ export function priceOrder(
 ): PriceResult {
   const coupon = code === null ? undefined : findCoupon(catalogue, code);
   if (code !== null && !coupon) return { errors: { code: ['El código de descuento no existe.'] } };
-  const discount = (total: number) => round(total - (total * (coupon?.discount ?? 0)) / 100);
+  const discount = (total: number) => discounted(total, coupon?.discount ?? 0);
 
   const plan = catalogue.products.find((p) => p.id === productId);
   if (plan) {

@@ -17,7 +17,9 @@ import { conversationRoutes } from './routes/conversations';
 import { devRoutes, loopbackOnly } from './routes/dev';
 import { extensionRoutes } from './routes/extensions';
 import { groupRoutes } from './routes/groups';
+import { mediaRoutes } from './routes/mediaFiles';
 import { messageRoutes } from './routes/messages';
+import { pageRoutes } from './routes/pages';
 import { socketRoutes, type SocketHub } from './routes/socket';
 import { userRoutes } from './routes/users';
 import { ChatState } from './state';
@@ -121,6 +123,8 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
   extensionRoutes(app, state);
   callServerRoutes(app, state);
   devRoutes(app, state, sockets);
+  pageRoutes(app, state);
+  mediaRoutes(app);
 
   app.post('/__dev/reset', async () => {
     state.reset();

@@ -43,8 +43,11 @@ export async function startChatService(opts: ChatServiceOptions = {}): Promise<C
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${urlHost}:${address.port}`;
+  // Seeded media addresses name the origin the browser reaches this stand-in at.
+  state.setMediaOrigin(host === 'localhost' ? `http://localhost:${address.port}` : url);
   return {
-    url: `http://${urlHost}:${address.port}`,
+    url,
     port: address.port,
     close: async () => {
       sockets.dropAll();

@@ -3,7 +3,7 @@
  * made by scripts/make-media.ts into media/. A request or a development call names a file by its
  * path under that folder; only names found there are ever read.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const MEDIA_DIR = path.join(__dirname, 'media');
@@ -50,4 +50,10 @@ export function mediaFile(name: string): MediaFile | undefined {
 
 export function readMedia(file: MediaFile): Buffer {
   return readFileSync(file.path);
+}
+
+/** The size of a media file in bytes, or the given guess while it is not made yet. */
+export function mediaSize(name: string, guess: number): number {
+  const file = mediaFile(name);
+  return file ? statSync(file.path).size : guess;
 }

@@ -10,6 +10,16 @@ import groupsFixture from './fixtures/groups.json';
 import messagesFixture from './fixtures/messages.json';
 import settingsFixture from './fixtures/settings.json';
 import usersFixture from './fixtures/users.json';
+import {
+  EXTRA_USERS,
+  GROUPS,
+  MEDIA,
+  MEMBERS,
+  SELF_ID,
+  seedMessages,
+  type GroupSeed,
+  type UserSeed,
+} from './fixtures/seed';
 import { hostsOf, type ChatServiceConfig } from './config';
 
 export type Json = Record<string, unknown>;
@@ -28,6 +38,8 @@ export interface UserRecord {
   lastActiveAt?: number;
   updatedAt?: number;
   deactivatedAt?: number;
+  /** Fixture quirks given as they are in answers (see `withMalformed`). */
+  malformed?: Json;
 }
 
 export interface Receipt {
@@ -54,6 +66,9 @@ export interface MessageRecord {
   editedBy?: string;
   deletedAt?: number;
   deletedBy?: string;
+  /** A call kept in the history: its outcome and who started it. */
+  call?: { status: string; initiator: string; joinedAt?: number; endedAt?: number };
+  malformed?: Json;
   /** Per recipient: when the message reached and was read by that user. */
   receipts: Map<string, Receipt>;
 }
@@ -76,7 +91,9 @@ export interface GroupRecord {
   tags?: string[];
   updatedAt?: number;
   members: Map<string, MemberRecord>;
-  banned: Map<string, { bannedAt: number }>;
+  /** Banned users, with the scope they had. */
+  banned: Map<string, { bannedAt: number; scope?: string }>;
+  malformed?: Json;
 }
 
 export interface CallRecord {
@@ -108,6 +125,38 @@ export interface RequestFault {
 
 /** How the next call of an extension fails: an `{error}` answer, or no answer at all. */
 export type ExtensionFault = 'error' | 'none';
+
+const DAY = 24 * 3600;
+/** The sender of the app's own notices in a conversation. */
+export const APP_SYSTEM = 'app_system';
+/** sentAt of the newest message in messages.json, which is moved to two days before the reset. */
+const LEGACY_NEWEST = 1767578500;
+
+/** Media addresses of the fixtures, completed with the stand-in's origin. */
+function withMedia<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).split(MEDIA).join(origin)) as T;
+}
+
+/** A record naming its own message id (a poll's results do). */
+function withSelf(data: Json, id: number): Json {
+  return JSON.parse(JSON.stringify(data).split(`"${SELF_ID}"`).join(String(id))) as Json;
+}
+
+/** Fields a fixture gives as they are: null leaves the key out. */
+function withMalformed(json: Json, malformed: Json | undefined): Json {
+  if (!malformed) return json;
+  for (const [key, value] of Object.entries(malformed)) {
+    if (value === null) delete json[key];
+    else json[key] = value;
+  }
+  return json;
+}
+
+type MessageFields = Omit<MessageRecord, 'id' | 'conversationId' | 'receipts' | 'updatedAt'> & {
+  updatedAt?: number;
+  /** Given for the app's notices, which belong to a conversation they are not sent in. */
+  conversationId?: string;
+};
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
@@ -151,6 +200,7 @@ export class ChatState {
   private extensionFaults = new Map<string, ExtensionFault>();
   /** Undoers of requests held without an answer (an extension that never answers). */
   readonly held = new Set<() => void>();
+  mediaOrigin = `http://127.0.0.1:${Number(process.env.PARLOOP_PORT) || 4100}`;
   private nextMessageId = 1;
   private readonly jwtSecret = randomBytes(32);
   private settingsReceivedAt = nowSeconds();
@@ -180,34 +230,84 @@ export class ChatState {
     this.nextMessageId = 101;
     this.settingsReceivedAt = nowSeconds();
 
-    for (const user of usersFixture as Json[]) {
-      this.addUser({ ...(user as Partial<UserRecord>), status: 'offline' } as UserRecord);
+    this.seed(nowSeconds());
+  }
+
+  /** The fixtures, with every time counted back from `at` and media at this stand-in's origin. */
+  private seed(at: number): void {
+    const media = <T>(value: T): T => withMedia(value, this.mediaOrigin);
+    const users = [...(usersFixture as UserSeed[]), ...MEMBERS, ...EXTRA_USERS];
+    for (const { deactivated, ...user } of media(users)) {
+      this.addUser({
+        createdAt: at - 90 * DAY,
+        role: 'default',
+        ...user,
+        status: user.status ?? 'offline',
+        ...(deactivated ? { deactivatedAt: at - DAY } : {}),
+      });
     }
-    for (const group of groupsFixture as (Omit<GroupRecord, 'members' | 'banned'> & {
-      members: { uid: string; scope: string }[];
-      banned?: string[];
-    })[]) {
-      const { members, banned = [], ...fields } = group;
-      this.groups.set(normaliseId(group.guid), {
+
+    const legacyGroups = (
+      groupsFixture as (Omit<GroupSeed, 'banned'> & { banned?: string[] })[]
+    ).map((group) => ({
+      ...group,
+      banned: (group.banned ?? []).map((uid) => ({ uid, scope: 'participant' })),
+    }));
+    for (const { members, banned, ...fields } of media([...legacyGroups, ...GROUPS])) {
+      const createdAt = at - 30 * DAY;
+      this.groups.set(normaliseId(fields.guid), {
         ...fields,
-        members: new Map(
-          members.map((m) => [m.uid, { scope: m.scope, joinedAt: group.createdAt }]),
-        ),
-        banned: new Map(banned.map((uid) => [uid, { bannedAt: group.createdAt }])),
+        createdAt,
+        members: new Map(members.map((m) => [m.uid, { scope: m.scope, joinedAt: createdAt }])),
+        banned: new Map(banned.map((b) => [b.uid, { bannedAt: createdAt + DAY, scope: b.scope }])),
       });
     }
-    for (const seed of messagesFixture) {
-      const { readAt, ...fields } = seed as Json & { readAt?: number };
+
+    // The small first conversation and the community group keep ids 101 on, as before; their
+    // newest message lands two days before the reset.
+    const shift = at - 2 * DAY - LEGACY_NEWEST;
+    for (const seed of media(messagesFixture as (Json & { sentAt: number; readAt?: number })[])) {
+      const { readAt, ...fields } = seed;
+      const sentAt = seed.sentAt + shift;
       const message = this.addMessage({
-        ...(fields as unknown as Omit<
-          MessageRecord,
-          'id' | 'conversationId' | 'receipts' | 'updatedAt'
-        >),
+        ...(fields as unknown as MessageFields),
+        sentAt,
       });
-      message.receipts.set(message.receiver, { deliveredAt: seed.sentAt, readAt });
+      message.receipts.set(message.receiver, {
+        deliveredAt: sentAt,
+        readAt: readAt === undefined ? undefined : readAt + shift,
+      });
       const parent = message.parentId === undefined ? undefined : this.message(message.parentId);
       if (parent) parent.replyCount = (parent.replyCount ?? 0) + 1;
     }
+
+    const byKey = new Map<string, MessageRecord>();
+    for (const seed of media(seedMessages(at))) {
+      const { key, parentKey, deliveredAt, readAt, ...fields } = seed;
+      const parent = parentKey === undefined ? undefined : byKey.get(parentKey);
+      const message = this.addMessage({
+        ...fields,
+        ...(parent ? { parentId: parent.id } : {}),
+        updatedAt: Math.max(seed.sentAt, seed.deletedAt ?? 0, seed.editedAt ?? 0),
+      });
+      message.data = withSelf(message.data, message.id);
+      if (parent) parent.replyCount = (parent.replyCount ?? 0) + 1;
+      if (key !== undefined) byKey.set(key, message);
+      if (deliveredAt === undefined) continue;
+      const readers =
+        message.receiverType === 'group'
+          ? [...(this.group(message.receiver)?.members.keys() ?? [])].filter(
+              (uid) => uid !== message.sender,
+            )
+          : [message.receiver];
+      for (const uid of readers) message.receipts.set(uid, { deliveredAt, readAt });
+    }
+  }
+
+  /** The origin that seeded media addresses point at; the reset re-seeds with it. */
+  setMediaOrigin(origin: string): void {
+    this.mediaOrigin = origin.replace(/\/+$/, '');
+    this.reset();
   }
 
   settings(): Json {
@@ -352,7 +452,8 @@ export class ChatState {
   }
 
   userJson(user: UserRecord, viewer?: string): Json {
-    const json: Json = clone({ ...user });
+    const { malformed, ...fields } = user;
+    const json: Json = withMalformed(clone({ ...fields }), malformed);
     if (viewer !== undefined && viewer !== user.uid) {
       json.blockedByMe = this.hasBlocked(viewer, user.uid);
       json.hasBlockedMe = this.hasBlocked(user.uid, viewer);
@@ -367,7 +468,7 @@ export class ChatState {
   }
 
   groupJson(group: GroupRecord, viewer?: string): Json {
-    const { members, banned, password, ...fields } = group;
+    const { members, banned, password, malformed, ...fields } = group;
     void banned;
     void password;
     const json: Json = { ...clone(fields), membersCount: members.size, hasJoined: false };
@@ -378,7 +479,15 @@ export class ChatState {
       json.joinedAt = membership.joinedAt;
       json.wsChannel = { identity: `group_${group.guid}@${this.hosts.chat}` };
     }
-    return json;
+    return withMalformed(json, malformed);
+  }
+
+  /** A banned user as the banned list gives it, with the scope held before the ban. */
+  bannedJson(group: GroupRecord, uid: string): Json | undefined {
+    const user = this.users.get(uid);
+    if (!user) return undefined;
+    const scope = group.banned.get(uid)?.scope;
+    return { ...this.userJson(user), guid: group.guid, ...(scope ? { scope } : {}) };
   }
 
   memberJson(group: GroupRecord, uid: string): Json | undefined {
@@ -395,15 +504,13 @@ export class ChatState {
 
   // --- messages ---
 
-  addMessage(
-    fields: Omit<MessageRecord, 'id' | 'conversationId' | 'receipts' | 'updatedAt'> & {
-      updatedAt?: number;
-    },
-  ): MessageRecord {
+  addMessage(fields: MessageFields): MessageRecord {
     const message: MessageRecord = {
       ...fields,
       id: this.nextMessageId++,
-      conversationId: conversationIdOf(fields.sender, fields.receiverType, fields.receiver),
+      conversationId:
+        fields.conversationId ??
+        conversationIdOf(fields.sender, fields.receiverType, fields.receiver),
       updatedAt: fields.updatedAt ?? fields.sentAt,
       receipts: new Map(),
     };
@@ -445,15 +552,37 @@ export class ChatState {
   }
 
   messageJson(message: MessageRecord, viewer: string): Json {
-    const { receipts, ...fields } = message;
+    const { receipts, call, malformed, ...fields } = message;
     const json: Json = clone(fields);
-    json.data = {
-      ...clone(message.data),
-      entities: {
-        sender: this.entityOf(message.sender, 'user', viewer),
-        receiver: this.entityOf(message.receiver, message.receiverType, viewer),
-      },
-    };
+    if (call) {
+      json.data = this.callDataJson(
+        {
+          sessionid: `fixture-${message.id}`,
+          sender: call.initiator,
+          receiver: call.initiator === message.sender ? message.receiver : message.sender,
+          receiverType: message.receiverType,
+          type: message.type,
+          status: call.status,
+          initiatedAt: message.sentAt,
+          ...(call.joinedAt !== undefined ? { joinedAt: call.joinedAt } : {}),
+          ...(call.endedAt !== undefined ? { endedAt: call.endedAt } : {}),
+        },
+        message.sender,
+        viewer,
+      );
+    } else if (message.category === 'action') {
+      // Stored actions (the app's notices) carry their own entities.
+      json.data = clone(message.data);
+    } else {
+      json.data = {
+        ...clone(message.data),
+        entities: {
+          sender: this.entityOf(message.sender, 'user', viewer),
+          receiver: this.entityOf(message.receiver, message.receiverType, viewer),
+        },
+      };
+    }
+    withMalformed(json, malformed);
     if (message.sender === viewer) {
       if (message.receiverType === 'user') {
         const theirs = receipts.get(message.receiver);
@@ -465,6 +594,38 @@ export class ChatState {
       if (mine) json.myReceipt = clone(mine);
     }
     return json;
+  }
+
+  /** The data of a call message: the action, who acted, the call itself and its conversation. */
+  callDataJson(call: CallRecord, by: string, viewer: string): Json {
+    const entity: Json = {
+      sessionid: call.sessionid,
+      status: call.status,
+      type: call.type,
+      initiatedAt: call.initiatedAt,
+      data: {
+        entities: {
+          sender: this.entityOf(call.sender, 'user', viewer),
+          receiver: this.entityOf(call.receiver, call.receiverType, viewer),
+        },
+        ...(call.metadata !== undefined ? { metadata: call.metadata } : {}),
+      },
+    };
+    if (call.joinedAt !== undefined) entity.joinedAt = call.joinedAt;
+    if (call.endedAt !== undefined) entity.endedAt = call.endedAt;
+    return {
+      action: call.status,
+      entities: {
+        by: this.entityOf(by, 'user', viewer),
+        on: { entity, entityType: 'call' },
+        for: this.entityOf(call.receiver, call.receiverType, viewer),
+      },
+    };
+  }
+
+  /** Whether a stored message belongs in history pages: content, calls and the app's notices. */
+  inHistory(message: MessageRecord): boolean {
+    return message.category !== 'action' || message.sender === APP_SYSTEM;
   }
 
   /** The message with its receipts, as the details endpoint gives it. */

@@ -1,3 +1,6 @@
+import { AxiosError } from 'axios';
+
+import { readAmount } from '@/helpers/customPriceFormat';
 import { asNumber, asRecordList, asString, isRecord } from '@/helpers/typeGuards';
 
 import { apiClient, baseURL } from './apiClient';
@@ -21,7 +24,8 @@ function productPrice(value: unknown): ProductPrice | null {
   if (!isRecord(value)) return null;
   const id = asNumber(value.id, NaN);
   if (Number.isNaN(id)) return null;
-  return { id, price: asNumber(value.price) };
+  const price = readAmount(value.price);
+  return { id, price: Number.isFinite(price) ? price : 0 };
 }
 
 function routine(value: Record<string, unknown>, index: number): ProgramRoutine {
@@ -52,7 +56,7 @@ export function toProgram(value: unknown): Program | null {
 export function toProduct(value: Record<string, unknown>): Product | null {
   const id = asNumber(value.id, NaN);
   if (Number.isNaN(id)) return null;
-  const price = asNumber(value.price, NaN);
+  const price = readAmount(value.price);
   const category = asNumber(value.category_product_id, 0);
   return {
     id,
@@ -100,9 +104,31 @@ export async function findCouponRequest(code: string, clientId: number): Promise
   return Math.min(100, Math.max(0, discount));
 }
 
-/** Places a card order; completes with the purchase type the confirmation shows. */
+/**
+ * Whether a 2xx order answer still says the payment failed: `success: false`, or an `error` or
+ * `errors` record beside it.
+ */
+function refusedOrder(data: unknown): boolean {
+  if (!isRecord(data)) return false;
+  return data.success === false || isRecord(data.error) || isRecord(data.errors);
+}
+
+/**
+ * Places a card order; completes with the purchase type the confirmation shows. A refusal sent
+ * with a 2xx status fails like any other refusal, its answer readable by the failure helpers.
+ */
 export async function orderRequest(body: OrderRequest): Promise<ProgramSuccessType> {
-  const { data } = await apiClient.post<unknown>('/order', body);
+  const response = await apiClient.post<unknown>('/order', body);
+  const { data } = response;
+  if (refusedOrder(data)) {
+    throw new AxiosError(
+      'order refused',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
   const success = isRecord(data) ? data.success : undefined;
   return success === 'onDemand' || success === 'Program' ? success : 'personalizada';
 }

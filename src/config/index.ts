@@ -7,6 +7,14 @@ function read(value: string | undefined, fallback = ''): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A comma-separated list, blanks trimmed and empty entries dropped. */
+function list(value: string): string[] {
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 function withTrailingSlash(value: string): string {
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
@@ -34,6 +42,21 @@ export const config = {
    * (the local backend stand-in). Unset in a normal build.
    */
   videoDevOrigin: read(process.env.EXPO_PUBLIC_VIDEO_DEV_ORIGIN),
+  /**
+   * The payment provider's https origins that the PayPal page passes through (comma-separated),
+   * its sandbox and live hosts by default. The backend's own origin is always allowed.
+   */
+  paymentOrigins: list(
+    read(
+      process.env.EXPO_PUBLIC_PAYMENT_ORIGINS,
+      'https://www.sandbox.paypal.com,https://www.paypal.com',
+    ),
+  ),
+  /**
+   * Development only: the loopback origin of the local stand-in's payment provider pages. Unset
+   * in a normal build.
+   */
+  paymentDevOrigin: read(process.env.EXPO_PUBLIC_PAYMENT_DEV_ORIGIN),
   /** The trainer's web-shop host. */
   shopHost: read(process.env.EXPO_PUBLIC_SHOP_HOST),
   supportMail: read(process.env.EXPO_PUBLIC_SUPPORT_MAIL),

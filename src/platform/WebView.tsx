@@ -12,6 +12,11 @@ export interface WebViewProps extends NativeWebViewProps {
    * origin of `source.uri`.
    */
   allowedOrigins?: readonly string[];
+  /**
+   * Whether a refused top-level page is handed to the system's opener (true by default). A page
+   * that must stay in the app, as the payment flow, sets it false: a refused page goes nowhere.
+   */
+  openRefusedOutside?: boolean;
 }
 
 type LoadRequest = Parameters<NonNullable<NativeWebViewProps['onShouldStartLoadWithRequest']>>[0];
@@ -30,7 +35,12 @@ export function allowedOriginsOf({ allowedOrigins, source }: WebViewProps): read
  * page opens outside only through the app's opener (http, https, mailto), else nowhere.
  */
 export function WebView(props: WebViewProps) {
-  const { allowedOrigins: _allowed, onShouldStartLoadWithRequest, ...rest } = props;
+  const {
+    allowedOrigins: _allowed,
+    openRefusedOutside = true,
+    onShouldStartLoadWithRequest,
+    ...rest
+  } = props;
   const allowed = allowedOriginsOf(props);
   const uri = props.source && 'uri' in props.source ? props.source.uri : undefined;
 
@@ -39,7 +49,7 @@ export function WebView(props: WebViewProps) {
       return onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(request) : true;
     }
     // Only the page's own navigation may leave the app; a refused frame inside it goes nowhere.
-    if (request.isTopFrame !== false) void openURL(request.url);
+    if (openRefusedOutside && request.isTopFrame !== false) void openURL(request.url);
     return false;
   };
 

@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 /**
  * Which addresses a web view may show: a page's origin (scheme, host and port) compared whole, so
  * "https://player.example.attacker.test" is not "https://player.example".
@@ -30,4 +32,35 @@ export function originOf(address: unknown): string | null {
 export function isAllowedAddress(address: unknown, allowedOrigins: readonly string[]): boolean {
   const origin = originOf(address);
   return origin !== null && allowedOrigins.some((allowed) => originOf(allowed) === origin);
+}
+
+const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/**
+ * The origins the payment page may pass through: the backend's own, the provider's https
+ * origins, and in a development build the stand-in's loopback provider origin. Anything else in
+ * the lists (plain http, an address with credentials) is left out.
+ */
+export function paymentOrigins(
+  backendUrl: string,
+  providerOrigins: readonly string[],
+  devOrigin = '',
+): string[] {
+  const origins: string[] = [];
+  const add = (origin: string | null) => {
+    if (origin !== null && !origins.includes(origin)) origins.push(origin);
+  };
+  add(originOf(backendUrl));
+  for (const provider of providerOrigins) {
+    const origin = originOf(provider);
+    if (origin?.startsWith('https://')) add(origin);
+  }
+  const dev = originOf(devOrigin);
+  if (dev !== null && LOOPBACK.test(dev)) add(dev);
+  return origins;
+}
+
+/** The backend's and the payment provider's origins, from the app's settings. */
+export function configuredPaymentOrigins(): string[] {
+  return paymentOrigins(config.backendUrl, config.paymentOrigins, config.paymentDevOrigin);
 }

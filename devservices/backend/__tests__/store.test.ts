@@ -1,6 +1,7 @@
+import { discounted } from '../store';
 import { liveBackend } from './liveBackend';
 
-const { call, api } = liveBackend();
+const { backend, call, api } = liveBackend();
 
 let token: string;
 
@@ -85,27 +86,45 @@ describe('store stand-in', () => {
     expect(foreign.status).toBe(422);
   });
 
-  it('the PayPal page needs the bearer token; its ends need only the page’s own token', async () => {
+  it('PayPal: the page needs the bearer token, the approval is on the provider’s own origin', async () => {
     const path = 'order/paypal?product_id=302&code=BQ100&products_id[]=321';
     expect((await api(path)).status).toBe(401);
     const pageHtml: string = (await api(path, { token })).body;
     expect(pageHtml).toContain('$0.00 MXN');
-    const capture = /href="([^"]*capture-order\?token=[^"]+)"/.exec(pageHtml)?.[1] ?? '';
-    expect(capture).not.toContain(token);
+    const pay = /href="([^"]*checkoutnow\?token=[^"]+)"/.exec(pageHtml)?.[1] ?? '';
+    expect(new URL(pay).origin).toBe(new URL(backend().paymentUrl).origin);
+    expect(new URL(pay).origin).not.toBe(new URL(backend().url).origin);
+    expect(pay).not.toContain(token);
+    const pageToken = new URL(pay).searchParams.get('token') ?? '';
+    const capture = `api/client/order/paypal/capture-order?token=${pageToken}`;
 
-    const paid = await call(new URL(capture).pathname.slice(1) + new URL(capture).search);
+    // The capture address alone pays nothing: the provider has not approved it.
+    expect((await call(capture)).status).toBe(409);
+    expect(await orderCount()).toBe(0);
+
+    const review: string = (await call(pay)).body;
+    expect(review).toContain('Total a pagar');
+    const approve = /href="(approve\?token=[^"]+)"/.exec(review)?.[1] ?? '';
+    const paid = await call(new URL(approve, pay).href);
     expect(paid.body).toContain('¡Pago completado!');
     expect(await orderCount()).toBe(1);
     // A page is paid once.
-    const again = await call(new URL(capture).pathname.slice(1) + new URL(capture).search);
-    expect(again.status).toBe(404);
+    expect((await call(capture)).status).toBe(404);
     expect(await orderCount()).toBe(1);
 
+    // The cancel link is relative to the page's own address; a cancelled page cannot be paid.
     const other: string = (await api(path, { token })).body;
-    const cancel = /href="([^"]*cancel\?token=[^"]+)"/.exec(other)?.[1] ?? '';
-    await call(new URL(cancel).pathname.slice(1) + new URL(cancel).search);
-    const late = other.replace(/.*href="([^"]*capture-order[^"]+)".*/s, '$1');
-    expect((await call(new URL(late).pathname.slice(1) + new URL(late).search)).status).toBe(404);
+    const cancel = /href="(paypal\/cancel\?token=[^"]+)"/.exec(other)?.[1] ?? '';
+    const cancelled = new URL(cancel, new URL(`api/client/${path}`, backend().url));
+    expect(cancelled.pathname).toBe('/api/client/order/paypal/cancel');
+    await call(cancelled.href);
+    const late = /href="([^"]*checkoutnow\?token=[^"]+)"/.exec(other)?.[1] ?? '';
+    expect((await call(late)).status).toBe(404);
     expect(await orderCount()).toBe(1);
+  });
+
+  it('a coupon takes off its discount rounded to cents first', () => {
+    expect(discounted(1004.95, 10)).toBe(904.45);
+    expect(discounted(1000, 10)).toBe(900);
   });
 });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Account, BackendState } from '../state';
 import { findCoupon, priceOrder, publicProgram, successOf, type Purchase } from '../store';
@@ -8,11 +8,11 @@ import { bodyOf, clientOf, fieldErrors, notFound, requireClient, wholeNumber } f
 
 type Query = Record<string, string | string[] | undefined>;
 
-function escapeHtml(value: string): string {
+export function escapeHtml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function money(value: number): string {
+export function money(value: number): string {
   return value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
@@ -75,7 +75,7 @@ if (window.parent !== window) {
 }
 </script>`;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="es">
 <head>
@@ -112,11 +112,7 @@ function checkoutPage(purchase: Purchase, payUrl: string, cancelUrl: string): st
   );
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
-
-function html(reply: FastifyReply, status: number, body: string) {
+export function html(reply: FastifyReply, status: number, body: string) {
   return reply.code(status).type('text/html; charset=utf-8').send(body);
 }
 
@@ -185,15 +181,20 @@ export function storeRoutes(app: FastifyInstance, state: BackendState): void {
         return html(reply, 422, page('Pago no disponible', `<h1>${escapeHtml(message)}</h1>`));
       }
       const token = randomBytes(18).toString('base64url');
-      state.paypalOrders.set(token, { client: account.uuid, purchase: priced.purchase });
-      const base = `${origin(request)}/api/client/order/paypal`;
+      state.paypalOrders.set(token, {
+        client: account.uuid,
+        purchase: priced.purchase,
+        approved: false,
+      });
+      // The payment is approved on the provider's own origin, which then returns to the
+      // capture address; the cancel link is relative, as a backend's page may well write it.
       return html(
         reply,
         200,
         checkoutPage(
           priced.purchase,
-          `${base}/capture-order?token=${token}`,
-          `${base}/cancel?token=${token}`,
+          `${state.paymentUrl}checkoutnow?token=${token}`,
+          `paypal/cancel?token=${token}`,
         ),
       );
     });
@@ -210,6 +211,13 @@ export function storeRoutes(app: FastifyInstance, state: BackendState): void {
         reply,
         404,
         page('Pago no encontrado', '<h1>Este pago ya no está disponible.</h1>'),
+      );
+    }
+    if (!pending.approved) {
+      return html(
+        reply,
+        409,
+        page('Pago no aprobado', '<h1>Este pago no se ha aprobado todavía.</h1>'),
       );
     }
     state.paypalOrders.delete(token);

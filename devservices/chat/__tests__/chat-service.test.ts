@@ -98,12 +98,13 @@ describe('paging', () => {
   test('page paging walks the users and ends with an empty page', async () => {
     const asCarla = await clientOf('client-0001-cliente');
     const pages = await Promise.all(
-      [1, 2, 3, 4].map((page) => asCarla('GET', `users?per_page=3&page=${page}`)),
+      [1, 2, 3, 4].map((page) => asCarla('GET', `users?per_page=20&page=${page}`)),
     );
-    expect(pages.map((p) => p.answer.data.length)).toEqual([3, 3, 1, 0]);
+    // The deactivated user is never listed.
+    expect(pages.map((p) => p.answer.data.length)).toEqual([20, 20, 5, 0]);
     expect(pages[0].answer.meta.pagination).toMatchObject({
-      total: 7,
-      per_page: 3,
+      total: 45,
+      per_page: 20,
       total_pages: 3,
     });
 
@@ -113,7 +114,7 @@ describe('paging', () => {
 
   test('cursor paging walks a conversation back and forth, oldest first in each page', async () => {
     // A conversation without seeded history.
-    const asCarla = await clientOf('client-0003-final');
+    const asCarla = await clientOf('client-0002-nuevo');
     for (const text of ['uno', 'dos', 'tres']) {
       await asCarla('POST', 'messages', {
         receiver: 'soporte-brelia',

@@ -7,21 +7,12 @@ import WebSocket from 'ws';
 
 import { fetch } from '../../../src/testing/nodeFetch';
 
-import { startChatService, type ChatServiceHandle } from '..';
+import { chatStandIn } from './standIn';
 import { loopbackOnly } from '../routes/dev';
 
-let service: ChatServiceHandle;
-
-beforeAll(async () => {
-  service = await startChatService({ port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
+const live = chatStandIn();
 
 const sockets: WebSocket[] = [];
-beforeEach(() => service.reset());
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.terminate();
 });
@@ -32,7 +23,7 @@ const SUPPORT = 'soporte-brelia';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field in assertions
 
 async function dev(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${service.url}${path}`, {
+  const response = await fetch(`${live.service.url}${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -50,13 +41,15 @@ const textTo = (receiver: string, text: string, receiverType = 'user'): Json => 
 
 /** A signed-in socket of a user, keeping every frame it receives. */
 async function socketOf(uid: string, presenceSubscription = 'ALL_USERS') {
-  const host = encodeURIComponent(`${service.state.hosts.chat}:443`);
-  const socket = new WebSocket(`${service.url.replace('http', 'ws')}/?x-original-host=${host}`);
+  const host = encodeURIComponent(`${live.service.state.hosts.chat}:443`);
+  const socket = new WebSocket(
+    `${live.service.url.replace('http', 'ws')}/?x-original-host=${host}`,
+  );
   sockets.push(socket);
   const frames: Json[] = [];
   socket.on('message', (data) => frames.push(JSON.parse(data.toString()) as Json));
   await new Promise((resolve) => socket.once('open', resolve));
-  const jwt = service.state.issueJwt(uid);
+  const jwt = live.service.state.issueJwt(uid);
   socket.send(
     JSON.stringify({
       appId: 'devapp123',
@@ -192,12 +185,12 @@ describe('POST /__dev/as/:uid', () => {
       'ERR_FILE_NOT_FOUND',
     ],
   ])('%s is refused before any request runs', async (_case, uid, request, status, code) => {
-    const before = service.state.messages.length;
+    const before = live.service.state.messages.length;
     expect(await as(uid, request)).toEqual({
       status,
       answer: { error: expect.objectContaining({ code }) },
     });
-    expect(service.state.messages).toHaveLength(before);
+    expect(live.service.state.messages).toHaveLength(before);
   });
 
   test('acting as a user opens no session of theirs, and a reset forgets its credential', async () => {
@@ -362,7 +355,7 @@ describe('GET /__dev/frames/:uid', () => {
       { ...common, sender: SUPPORT, type: 'typing_indicator', body: { action: 'ended', user } },
     ];
     for (const frame of sent) cliente.socket.send(JSON.stringify(frame));
-    await until(() => service.state.frames.get(CLIENTE)?.length === 3);
+    await until(() => live.service.state.frames.get(CLIENTE)?.length === 3);
     // Frames the development API sent in the support's name are not the support's sockets'.
     await dev('POST', `/__dev/as/${SUPPORT}/typing`, { to: CLIENTE, state: 'start' });
 
@@ -438,10 +431,10 @@ describe('PATCH /__dev/users/:uid', () => {
     [SUPPORT, { deactivated: 'yes' }, 400],
     ['nadie-existe', { name: 'Nadie' }, 404],
   ])('%s with %j is refused and nothing changes', async (uid, change, status) => {
-    const before = service.state.user(SUPPORT);
+    const before = live.service.state.user(SUPPORT);
     const copy = { ...before };
     expect((await dev('PATCH', `/__dev/users/${uid}`, change)).status).toBe(status);
-    expect(service.state.user(SUPPORT)).toEqual(copy);
+    expect(live.service.state.user(SUPPORT)).toEqual(copy);
   });
 });
 
@@ -501,9 +494,9 @@ describe('POST /__dev/fail-next', () => {
     await dev('POST', '/__dev/fail-next', fault);
     // A request of another method or path is not the one.
     expect((await as(SUPPORT, { method: 'GET', path: '/v3.0/messages' })).status).toBe(200);
-    const before = service.state.messages.length;
+    const before = live.service.state.messages.length;
     expect(await as(SUPPORT, textTo(CLIENTE, 'No sale'))).toEqual(expected);
-    expect(service.state.messages).toHaveLength(before);
+    expect(live.service.state.messages).toHaveLength(before);
     expect((await as(SUPPORT, textTo(CLIENTE, 'Sí sale'))).status).toBe(200);
   });
 
@@ -517,11 +510,11 @@ describe('POST /__dev/fail-next', () => {
   });
 
   const stickers = () =>
-    fetch(`${service.url}/v1/fetch`, {
+    fetch(`${live.service.url}/v1/fetch`, {
       headers: {
-        'x-original-host': `stickers-us.${service.state.config.domain}`,
+        'x-original-host': `stickers-us.${live.service.state.config.domain}`,
         appid: 'devapp123',
-        authtoken: service.state.issueAuthToken(CLIENTE),
+        authtoken: live.service.state.issueAuthToken(CLIENTE),
       },
       signal: AbortSignal.timeout(300),
     }).then(

@@ -45,21 +45,6 @@ export function callRoutes(app: FastifyInstance, state: ChatState): void {
   /** A call as a message of the category "call", the way the service answers and relays it. */
   function callJson(call: CallRecord, by: string): Json {
     const sentAt = nowSeconds();
-    const entity: Json = {
-      sessionid: call.sessionid,
-      status: call.status,
-      type: call.type,
-      initiatedAt: call.initiatedAt,
-      data: {
-        entities: {
-          sender: state.entityOf(call.sender, 'user', by),
-          receiver: state.entityOf(call.receiver, call.receiverType, by),
-        },
-        ...(call.metadata !== undefined ? { metadata: call.metadata } : {}),
-      },
-    };
-    if (call.joinedAt !== undefined) entity.joinedAt = call.joinedAt;
-    if (call.endedAt !== undefined) entity.endedAt = call.endedAt;
     return {
       id: sentAt,
       conversationId: `call_${call.sessionid}`,
@@ -70,14 +55,7 @@ export function callRoutes(app: FastifyInstance, state: ChatState): void {
       type: call.type,
       sentAt,
       updatedAt: sentAt,
-      data: {
-        action: call.status,
-        entities: {
-          by: state.entityOf(by, 'user', by),
-          on: { entity, entityType: 'call' },
-          for: state.entityOf(call.receiver, call.receiverType, by),
-        },
-      },
+      data: state.callDataJson(call, by, by),
     };
   }
 

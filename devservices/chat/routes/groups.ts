@@ -78,7 +78,8 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       const result: Json = {};
       for (const raw of uids) {
         const user = state.user(String(raw));
-        if (!user) {
+        // A deactivated user cannot be added, as if it did not exist.
+        if (!user || user.deactivatedAt !== undefined) {
           result[String(raw)] = { success: false, error: uidNotFound(String(raw)).toJSON().error };
           continue;
         }
@@ -336,7 +337,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       .filter((user): user is UserRecord => user !== undefined)
       .filter((user) => !search || user.name.toLowerCase().includes(search))
       .sort((a, b) => a.name.localeCompare(b.name))
-      .map((user) => ({ ...state.userJson(user), guid: group.guid }));
+      .map((user) => state.bannedJson(group, user.uid) as Json);
     return page(rows, q);
   });
 

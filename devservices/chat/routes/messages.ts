@@ -21,6 +21,7 @@ import {
   type Query,
 } from '../http';
 import {
+  conversationIdOf,
   nowSeconds,
   type ChatState,
   type Json,
@@ -208,7 +209,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     thread: boolean,
   ) {
     let items = state.messages.filter(
-      (m) => m.category !== 'action' && inScope(m) && state.canSee(me.uid, m),
+      (m) => state.inHistory(m) && inScope(m) && state.canSee(me.uid, m),
     );
     const categories = list(q.categories);
     const types = list(q.types);
@@ -298,10 +299,9 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     const me = caller(request);
     const other = state.user(request.params.listId);
     if (!other) throw uidNotFound(request.params.listId);
-    const between = (m: MessageRecord) =>
-      m.receiverType === 'user' &&
-      ((m.sender === me.uid && m.receiver === other.uid) ||
-        (m.sender === other.uid && m.receiver === me.uid));
+    // By conversation, which also holds the app's notices to it.
+    const conversationId = conversationIdOf(me.uid, 'user', other.uid);
+    const between = (m: MessageRecord) => m.conversationId === conversationId;
     return history(me, between, request.query, false);
   });
 

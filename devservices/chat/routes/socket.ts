@@ -85,12 +85,19 @@ export class SocketHub {
     return { socket, uid: normaliseId(uid), sessionId: `dev-${normaliseId(uid)}`, dev: true };
   }
 
-  /** Typing, receipt and transient frames a user's real sockets sent, for the development API. */
-  private recordFrame(peer: Peer, frame: Json): void {
-    const kept = ['receipts', 'typing_indicator', 'transient_message'];
-    if (!peer.dev && peer.uid && kept.includes(String(frame.type))) {
-      this.state.recordFrame(peer.uid, frame);
+  /** Typing, receipt and transient frames a signed-in socket sent in its own user's name. */
+  private recordFrame(peer: Peer, raw: string): void {
+    if (peer.dev || !peer.uid) return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(raw);
+    } catch {
+      return;
     }
+    const kept = ['receipts', 'typing_indicator', 'transient_message'];
+    if (!isRecord(frame) || !kept.includes(String(frame.type))) return;
+    if (normaliseId(String(frame.sender ?? '')) === peer.uid)
+      this.state.recordFrame(peer.uid, frame);
   }
 
   private socketsOf(uid: string): Peer[] {
@@ -119,6 +126,7 @@ export class SocketHub {
     this.peers.add(peer);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
+      this.recordFrame(peer, data.toString());
       this.onFrame(peer, data.toString());
     });
     socket.on('close', () => {
@@ -149,7 +157,6 @@ export class SocketHub {
     const receiver = text(frame.receiver);
     const body = isRecord(frame.body) ? frame.body : undefined;
     if (!receiver || !body) return;
-    this.recordFrame(peer, frame);
     switch (frame.type) {
       case 'receipts':
         this.relayReceipt(peer, frame, body, receiver);

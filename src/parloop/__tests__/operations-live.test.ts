@@ -32,6 +32,9 @@ async function connected(uid: string) {
 test('a message sent through the main class reaches the other side live', async () => {
   const carla = await connected(CARLA);
   const brelia = await connected(BRELIA);
+  const unread = async () =>
+    ((await brelia.Parloop.getUnreadMessageCountForUser(CARLA)) as Record<string, number>)[CARLA];
+  const before = await unread();
   const stored = await carla.Parloop.sendDirectMessage(
     new carla.Parloop.TextMessage(BRELIA, '¿Mañana pierna?', 'user'),
   );
@@ -41,8 +44,7 @@ test('a message sent through the main class reaches the other side live', async 
     data: { text: '¿Mañana pierna?' },
   });
 
-  const count = await brelia.Parloop.getUnreadMessageCountForUser(CARLA);
-  expect(count).toEqual({ [CARLA]: 1 });
+  expect(await unread()).toBe(before + 1);
 });
 
 test('the development route sends as the support account to the client socket', async () => {

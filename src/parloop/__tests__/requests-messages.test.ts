@@ -6,7 +6,8 @@ import { failureOf, requestOf, signInAs, withChatService } from './requests-wire
 const chat = withChatService();
 const SUPPORT = 'soporte-brelia';
 
-beforeEach(() => signInAs('client-0001-cliente'));
+// Ana's short conversation with the support account is the paged fixture here.
+beforeEach(() => signInAs('client-0006-ana'));
 
 const history = () => new MessagesRequestBuilder().setUID(SUPPORT).hideReplies(true);
 const ids = (messages: ParloopMessage[]) => messages.map((m) => Number(m.id));

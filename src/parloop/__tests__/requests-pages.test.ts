@@ -37,10 +37,11 @@ describe('users request', () => {
   });
 
   test('past the last page every call asks for the page after it', async () => {
-    const request = new UsersRequestBuilder().setLimit(3).build();
+    // 45 users are listed: the seeded 46 less the deactivated one.
+    const request = new UsersRequestBuilder().setLimit(20).build();
     const sizes = [];
     for (let i = 0; i < 5; i++) sizes.push((await request.fetchNext()).length);
-    expect(sizes).toEqual([3, 3, 1, 0, 0]);
+    expect(sizes).toEqual([20, 20, 5, 0, 0]);
     expect(pagesAsked()).toEqual([1, 2, 3, 4, 4]);
   });
 

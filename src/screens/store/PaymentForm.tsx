@@ -50,6 +50,9 @@ export function PaymentForm({
   // Taps that land before the busy flag has drawn must not send a second request.
   const busyRef = useRef(false);
   const open = useOpenRef();
+  // The coupon field's text as typed, ahead of the next drawing: a lookup's answer counts only
+  // while the field still holds the code it was asked for.
+  const couponText = useRef('');
   const [alert, setAlert] = useState({ visible: false, title: '', message: '' });
 
   const cardRef = useRef<TextInput>(null);
@@ -75,6 +78,7 @@ export function PaymentForm({
   };
 
   const editCoupon = (text: string) => {
+    couponText.current = text;
     onChange(text, 'coupon');
     if (applied) {
       setApplied(false);
@@ -87,9 +91,15 @@ export function PaymentForm({
   const apply = () => {
     if (applied || !user || !start()) return;
     const code = coupon;
+    // An edit during the lookup makes its answer one for another code: drop it, so the order's
+    // `code` always is the code whose discount shows.
+    const current = () => open.current && couponText.current === code;
     findCouponRequest(code, user.id)
       .then((percent) => {
-        if (!open.current) return;
+        if (!current()) {
+          stop();
+          return;
+        }
         const result = applyDiscount(price, percent);
         setApplied(true);
         updatePrice(result.price);
@@ -98,7 +108,10 @@ export function PaymentForm({
         stop();
         setAlert({ visible: true, title: 'Correcto', message: 'Cupón aplicado exitosamente' });
       })
-      .catch((error: unknown) => fail(error, 'error al aplicar el cupón'));
+      .catch((error: unknown) => {
+        if (current()) fail(error, 'error al aplicar el cupón');
+        else stop();
+      });
   };
 
   const pay = () => {

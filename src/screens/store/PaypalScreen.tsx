@@ -9,13 +9,8 @@ import { useOpenRef } from '@/helpers/useOpenRef';
 import { PaymentPage } from '@/platform/PaymentPage';
 import { Colors } from '@/theme/Colors';
 
-import { pageOutcome } from './storeRules';
+import { addressPath, pageOutcome } from './storeRules';
 import type { StoreNavigation, StoreRoute } from './storeRoutes';
-
-// The page's addresses carry the payment's own token: a log line shows only the path.
-function pathOf(address: string): string {
-  return address.split(/[?#]/)[0];
-}
 
 export function PaypalScreen() {
   const navigation = useNavigation<StoreNavigation<'PaypalScreen'>>();
@@ -31,7 +26,8 @@ export function PaypalScreen() {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onAddress = (address: string) => {
-    console.log('$ página de pago', pathOf(address));
+    // The page's addresses carry the payment's own token: a log line shows only the path.
+    console.log('$ página de pago', addressPath(address));
     const outcome = pageOutcome(address);
     if (outcome === 'paid') {
       timers.current.push(

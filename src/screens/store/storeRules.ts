@@ -6,6 +6,7 @@ import type {
   ProgramRoutine,
   ProgramSuccessType,
 } from '@/api/types/store';
+import { roundToCents } from '@/helpers/customPriceFormat';
 
 /** The client's choice of a program's routines. */
 export interface RoutineChoice {
@@ -22,11 +23,21 @@ export const initialChoice: RoutineChoice = { ticked: [], chosen: [], price: 0 }
 
 const sold = (routine: ProgramRoutine | undefined) => routine?.product != null;
 
-/** The whole program's price while every routine is ticked, else the ticked routines' sum. */
+/**
+ * Whether the choice is the whole program. A routine without a product is a gift that cannot be
+ * bought apart, so it does not count: the whole program is every routine that has a product, as
+ * the backend prices it. A program with no sold routine is whole only with every routine ticked.
+ */
+function wholeChoice(program: Program, ticked: boolean[]): boolean {
+  const { routines } = program;
+  if (routines.length === 0 || ticked.length !== routines.length) return false;
+  const anySold = routines.some(sold);
+  return routines.every((r, i) => ticked[i] || (anySold && !sold(r)));
+}
+
+/** The whole program's price while the whole program is chosen, else the ticked routines' sum. */
 export function choicePrice(program: Program, ticked: boolean[]): number {
-  if (ticked.length > 0 && ticked.length === program.routines.length && ticked.every(Boolean)) {
-    return program.product?.price ?? 0;
-  }
+  if (wholeChoice(program, ticked)) return program.product?.price ?? 0;
   // A routine without a product costs nothing and is not ordered.
   return program.routines.reduce(
     (sum, routine, i) => (ticked[i] ? sum + (routine.product?.price ?? 0) : sum),
@@ -37,7 +48,8 @@ export function choicePrice(program: Program, ticked: boolean[]): number {
 export function choiceReducer(state: RoutineChoice, action: ChoiceAction): RoutineChoice {
   const { program } = action;
   if (action.type === 'start') {
-    if (program.routines.length === 0) return state;
+    // Nothing to choose: a choice of an earlier load must not survive into a program without any.
+    if (program.routines.length === 0) return initialChoice;
     const ticked = program.routines.map(() => true);
     return { ticked, chosen: program.routines.filter(sold), price: choicePrice(program, ticked) };
   }
@@ -91,11 +103,15 @@ export function isWholeProgram(product: CheckoutProduct): boolean {
   return selected.length > 0 && selected.length === soldCount;
 }
 
-/** A coupon of D percent on P: the new price and what it took off. D is held to 0–100. */
+/**
+ * A coupon of D percent on P: the new price and what it took off. D is held to 0–100. The
+ * discount is rounded to cents first and the total is what is left, so the summary's lines add
+ * up to the cent.
+ */
 export function applyDiscount(price: number, percent: number): { price: number; discount: number } {
   const d = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
-  const discount = (price * d) / 100;
-  return { price: price - discount, discount };
+  const discount = roundToCents((price * d) / 100);
+  return { price: roundToCents(price - discount), discount };
 }
 
 /** The PayPal page's purchase type; never "Program". */
@@ -147,9 +163,18 @@ export function orderBody(
   return body;
 }
 
-/** What an address of the PayPal page means; a capture wins over a cancel. */
+/** An address without its query and fragment, which carry whatever the page was given. */
+export function addressPath(address: string): string {
+  return address.split(/[?#]/)[0];
+}
+
+/**
+ * What an address of the PayPal page means; a capture wins over a cancel. Only the path counts:
+ * the query carries the coupon code and the provider's values, which may hold either word.
+ */
 export function pageOutcome(address: string): 'paid' | 'cancelled' | null {
-  if (address.includes('capture-order')) return 'paid';
-  if (address.includes('cancel')) return 'cancelled';
+  const path = addressPath(address);
+  if (path.includes('capture-order')) return 'paid';
+  if (path.includes('cancel')) return 'cancelled';
   return null;
 }

@@ -301,8 +301,11 @@ describe('sending', () => {
     });
     open();
     await answerFirstPageAndGoToEnd();
+    // A double tap: the second press lands before the first one's spinner has drawn.
     await act(async () => {
-      fireEvent.press(page(5).getByText('Enviar'));
+      const button = page(5).getByText('Enviar');
+      fireEvent.press(button);
+      fireEvent.press(button);
     });
     expect(sent.filter((r) => r.path === '/answer')).toHaveLength(1);
     // The button shows its spinner; the header's back button does not ask while sending.

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from '@/api/apiClient';
 import type { CheckoutProduct } from '@/api/types/store';
 
 import { CheckoutScreen } from '../CheckoutScreen';
@@ -24,6 +27,22 @@ function textOf(node: ReturnType<typeof screen.getByTestId>): string {
     .findAll((n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text')
     .map((n) => n.props.children)
     .join(' | ');
+}
+
+/** Holds the coupon lookup's answer until the returned function is called. */
+function holdCouponLookup(): () => void {
+  const answer = apiClient.defaults.adapter as (
+    config: InternalAxiosRequestConfig,
+  ) => Promise<AxiosResponse>;
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  apiClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    if ((config.url ?? '').includes('findCoupon')) await gate;
+    return answer(config);
+  };
+  return release;
 }
 
 async function apply(code: string) {
@@ -90,6 +109,56 @@ describe('coupon', () => {
     expect(textOf(summary())).toBe('Plan mensual | Total | $1,000.00');
   });
 
+  it('an edit while the lookup runs drops its answer: no discount, and the order sends no code', async () => {
+    const sent = fakeBackend({
+      'GET /getCards': { data: {} },
+      'POST /coupons/findCoupon': { data: { discount: 10 } },
+      'POST /order': { data: { success: true } },
+    });
+    const release = holdCouponLookup();
+    open();
+    await apply('VERANO10');
+    fireEvent.changeText(couponField(), 'VERANO1');
+    await act(async () => release());
+    expect(screen.queryByText('Cupón aplicado exitosamente')).toBeNull();
+    expect(textOf(summary())).toBe('Plan mensual | Total | $1,000.00');
+    fillCard();
+    await pay();
+    expect(sent.find((r) => r.path === '/order')?.body).toMatchObject({ code: null });
+  });
+
+  it('a double tap on "Aplicar" while the lookup runs sends one lookup', async () => {
+    const sent = fakeBackend({
+      'GET /getCards': { data: {} },
+      'POST /coupons/findCoupon': { data: { discount: 10 } },
+    });
+    const release = holdCouponLookup();
+    open();
+    fireEvent.changeText(couponField(), 'VERANO10');
+    const button = screen.getByRole('button', { name: 'Aplicar' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => release());
+    expect(sent.filter((r) => r.path === '/coupons/findCoupon')).toHaveLength(1);
+    expect(textOf(summary())).toBe(
+      'Plan mensual | Código de descuento | -$100.00 | Total | $900.00',
+    );
+  });
+
+  it('half a cent off: the lines add up', async () => {
+    fakeBackend({
+      'GET /getCards': { data: {} },
+      'POST /coupons/findCoupon': { data: { discount: 10 } },
+    });
+    open(planCheckout(plan({ price: 1004.95 })));
+    await apply('VERANO10');
+    expect(textOf(summary())).toBe(
+      'Plan mensual | Código de descuento | -$100.50 | Total | $904.45',
+    );
+  });
+
   it('a discount above 100 % is held at 100 %', async () => {
     fakeBackend({
       'GET /getCards': { data: {} },
@@ -113,6 +182,18 @@ describe('card payment', () => {
     ],
     ['a bare 500', { status: 500, data: '' }, 'Ocurrió un error'],
     ['no answer', 'offline', 'Error de conexión'],
+    // A refusal sent with a 2xx status is still a refusal.
+    ['a 200 with success false', { data: { success: false } }, 'Ocurrió un error'],
+    [
+      'a 200 with an errors record',
+      { data: { success: true, errors: { card: ['Rechazada.'] } } },
+      'Rechazada.',
+    ],
+    [
+      'a 201 with an error record',
+      { status: 201, data: { error: { message: 'Sin fondos.' } } },
+      'Sin fondos.',
+    ],
   ])('%s', async (_name, answer, message) => {
     fakeBackend({ 'GET /getCards': { data: {} }, 'POST /order': answer });
     open();
@@ -123,6 +204,7 @@ describe('card payment', () => {
     expect(screen.getByPlaceholderText('0000 0000 0000 0000').props.value).toBe(
       '4242 4242 4242 4242',
     );
+    expect(screen.queryByText(/pantalla Confirmation/)).toBeNull();
   });
 
   it('taps while the order is under way place one order; the answer opens the confirmation', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ProgramDetailsScreen } from '../ProgramDetailsScreen';
 import { StoreScreen } from '../StoreScreen';
@@ -131,5 +132,49 @@ describe('program details', () => {
       price: 1000,
       products_id: [2, 3, 1],
     });
+  });
+
+  it('prices sent as text with thousands commas are read as amounts, not as 0', async () => {
+    fakeBackend({
+      'GET /programs/p%2F1': {
+        data: {
+          uuid: 'p/1',
+          title: 'Texto',
+          product: { id: 302, price: '3,000.00' },
+          routines: [sold('a', 1, '1,099.50'), sold('b', 2, '2,000')],
+        },
+      },
+    });
+    open();
+    expect(
+      await screen.findByRole('button', { name: 'Continuar al pago $3,000.00 MXN' }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Rutina b $2,000.00' }));
+    expect(screen.getByRole('button', { name: 'Continuar al pago $1,099.50 MXN' })).toBeTruthy();
+  });
+
+  it('a reload that brings no routines drops the choice: "$0 MXN" and the dialog', async () => {
+    fakeBackend({
+      'GET /programs/p%2F1': [
+        {
+          data: {
+            uuid: 'p/1',
+            title: 'P',
+            product: { id: 302, price: 900 },
+            routines: [sold('a', 1, 900)],
+          },
+        },
+        { data: { uuid: 'p/1', title: 'P', product: { id: 302, price: 900 }, routines: [] } },
+      ],
+    });
+    open();
+    await screen.findByRole('button', { name: 'Continuar al pago $900.00 MXN' });
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    const button = screen.getByRole('button', { name: 'Continuar al pago $0 MXN' });
+    fireEvent.press(button);
+    expect(await screen.findByText('Selecciona una rutina para continuar.')).toBeTruthy();
+    expect(screen.queryByText(/pantalla CheckoutScreen/)).toBeNull();
   });
 });

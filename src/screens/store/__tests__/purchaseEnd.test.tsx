@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { Confirmation } from '../Confirmation';
 import { PaypalScreen } from '../PaypalScreen';
@@ -47,6 +48,22 @@ describe('PayPal page', () => {
     view.unmount();
     jest.clearAllTimers();
   });
+  it('a coupon code holding "capture-order" or "cancel" neither pays nor leaves', async () => {
+    jest.useFakeTimers();
+    const view = renderStore('PaypalScreen', PaypalScreen, {
+      ...params,
+      code: 'capture-order cancel',
+    });
+    const page = screen.getByText(/^página /).props.children as string;
+    act(() => mockPage.report(page.replace('página ', '')));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText(/pantalla Confirmation/)).toBeNull();
+    expect(screen.getByText(/^página /)).toBeTruthy();
+    view.unmount();
+    jest.clearAllTimers();
+  });
 });
 
 describe('confirmation', () => {
@@ -85,5 +102,48 @@ describe('confirmation', () => {
     else expect(screen.getByText('Gracias por elegirme como tu Entrenadora Personal')).toBeTruthy();
     fireEvent.press(press);
     expect(await screen.findByText(`pantalla Home ${target}`)).toBeTruthy();
+  });
+});
+
+describe('confirmation hardware back', () => {
+  it('asks first: "Cancelar" stays, "Salir" goes home, and the press goes no further', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // The question is the platform's native alert, watched where the platform module shows it.
+    const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fakeBackend({
+      'GET /trainings/actual': { data: {} },
+      'GET /trainings/actualOrderWithoutForm': { data: {} },
+    });
+    renderStore('Confirmation', Confirmation, { type: 'personalizada' });
+    await screen.findByRole('button', { name: 'Contestar formulario' });
+
+    // As the platform does: the latest handler first, until one takes the press.
+    const press = () => {
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((handler) => handler());
+      });
+      return taken;
+    };
+    expect(press()).toBe(true);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Saliendo', 'Seguro que quieres salir?']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Salir', undefined],
+    ]);
+    expect(buttons?.[0].onPress).toBeUndefined();
+    expect(screen.queryByText(/pantalla Home/)).toBeNull();
+
+    act(() => buttons?.[1].onPress?.());
+    expect(await screen.findByText('pantalla Home {"screen":"ProtectedScreen"}')).toBeTruthy();
+    // Gone from the screen: its handler asks no more.
+    press();
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,8 @@ import {
   type ChoiceAction,
   type RoutineChoice,
 } from '../storeRules';
+import { customPriceFormat } from '@/helpers/customPriceFormat';
+
 import { plan, program, routine, three } from './fixtures';
 
 function run(p = three, toggles: number[] = []): RoutineChoice {
@@ -21,6 +23,8 @@ function run(p = three, toggles: number[] = []): RoutineChoice {
   ];
   return actions.reduce(choiceReducer, initialChoice);
 }
+
+const gift = program([routine('a', 1100, 1), routine('gift', null)], 1000);
 
 const uuids = (choice: RoutineChoice) => choice.chosen.map((r) => r.uuid);
 
@@ -37,16 +41,14 @@ describe('routine choice and its price', () => {
     ],
     ['none ticked: 0', three, [0, 1, 2], 0, []],
     ['an index outside the list changes nothing', three, [7, -1], 1000, ['a', 'b', 'c']],
+    // A program whose price (1000) is not its one sold routine's (1100).
+    ['with a gift routine: the program price', gift, [], 1000, ['a']],
+    ['the gift unticked: still the whole program, at its price', gift, [1], 1000, ['a']],
+    ['the gift ticked again: the program price', gift, [1, 1], 1000, ['a']],
+    ['the sold routine unticked leaves 0 even with the gift ticked', gift, [0], 0, []],
     [
-      'a routine without product: not chosen, costs nothing',
-      program([routine('a', 600, 1), routine('gift', null)], 600),
-      [1],
-      600,
-      ['a'],
-    ],
-    [
-      'the sold routine unticked leaves 0 even with the gift ticked',
-      program([routine('a', 600, 1), routine('gift', null)], 600),
+      'every routine a gift: the program price only while all are ticked',
+      program([routine('g1', null), routine('g2', null)]),
       [0],
       0,
       [],
@@ -71,6 +73,19 @@ describe('routine choice and its price', () => {
     expect(isWholeProgram(programCheckout(three, run(three, [1]))!)).toBe(false);
     expect(programCheckout(three, run(three, [0, 1, 2]))).toBeNull();
     expect(programCheckout(program([]), run(program([])))).toBeNull();
+  });
+
+  it('a reload with no routines drops the earlier choice; the dialog instead of the checkout', () => {
+    const chosen = run(three, [0]);
+    const emptied = choiceReducer(chosen, { type: 'start', program: program([]) });
+    expect(emptied).toEqual(initialChoice);
+    expect(programCheckout(program([]), emptied)).toBeNull();
+  });
+
+  it('a whole program with its gift unticked is still shown as the whole program', () => {
+    const product = programCheckout(gift, run(gift, [1]))!;
+    expect(product).toMatchObject({ price: 1000, products_id: [1] });
+    expect(isWholeProgram(product)).toBe(true);
   });
 
   it('a program without a product price never reaches the checkout', () => {
@@ -99,10 +114,15 @@ describe('coupon arithmetic', () => {
     [1000, 150, 0, 1000],
     [1000, -20, 1000, 0],
     [1000, NaN, 1000, 0],
+    // Half a cent off: the discount rounds up first and the total is what is left.
+    [1004.95, 10, 904.45, 100.5],
+    [549.5, 15, 467.07, 82.43],
+    [0.1 + 0.2, 50, 0.15, 0.15],
   ])('%d at %d %%: %d, taking off %d', (price, percent, total, discount) => {
     const result = applyDiscount(price, percent);
-    expect(result.price).toBeCloseTo(total, 6);
-    expect(result.discount).toBeCloseTo(discount, 6);
+    expect(result).toEqual({ price: total, discount });
+    // The summary's lines add up to the cent.
+    expect(customPriceFormat(result.discount + result.price)).toBe(customPriceFormat(price));
   });
 });
 
@@ -150,6 +170,11 @@ describe('PayPal page', () => {
     ['…/capture-order?next=cancel', 'paid'],
     ['…/order/paypal/cancel?token=x', 'cancelled'],
     ['…/order/paypal?product_id=1', null],
+    // The query and fragment carry the coupon and the provider's values: they decide nothing.
+    ['…/order/paypal?product_id=1&code=capture-order', null],
+    ['…/order/paypal?product_id=1&code=CANCEL-10&x=cancel', null],
+    ['https://www.sandbox.paypal.com/checkoutnow?token=x#cancel', null],
+    ['…/order/paypal/capture-order/cancel', 'paid'],
   ])('%s means %s', (address, outcome) => expect(pageOutcome(address)).toBe(outcome));
 
   it('goes as "onDemand" only for product 3, never as "Program"', () => {
