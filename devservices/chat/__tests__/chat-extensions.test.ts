@@ -15,6 +15,7 @@ import {
   type TestClient,
 } from '../../../src/parloop/__tests__/realtime-wire';
 import { startChatService } from '../index';
+import type { MessageRecord } from '../state';
 
 const CARLA = 'client-0001-cliente';
 const BRELIA = 'soporte-brelia';
@@ -46,6 +47,24 @@ async function connected(uid: string, made: () => TestClient = () => live.client
 function extensionsOf(message: Json | undefined): Json {
   const metadata = (message?.metadata ?? {}) as Json;
   return ((metadata['@injected'] as Json | undefined)?.extensions ?? {}) as Json;
+}
+
+/** The newest text of Carla's conversation with the support account, not deleted, no reply. */
+function carlasText(from = BRELIA): MessageRecord {
+  const found = [...live.service.state.messages]
+    .reverse()
+    .find(
+      (m) =>
+        m.type === 'text' &&
+        m.category === 'message' &&
+        m.receiverType === 'user' &&
+        m.deletedAt === undefined &&
+        m.parentId === undefined &&
+        m.sender === from &&
+        (m.receiver === CARLA || m.receiver === BRELIA),
+    );
+  if (!found) throw new Error('no text in the fixtures');
+  return found;
 }
 
 async function asUser(uid: string, body: Json) {
@@ -112,7 +131,7 @@ describe('polls', () => {
       id: Number(created.id),
     });
     expect(extensionsOf(poll).polls).toEqual({
-      id: String(poll.id),
+      id: poll.id,
       question: '¿Qué entrenamos mañana?',
       options: { 1: 'Pierna', 2: 'Espalda', 3: '' },
       results: {
@@ -155,6 +174,23 @@ describe('polls', () => {
     const page = (await request.fetchPrevious()) as unknown[];
     const stored = JSON.parse(JSON.stringify(page[page.length - 1])) as Json;
     expect((extensionsOf(stored).polls as Json).results).toEqual(results);
+  });
+
+  test("a vote moves the caller's seeded vote, live to both sides", async () => {
+    const carla = await connected(CARLA);
+    const seeded = live.service.state.messages.find(
+      (m) => m.type === 'extension_poll' && m.receiver === CARLA && m.data.metadata !== undefined,
+    )!;
+    await carla.Parloop.callExtension('polls', 'POST', 'v2/vote', { vote: 1, id: seeded.id });
+    await until(() => carla.heard.edited.length === 1, 'the edited poll');
+    const results = (extensionsOf(carla.heard.edited[0]).polls as Json).results as Json;
+    expect(results).toMatchObject({
+      total: 1,
+      options: {
+        1: { count: 1, voters: { [CARLA]: { name: 'Carla Ruiz' } } },
+        2: { count: 0, voters: {} },
+      },
+    });
   });
 
   test.each<[string, Json, string]>([
@@ -202,7 +238,7 @@ describe('polls', () => {
       receiverType: 'user',
     })) as Json;
     const pollId = Number(created.id);
-    const textId = live.service.state.messages.find((m) => m.type === 'text')!.id;
+    const textId = carlasText().id;
     await expect(
       carla.Parloop.callExtension('polls', 'POST', 'v2/vote', body(pollId, textId)),
     ).rejects.toMatchObject({ code });
@@ -232,7 +268,9 @@ describe('polls', () => {
     await expect(unanswered).rejects.toEqual({
       error: expect.objectContaining({ code: 'FAILED_TO_FETCH' }),
     });
-    expect(live.service.state.messages.filter((m) => m.type === 'extension_poll')).toHaveLength(1);
+    expect(
+      live.service.state.messages.some((m) => m.type === 'extension_poll' && m.sender === CARLA),
+    ).toBe(false);
     // Stickers were not touched, and the polls extension is back.
     await expect(carla.Parloop.callExtension('stickers', 'GET', 'v1/fetch')).resolves.toBeTruthy();
     await expect(
@@ -247,9 +285,7 @@ describe('reactions', () => {
   test('a reaction toggles the caller under the emoji, live on both sides', async () => {
     const carla = await connected(CARLA);
     const brelia = await connected(BRELIA);
-    const target = live.service.state.messages.find(
-      (m) => m.type === 'text' && m.sender === BRELIA,
-    )!;
+    const target = carlasText();
 
     await carla.Parloop.callExtension('reactions', 'POST', 'v1/react', {
       msgId: String(target.id),
@@ -265,7 +301,7 @@ describe('reactions', () => {
     expect(extensionsOf(brelia.heard.edited[1]).reactions).toEqual({
       ':+1:': {
         [CARLA]: { name: 'Carla Ruiz', avatar: '' },
-        [BRELIA]: { name: 'Brelia Quenvo', avatar: '' },
+        [BRELIA]: { name: 'Brelia Quenvo', avatar: live.service.state.user(BRELIA)?.avatar ?? '' },
       },
     });
 
@@ -295,7 +331,7 @@ describe('reactions', () => {
     ['no message id', { msgId: undefined }, 'ERR_MESSAGE_NOT_FOUND'],
   ])('a reaction with %s is refused', async (_what, body, code) => {
     const carla = await connected(CARLA);
-    const target = live.service.state.messages.find((m) => m.type === 'text')!;
+    const target = carlasText();
     await expect(
       carla.Parloop.callExtension('reactions', 'POST', 'v1/react', {
         msgId: target.id,
@@ -335,9 +371,8 @@ describe('threads', () => {
   test('replies carry the parent id and raise its count, live and in history pages', async () => {
     const carla = await connected(CARLA);
     const brelia = await connected(BRELIA);
-    const parent = live.service.state.messages.find(
-      (m) => m.sender === BRELIA && m.replyCount === undefined,
-    )!;
+    const parent = carlasText();
+    const before = parent.replyCount ?? 0;
     const reply = new carla.Parloop.TextMessage(BRELIA, 'Respondo aquí', 'user');
     reply.setParentMessageId(parent.id);
     await carla.Parloop.sendMessage(reply);
@@ -353,7 +388,7 @@ describe('threads', () => {
 
     const history = new brelia.Parloop.MessagesRequestBuilder().setUID(CARLA).setLimit(50).build();
     const page = JSON.parse(JSON.stringify(await history.fetchPrevious())) as Json[];
-    expect(page.find((m) => m.id === parent.id)).toMatchObject({ replyCount: 1 });
+    expect(page.find((m) => m.id === parent.id)).toMatchObject({ replyCount: before + 1 });
   });
 });
 

@@ -218,7 +218,8 @@ function createPoll({ state, caller, body }: Call): Json {
     sentAt: nowSeconds(),
   });
   extensionsOf(message).polls = {
-    id: String(message.id),
+    // The poll is named by its message's id, as the seeded polls are.
+    id: message.id,
     question,
     options: numbered,
     results: {
@@ -230,7 +231,7 @@ function createPoll({ state, caller, body }: Call): Json {
     },
   };
   state.events.emit('message', message);
-  return { success: true, id: String(message.id) };
+  return { success: true, id: message.id };
 }
 
 function vote({ state, caller, body }: Call): Json {
