@@ -77,7 +77,19 @@ export const EMOJIS: readonly EmojiEntry[] = TABLE.map(([name, char]) => ({
   char,
 }));
 
-const BY_NAME = new Map(TABLE);
+// Other names in use for the same glyphs; read, never offered.
+const ALIASES: [string, string][] = [
+  ['thumbsup', '👍'],
+  ['thumbsdown', '👎'],
+  ['punch', '👊'],
+  ['laughing', '😆'],
+  ['satisfied', '😆'],
+  ['smiley', '😃'],
+  ['heavy_check_mark', '✔️'],
+  ['running', '🏃'],
+];
+
+const BY_NAME = new Map([...TABLE, ...ALIASES]);
 
 /**
  * The glyph of a short name, with or without its colons; undefined for a name we do not know

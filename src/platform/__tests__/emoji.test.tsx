@@ -9,6 +9,7 @@ describe('emojiOf', () => {
     ['+1', '👍'],
     [' :fire: ', '🔥'],
     [':100:', '💯'],
+    [':thumbsup:', '👍'],
     [':no_such_emoji:', undefined],
     ['::', undefined],
     [':fire', '🔥'],
