@@ -417,4 +417,28 @@ describe('uploads', () => {
       await small.close();
     }
   });
+
+  test('an upload keeps its name as given and is served with its type, no sniffing and ranges', async () => {
+    const carla = await connected(CARLA);
+    const stored = (await carla.Parloop.sendMediaMessage(
+      new carla.Parloop.MediaMessage(
+        BRELIA,
+        new File(['%PDF-1.4 informe'], '../../informe.pdf', { type: 'application/pdf' }) as never,
+        'file',
+        'user',
+      ),
+    )) as { getAttachment(): { getName(): string; getUrl(): string } };
+    const attachment = stored.getAttachment();
+    expect(attachment.getName()).toBe('../../informe.pdf');
+    expect(attachment.getUrl()).toMatch(/\/__files\/[^/]+\/\.\.%2F\.\.%2Finforme\.pdf$/);
+
+    const whole = await undiciFetch(attachment.getUrl());
+    expect(whole.headers.get('content-type')).toBe('application/pdf');
+    expect(whole.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await whole.text()).toBe('%PDF-1.4 informe');
+    const part = await undiciFetch(attachment.getUrl(), { headers: { range: 'bytes=9-' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe('bytes 9-15/16');
+    expect(await part.text()).toBe('informe');
+  });
 });
