@@ -34,6 +34,11 @@ export const config = {
    * passing the addressed host in a header. Unset in a normal build.
    */
   chatDevOrigin: read(process.env.EXPO_PUBLIC_CHAT_DEV_ORIGIN),
+  /**
+   * Set ("1") only by the builds made for the local stand-ins (`npm start`, the journeys):
+   * without it the chat client ignores `chatDevOrigin`.
+   */
+  localStandIns: read(process.env.EXPO_PUBLIC_LOCAL_STANDINS) === '1',
   /** The public video site's embed host and short-link host. */
   videoEmbedHost: read(process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST),
   videoShortHost: read(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST),

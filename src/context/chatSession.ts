@@ -31,6 +31,21 @@ export const logoutSuccess = (): AuthAction => ({ type: AUTH_CHAT_LOGOUT });
 
 export const SUPPORT_ROLE = 'soporte';
 const UID_NOT_FOUND = 'ERR_UID_NOT_FOUND';
+/** The code `errorChat` gets when the chat client answers with another uid than asked. */
+export const WRONG_CHAT_USER = 'WRONG_CHAT_USER';
+
+/**
+ * Signs the chat client out (on the service and the device). With a uid, only while the chat
+ * client still holds that user, so a later client's session is left alone.
+ */
+async function endChatSession(uid?: string): Promise<void> {
+  if (uid !== undefined && !sameChatUid(Parloop.user, uid)) return;
+  try {
+    await Parloop.logout();
+  } catch (failure) {
+    console.log('$ chat sign-out failed', codeOf(failure) ?? '');
+  }
+}
 
 const codeOf = (failure: unknown) =>
   typeof failure === 'object' && failure !== null
@@ -38,6 +53,22 @@ const codeOf = (failure: unknown) =>
     : undefined;
 const uidOf = (user: unknown) =>
   typeof user === 'object' && user !== null ? (user as { uid?: unknown }).uid : undefined;
+
+/** Chat uids are the backend's uuids; the chat service may give them back in another case. */
+export const sameChatUid = (user: unknown, uid: string | null | undefined) => {
+  const held = uidOf(user);
+  return typeof held === 'string' && !!uid && held.toLowerCase() === uid.toLowerCase();
+};
+
+/** The chat user for the session's state: the auth token stays inside the chat client. */
+function withoutAuthToken(user: unknown): unknown {
+  if (typeof user !== 'object' || user === null) return user;
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(user) as object), user) as {
+    authToken?: unknown;
+  };
+  delete copy.authToken;
+  return copy;
+}
 
 let listenerSerial = 0;
 
@@ -121,8 +152,23 @@ export function createChatSession(dispatch: Dispatch<AuthAction>): ChatSession {
       (user: unknown) => {
         // Only the uid and the outcome: the answer carries the auth token.
         console.log('$ chat sign-in', uidOf(user) ?? uid, user ? 'ok' : 'empty');
-        if (!current(taken)) return;
-        dispatch(user ? authSuccess(user) : authFail('error'));
+        if (!current(taken)) {
+          // Dropped by the session: the service session it opened ends too, unless a newer
+          // sign-in already holds the chat client.
+          if (user && sameChatUid(user, uid)) void endChatSession(uid);
+          return;
+        }
+        if (!user) {
+          dispatch(authFail('error'));
+          return;
+        }
+        if (!sameChatUid(user, uid)) {
+          // The chat client answered with someone else's session: never run as them.
+          void endChatSession();
+          dispatch(authFail({ code: WRONG_CHAT_USER }));
+          return;
+        }
+        dispatch(authSuccess(withoutAuthToken(user)));
       },
       (failure: unknown) => {
         console.log('$ chat sign-in failed', uid, codeOf(failure) ?? '');
@@ -148,13 +194,21 @@ export function createChatSession(dispatch: Dispatch<AuthAction>): ChatSession {
     );
   };
 
-  const restoreChatUser = (): void => {
+  const restoreChatUser = (uid?: string | null): void => {
     const taken = generation;
     Parloop.getLoggedinUser().then(
       (user: unknown) => {
         console.log('$ chat user restored', uidOf(user) ?? 'none');
         if (!current(taken)) return;
-        dispatch(user ? authSuccess(user) : authFail(user));
+        if (user && !sameChatUid(user, uid)) {
+          // Left by another client whose backend session ended without a sign-out: it is
+          // signed out on the service and the device, and the plan's pass signs this one in.
+          console.log('$ chat user of another client signed out', uidOf(user) ?? '');
+          void endChatSession();
+          dispatch(authFail(null));
+          return;
+        }
+        dispatch(user ? authSuccess(withoutAuthToken(user)) : authFail(user));
       },
       (failure: unknown) => {
         console.log('$ chat user restore failed', codeOf(failure) ?? '');

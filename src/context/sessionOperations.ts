@@ -38,7 +38,8 @@ export interface SessionOperations {
 
 /** Hooks the chat session adds to the session's operations (chat user restore and sign-out). */
 export interface ChatSessionHooks {
-  restoreChatUser?(): void;
+  /** Restores the chat user kept on the device, only when it is this backend user's (uuid). */
+  restoreChatUser?(uid: string): void;
   signOutChat?(): Promise<void>;
 }
 
@@ -112,7 +113,7 @@ export function createSessionOperations(
         }
         dispatch({ type: 'signUp', payload: { token } });
         dispatch({ type: 'fetchUser', payload: userPayload(user, user.uuid) });
-        chat.restoreChatUser?.();
+        chat.restoreChatUser?.(user.uuid);
         void reportActivity();
       },
       () => {

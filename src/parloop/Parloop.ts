@@ -11,6 +11,7 @@ import {
   ANALYTICS,
   CallConstants,
   CONNECTION_STATUS,
+  constants,
   GROUP_MEMBER_SCOPE,
   GROUP_TYPE,
   JWT_API,
@@ -88,8 +89,10 @@ import { TypingNotificationController } from './socket/TypingNotificationControl
 import { deliver, WSConnectionHelper } from './socket/WSConnectionHelper';
 import { KeyStore } from './stores/KeyStore';
 import { LocalStorage } from './stores/LocalStorage';
+import { MessageListnerMaping } from './stores/MessageListnerMaping';
+import { MessagesStore } from './stores/MessagesStore';
 import { EndpointFactory } from './transport/EndpointFactory';
-import { makeApiCall, type ApiAnswer } from './transport/makeApiCall';
+import { makeApiCall, makeApiCallAs, type ApiAnswer } from './transport/makeApiCall';
 import { postData } from './transport/postData';
 import { ParloopHelper } from './transformers/ParloopHelper';
 import { UsersController } from './transformers/UsersController';
@@ -129,14 +132,21 @@ function appInfo(extra: JsonRecord = {}): JsonRecord {
   return { ...info, ...extra };
 }
 
-function sourceFields(): JsonRecord {
+/** The source tags from `setSource`, each only when set, in the order the request lists them. */
+function sourceFields(order: readonly ('resource' | 'platform' | 'language')[]): JsonRecord {
   const context = ctx();
+  const values = {
+    resource: context.resource,
+    platform: context.platformName,
+    language: context.language,
+  };
   const fields: JsonRecord = {};
-  if (context.platformName) fields.platform = context.platformName;
-  if (context.language) fields.language = context.language;
-  if (context.resource) fields.resource = context.resource;
+  for (const key of order) if (values[key]) fields[key] = values[key];
   return fields;
 }
+
+const registrationSource = () => sourceFields(['platform', 'language', 'resource']);
+const pingSource = () => sourceFields(['resource', 'platform', 'language']);
 
 /**
  * Stores the signed-in user. A field the answer lacks (auth token, JWT, socket channel) keeps
@@ -171,6 +181,49 @@ function takeSettings(settings: unknown): void {
   }
   context.isAnalyticsDisabled = !!settings[keys.ANALYTICS_PING_DISABLED];
 }
+
+/** Thrown inside a sign-in when a sign-out began during one of its waits. */
+class SignInCancelled extends Error {}
+
+interface SignInRun {
+  /** The session epoch the sign-in started in. */
+  epoch: number;
+  /** The auth token it got from the service, to end that session when it is given up. */
+  token?: string;
+  /** The uid it wrote to the device store. */
+  storedUid?: string;
+}
+
+function checkRun(run: SignInRun): void {
+  if (ctx().sessionEpoch !== run.epoch) throw new SignInCancelled();
+}
+
+function setJwt(jwt: string, owner: unknown): void {
+  const context = ctx();
+  context.jwt = jwt;
+  context.jwtOwner = isFalsy(owner) ? context.user?.getUid() : String(owner);
+}
+
+function forgetJwt(): void {
+  ctx().jwt = undefined;
+  ctx().jwtOwner = undefined;
+}
+
+/**
+ * The messages kept on the device and the last message id seen belong to the user who
+ * leaves; the next user on the device must not read them.
+ */
+function clearUserStores(): void {
+  MessagesStore.getInstance()
+    .removeAll([constants.MSG_VER_PRE, constants.MSG_VER_POST])
+    .catch(() => undefined);
+  MessageListnerMaping.getInstance()
+    .removeAll(['all'])
+    .catch(() => undefined);
+}
+
+/** How many times a session renewal is tried before the session ends. */
+const RENEWAL_TRIES = 5;
 
 const blockedModes = [APP_SETTINGS.KEYS.LIMITED_TRANSIENT, APP_SETTINGS.KEYS.NO_TRANSIENT];
 
@@ -263,6 +316,10 @@ export class Parloop {
   }
   static get shouldConnectToWS() {
     return ctx().shouldConnectToWS;
+  }
+  /** Whether a session renewal (an internal restart) is under way. */
+  static internalRestartRunning(): boolean {
+    return ctx().internalRestart;
   }
   static get isConnectingFromInit() {
     return ctx().isConnectingFromInit;
@@ -461,32 +518,65 @@ export class Parloop {
     ctx().currentConnectionStatus = status;
   }
 
+  /**
+   * Renews the session with the same auth token: the socket and the timers stop, the device
+   * is registered again and the sign-in finished without login events. The user, the token
+   * and the stored record stay until a renewal succeeds; a failed one is tried again on the
+   * reconnection period, and after the last try the session ends with "Logout_Success".
+   */
   internalRestart(authToken?: string): void {
     const context = ctx();
     if (context.internalRestart) return;
-    this.internalLogout(false)
-      .then(() => {
-        context.internalRestart = true;
-        return Parloop.login(authToken as string);
-      })
-      .then(
+    const token = authToken ?? context.authToken;
+    if (isFalsy(token)) return;
+    context.internalRestart = true;
+    if (context.isAnalyticsPingStarted) Parloop.clearAnalyticsPingTimer();
+    Parloop.clearWSReconnectionTimer();
+    // Signed out for the socket meanwhile, so its close starts no reconnection.
+    context.isLoggedOut = true;
+    WSConnectionHelper.getInstance().WSLogout();
+    const epoch = context.sessionEpoch;
+    const attempt = (tries: number): void => {
+      Parloop.renewWithToken(String(token), { epoch }).then(
         () => {
           context.shouldConnectToWS = true;
           context.internalRestart = false;
         },
-        () => {
-          context.internalRestart = false;
+        (failure: unknown) => {
           Logger.error('internal restart failed', '');
+          // A sign-out meanwhile (the service's own refusal of the token is one) ends it.
+          if (failure instanceof SignInCancelled || context.sessionEpoch !== epoch) {
+            context.internalRestart = false;
+            return;
+          }
+          if (tries + 1 < RENEWAL_TRIES) {
+            setTimeout(() => attempt(tries + 1), context.WSReconnectionTimerInterval);
+            return;
+          }
+          context.internalRestart = false;
+          this.internalLogout(true).catch(() => undefined);
         },
       );
+    };
+    attempt(0);
   }
 
-  async internalLogout(notify = true): Promise<true> {
-    Parloop.stopSession();
-    await Parloop.clearCache();
-    Parloop.forgetSession();
-    if (notify) Parloop.pushToLoginListener(undefined, 'Logout_Success');
-    return true;
+  /** The device registered again with the auth token, and the sign-in finished with it. */
+  private static async renewWithToken(token: string, run: SignInRun): Promise<void> {
+    const context = ctx();
+    context.authToken = token;
+    const me = await Parloop.register(run);
+    await Parloop.finishSignIn(me, run);
+  }
+
+  internalLogout(notify = true): Promise<true> {
+    return Parloop.asPendingSignOut(async () => {
+      Parloop.stopSession();
+      await Parloop.clearCache();
+      Parloop.forgetSession();
+      if (notify) Parloop.pushToLoginListener(undefined, 'Logout_Success');
+      return true as const;
+    });
   }
 
   // --- accessors ---
@@ -688,16 +778,17 @@ export class Parloop {
       const me = new Me(user);
       context.user = me;
       if (typeof me.authToken === 'string') context.authToken = me.authToken;
-      if (typeof user.jwt === 'string' && user.jwt !== '') context.jwt = user.jwt;
+      if (typeof user.jwt === 'string' && user.jwt !== '') setJwt(user.jwt, me.getUid());
       // The caller's continuation (its setSource) runs before the restored session goes on.
-      setTimeout(() => void Parloop.resumeRestoredSession(me), 0);
+      const epoch = context.sessionEpoch;
+      setTimeout(() => void Parloop.resumeRestoredSession(me, epoch), 0);
       return true;
     } catch (error) {
       throw new ParloopException(error);
     }
   }
 
-  private static async resumeRestoredSession(me: Me): Promise<void> {
+  private static async resumeRestoredSession(me: Me, epoch: number): Promise<void> {
     const context = ctx();
     let settings: unknown;
     try {
@@ -705,6 +796,8 @@ export class Parloop {
     } catch {
       return;
     }
+    // Signed out meanwhile: the restored session is gone and must not start timers or a socket.
+    if (context.sessionEpoch !== epoch || context.isLoggedOut) return;
     if (!isRecord(settings)) return;
     const auto = context.appSettings?.shouldAutoEstablishSocketConnection() ?? true;
     const generation = Number(APPINFO.sdkVersion.charAt(1));
@@ -756,30 +849,48 @@ export class Parloop {
     }
   }
 
-  static async getLoggedInUser(): Promise<Me> {
+  static getLoggedInUser(): Promise<Me> {
+    return Parloop.readOrRegister();
+  }
+
+  /** The stored user, else a device registration; a sign-in's run gives up after each wait. */
+  private static async readOrRegister(run?: SignInRun): Promise<Me> {
     const context = ctx();
     const stored = await LocalStorage.getInstance()
       .get(LOCAL_STORE.KEY_USER)
       .catch((error: unknown) => {
         throw toException(error);
       });
+    if (run) checkRun(run);
     if (isRecord(stored)) {
       context.user = new Me(stored);
       return context.user;
     }
+    return Parloop.register(run);
+  }
+
+  /** The device registration: the user record, its JWT and the service's settings. */
+  private static async register(run?: SignInRun): Promise<Me> {
+    const context = ctx();
     let answer: ApiAnswer;
     try {
       const deviceId = await readDeviceId(context.appId);
+      if (run) checkRun(run);
       answer = await makeApiCall(
         'updateMyDetails',
         {},
-        { platform: APPINFO.platform, deviceId, appInfo: appInfo(sourceFields()) },
+        { platform: APPINFO.platform, deviceId, appInfo: appInfo(registrationSource()) },
       );
     } catch (failure) {
+      if (failure instanceof SignInCancelled) throw failure;
       throw toException(failure);
     }
+    if (run) {
+      run.token ??= context.authToken;
+      checkRun(run);
+    }
     const data = isRecord(answer.data) ? answer.data : {};
-    if (!isFalsy(data.jwt)) context.jwt = String(data.jwt);
+    if (!isFalsy(data.jwt)) setJwt(String(data.jwt), data.uid);
     if (isRecord(data.settings)) {
       await LocalStorage.getInstance()
         .set(LOCAL_STORE.KEY_APP_SETTINGS, data.settings)
@@ -797,10 +908,19 @@ export class Parloop {
     }
     context.loginInProgress = true;
     context.isConnectingFromInit = false;
+    let run: SignInRun | undefined;
     try {
-      return await Parloop.signIn(args);
+      // A sign-out still under way ends first: finishing later, it would wipe this session.
+      while (context.pendingSignOut) await context.pendingSignOut.catch(() => undefined);
+      run = { epoch: context.sessionEpoch };
+      return await Parloop.signIn(args, run);
     } catch (error) {
-      const exception = toException(error);
+      let failure = error;
+      if (error instanceof SignInCancelled && run) {
+        Parloop.abandonSignIn(run);
+        failure = new ParloopException(LOGIN_ERROR.CANCELLED_BY_LOGOUT);
+      }
+      const exception = toException(failure);
       if (!context.internalRestart) Parloop.pushToLoginListener(exception, 'Login_Failure');
       context.loginInProgress = false;
       context.isLoggedOut = true;
@@ -808,11 +928,37 @@ export class Parloop {
     }
   }
 
-  private static async signIn(args: unknown[]): Promise<User> {
+  /**
+   * A sign-in that a sign-out overtook: what it got is given back. The service session it
+   * opened is ended there, and nothing of it stays held or stored.
+   */
+  private static abandonSignIn(run: SignInRun): void {
+    const context = ctx();
+    const token = run.token;
+    if (token) {
+      // The transport takes a token from the answer by itself.
+      if (context.authToken === token) context.authToken = undefined;
+      if (context.user?.authToken === token) context.user = undefined;
+      makeApiCallAs(token, 'userLogout').catch(() => undefined);
+    }
+    if (run.storedUid !== undefined) {
+      const store = LocalStorage.getInstance();
+      void store
+        .get(LOCAL_STORE.KEY_USER)
+        .then((stored) => {
+          if (isRecord(stored) && String(stored.uid) === run.storedUid) return store.clearStore();
+          return undefined;
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  private static async signIn(args: unknown[], run: SignInRun): Promise<User> {
     const context = ctx();
     if (!context.platform) throw new ParloopException(LOGIN_ERROR.NOT_INITIALIZED);
     const common = LocalStorage.getInstance();
     const storedId = await common.get(LOCAL_STORE.KEY_APP_ID);
+    checkRun(run);
     if (storedId === null || storedId === undefined) {
       throw new ParloopException(LOGIN_ERROR.NOT_INITIALIZED);
     }
@@ -820,6 +966,7 @@ export class Parloop {
     Parloop.getInstance(appId);
     context.appId = appId;
     await common.set(LOCAL_STORE.KEY_APP_ID, appId);
+    checkRun(run);
 
     let values = args;
     const [first] = args;
@@ -832,44 +979,53 @@ export class Parloop {
     }
     if (isFalsy(context.appId)) throw new ParloopException(LOGIN_ERROR.NOT_INITIALIZED);
     const storedUser = await common.get(LOCAL_STORE.KEY_USER);
+    checkRun(run);
     const helper = WSConnectionHelper.getInstance();
 
     if (values.length === 2) {
       const [uid, authKey] = values.map(String);
       context.apiKey = authKey;
-      if (isRecord(storedUser) && String(storedUser.uid) !== uid) {
+      // A user held in memory counts like a stored one: another uid's session is never reused.
+      const heldUid = context.user?.getUid();
+      const otherStored = isRecord(storedUser) && String(storedUser.uid) !== uid;
+      if (otherStored || (heldUid !== undefined && String(heldUid) !== uid)) {
         await common.clearStore();
+        checkRun(run);
         helper.WSLogout();
-        await Parloop.takeAuthToken(uid);
-        return Parloop.finishSignIn(await Parloop.getLoggedInUser());
+        forgetJwt();
+        await Parloop.takeAuthToken(uid, run);
+        return Parloop.finishSignIn(await Parloop.readOrRegister(run), run);
       }
       if (!isFalsy(context.authToken) && context.user) {
         return Parloop.signedInAlready(new User(JSON.parse(JSON.stringify(context.user))));
       }
-      await Parloop.takeAuthToken(uid);
-      const me = await Parloop.getLoggedInUser();
+      await Parloop.takeAuthToken(uid, run);
+      const me = await Parloop.readOrRegister(run);
       helper.WSLogout();
-      return Parloop.finishSignIn(me);
+      return Parloop.finishSignIn(me, run);
     }
 
     const token = String(values[0]);
     context.authToken = token;
-    let me = await Parloop.getLoggedInUser();
+    let me = await Parloop.readOrRegister(run);
     if (me.authToken !== token) {
       await common.clearStore();
+      checkRun(run);
       helper.WSLogout();
-      me = await Parloop.getLoggedInUser();
-      return Parloop.finishSignIn(me);
+      me = await Parloop.readOrRegister(run);
+      return Parloop.finishSignIn(me, run);
     }
     if (isRecord(storedUser)) {
       return Parloop.signedInAlready(new User(JSON.parse(JSON.stringify(me))));
     }
-    return Parloop.finishSignIn(me);
+    return Parloop.finishSignIn(me, run);
   }
 
-  private static async takeAuthToken(uid: string): Promise<void> {
+  private static async takeAuthToken(uid: string, run: SignInRun): Promise<void> {
     const data = await Parloop.generateAuthToken(uid);
     const me = new Me(isRecord(data) ? data : {});
+    if (typeof me.authToken === 'string') run.token = me.authToken;
+    checkRun(run);
     ctx().user = me;
     if (typeof me.authToken === 'string') ctx().authToken = me.authToken;
   }
@@ -882,13 +1038,16 @@ export class Parloop {
     return user;
   }
 
-  private static async finishSignIn(me: Me): Promise<User> {
+  private static async finishSignIn(me: Me, run: SignInRun): Promise<User> {
     const context = ctx();
+    checkRun(run);
     context.user = me;
     if (context.authToken) me.setAuthToken(context.authToken);
     else if (me.authToken) context.authToken = me.authToken;
     me.setStatus(PresenceConstatnts.STATUS.ONLINE);
+    run.storedUid = me.getUid();
     await storeUser(me);
+    checkRun(run);
     const user = new User(JSON.parse(JSON.stringify(me)));
     if (!context.isConnectingFromInit && !context.internalRestart) {
       Parloop.pushToLoginListener(user, 'Login_Success');
@@ -969,11 +1128,8 @@ export class Parloop {
         deliver(listeners, 'inConnecting');
       }
     } else if (state === READY_STATE.OPEN) {
+      // "connected" waits for the service's answer to the authentication (socketAuthenticated).
       Parloop.clearWSReconnectionTimer();
-      if (status === CONNECTION_STATUS.CONNECTING) {
-        context.currentConnectionStatus = CONNECTION_STATUS.CONNECTED;
-        deliver(listeners, 'onConnected');
-      }
     } else if (state === READY_STATE.CLOSED) {
       if (status !== CONNECTION_STATUS.DISCONNECTED && status !== CONNECTION_STATUS.CONNECTING) {
         context.currentConnectionStatus = CONNECTION_STATUS.DISCONNECTED;
@@ -984,11 +1140,41 @@ export class Parloop {
     }
   }
 
+  /** The service took the socket's authentication: only now is the connection usable. */
+  static onSocketAuthenticated(): void {
+    const context = ctx();
+    Parloop.clearWSReconnectionTimer();
+    if (context.currentConnectionStatus !== CONNECTION_STATUS.CONNECTED) {
+      context.currentConnectionStatus = CONNECTION_STATUS.CONNECTED;
+      deliver(ListenerHandlers.getInstance().connectionHandlers, 'onConnected');
+    }
+  }
+
+  /** The service refused the socket's JWT: a fresh one is asked for before the next try. */
+  static onSocketRefused(): void {
+    if (!ctx().isLoggedOut) void Parloop.updateJWT();
+  }
+
+  /**
+   * The newest JWT of that user: the client's own when it belongs to the user (it is renewed
+   * by registration and refresh), else the user record's. Never another user's.
+   */
+  private static jwtFor(user: Me): string | undefined {
+    const context = ctx();
+    if (context.jwt && context.jwtOwner !== undefined && context.jwtOwner === user.getUid()) {
+      return context.jwt;
+    }
+    return user.getJWT?.();
+  }
+
   static WSLogin(user: Me | undefined): void {
     const helper = WSConnectionHelper.getInstance();
     if (helper.connection) return;
     if (!user) throw new ParloopException(new Error('Nobody is signed in.'));
-    void helper.WSLogin(user.getJWT?.() ?? ctx().jwt, (state) => Parloop.onReadyState(state));
+    void helper.WSLogin(
+      () => Parloop.jwtFor(user),
+      (state) => Parloop.onReadyState(state),
+    );
   }
 
   static tryReconnectingToWS(): void {
@@ -999,6 +1185,8 @@ export class Parloop {
     const context = ctx();
     context.WSReconnectionInProgress = true;
     context.WSReconnectionTimer = setInterval(() => {
+      // A tick after a sign-out or a disconnect by the caller opens nothing.
+      if (ctx().isLoggedOut || ctx().disconnectedByUser) return;
       try {
         Parloop.WSLogin(ctx().user);
       } catch {
@@ -1032,10 +1220,10 @@ export class Parloop {
   static connect(): void {
     const context = ctx();
     if (!context.user) return;
-    if (!WSConnectionHelper.getInstance().connection) {
-      context.disconnectedByUser = false;
-      Parloop.WSLogin(context.user);
-    }
+    // Cleared whether or not a socket is still held: a socket still closing after `disconnect`
+    // then reconnects when its close is reported.
+    context.disconnectedByUser = false;
+    if (!WSConnectionHelper.getInstance().connection) Parloop.WSLogin(context.user);
     if (!context.isAnalyticsPingStarted && !context.isAnalyticsDisabled) {
       void Parloop.pingAnalytics();
       Parloop.startAnalyticsPingTimer();
@@ -1081,7 +1269,7 @@ export class Parloop {
           apiVersion: APPINFO.apiVersion,
           origin: SDKHeader.platform,
           uts: getCurrentTime(),
-          ...sourceFields(),
+          ...pingSource(),
         },
         uid: user.getUid(),
         userAgent: APPINFO.userAgent,
@@ -1105,9 +1293,17 @@ export class Parloop {
   static async updateJWT(): Promise<void> {
     try {
       const context = ctx();
+      const epoch = context.sessionEpoch;
       const answer = await makeApiCall('getMyDetails');
+      // The answer of a session that has since ended belongs to nobody.
+      if (context.sessionEpoch !== epoch || context.isLoggedOut) return;
       const data = isRecord(answer.data) ? answer.data : {};
-      if (!isFalsy(data.jwt)) context.jwt = String(data.jwt);
+      const held = context.user;
+      if (held && !isFalsy(data.uid) && String(data.uid) !== held.getUid()) return;
+      if (!isFalsy(data.jwt)) {
+        setJwt(String(data.jwt), data.uid);
+        if (held) held.jwt = String(data.jwt);
+      }
       await storeUser(new Me(data));
       const settings = isRecord(data.settings) ? data.settings : undefined;
       const hash = settings?.[APP_SETTINGS.KEYS.SETTINGS_HASH];
@@ -1127,6 +1323,8 @@ export class Parloop {
     context.isLoggedOut = true;
     context.WSReconnectionInProgress = false;
     context.isAnalyticsDisabled = false;
+    // Running sign-ins, resumes and refreshes see this and give up after their next wait.
+    context.sessionEpoch += 1;
   }
 
   /** Forgets the signed-in session and closes the socket. */
@@ -1138,13 +1336,37 @@ export class Parloop {
     context.instance = undefined;
     context.mode = undefined;
     // A JWT or settings stamp of the user who left must not travel with the next one's pings.
-    context.jwt = undefined;
+    forgetJwt();
     context.settingsHash = undefined;
     context.settingsHashReceivedAt = undefined;
     WSConnectionHelper.getInstance().WSLogout();
+    // A socket that never opened reports no close: nothing is connecting any more.
+    if (context.currentConnectionStatus === CONNECTION_STATUS.CONNECTING) {
+      context.currentConnectionStatus = CONNECTION_STATUS.DISCONNECTED;
+    }
+    // The next user's first typing notice must go out.
+    TypingNotificationController.TYPING_STARTED_MAP.clear();
+    TypingNotificationController.TYPING_ENDED_MAP.clear();
+    clearUserStores();
   }
 
-  static async logout(): Promise<unknown> {
+  /** Runs a sign-out as the pending one, so that a sign-in started meanwhile waits for it. */
+  private static asPendingSignOut<T>(signOut: () => Promise<T>): Promise<T> {
+    const context = ctx();
+    const running = signOut();
+    context.pendingSignOut = running;
+    const settle = () => {
+      if (context.pendingSignOut === running) context.pendingSignOut = undefined;
+    };
+    running.then(settle, settle);
+    return running;
+  }
+
+  static logout(): Promise<unknown> {
+    return Parloop.asPendingSignOut(() => Parloop.signOut());
+  }
+
+  private static async signOut(): Promise<unknown> {
     Parloop.stopSession();
     let answer: ApiAnswer | undefined;
     let failure: unknown;
@@ -1412,6 +1634,8 @@ function bindSession(context: ClientContext): void {
     makeWSConnection: () => Parloop.getInstance().makeWSConnection(),
     accidentallyDisconnected: () => Parloop.getInstance().accidentallyDisconnected(),
     publishCall: (call) => callOperations.publishCallMessage(call as Call),
+    socketAuthenticated: () => Parloop.onSocketAuthenticated(),
+    socketRefused: () => Parloop.onSocketRefused(),
   };
   context.forcedLogout ??= () => Parloop.getInstance().internalLogout(true);
 }

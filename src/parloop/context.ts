@@ -30,6 +30,10 @@ export interface SessionHooks {
   accidentallyDisconnected(): void;
   /** An incoming call message, for the call signalling. */
   publishCall?(call: unknown): void;
+  /** The service accepted the socket's authentication: the connection is now usable. */
+  socketAuthenticated?(): void;
+  /** The service refused the socket's authentication (a stale or foreign JWT). */
+  socketRefused?(): void;
 }
 
 export type TimerHandle = ReturnType<typeof setInterval>;
@@ -51,6 +55,8 @@ export interface ClientContext {
   /** The auth key last given to sign-in, user creation or user update (admin API). */
   apiKey?: string;
   jwt?: string;
+  /** Whose `jwt` it is: a socket never authenticates one user with another's JWT. */
+  jwtOwner?: string;
   user?: Me;
 
   mode?: unknown;
@@ -76,6 +82,15 @@ export interface ClientContext {
   isConnectingFromInit: boolean;
   loginInProgress: boolean;
   internalRestart: boolean;
+  /**
+   * Raised when a sign-out begins: a sign-in, resume or timer that started before it sees the
+   * change after its next wait and gives up instead of bringing the old session back.
+   */
+  sessionEpoch: number;
+  /** The sign-out under way; the next sign-in waits for it so it cannot wipe the new session. */
+  pendingSignOut?: Promise<unknown>;
+  /** A socket refused its JWT: one refresh is asked before the next try, until one succeeds. */
+  jwtRefreshAsked: boolean;
 
   /** The main class's hooks for the socket client; installed with the main class. */
   session?: SessionHooks;
@@ -107,6 +122,8 @@ export function createClientContext(fields: Partial<ClientContext> = {}): Client
     isConnectingFromInit: false,
     loginInProgress: false,
     internalRestart: false,
+    sessionEpoch: 0,
+    jwtRefreshAsked: false,
     ...fields,
   };
 }

@@ -355,6 +355,12 @@ export const LOGIN_ERROR = table({
     message: 'Please wait until the previous login request ends.',
     details: {},
   },
+  CANCELLED_BY_LOGOUT: {
+    code: 'LOGIN_CANCELLED',
+    name: 'LOGIN_CANCELLED',
+    message: 'A logout began while this login was under way; the login was ended.',
+    details: {},
+  },
 });
 
 export const TYPINGNOTIFICATION_CONSTANTS = table({

@@ -38,6 +38,11 @@ export interface ParloopPlatform {
    * loopback origin instead, and the host it addressed travels in the ORIGINAL_HOST_HEADER header.
    */
   routeOrigin?: string;
+  /**
+   * Set only by a build made for the local stand-ins. Without it `routeOrigin` is ignored, and
+   * so is any origin whose host is not a loopback address (see devRouting.ts).
+   */
+  localStandIns?: boolean;
 }
 
 export const ORIGINAL_HOST_HEADER = 'x-original-host';

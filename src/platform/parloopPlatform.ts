@@ -49,6 +49,7 @@ export function installParloopPlatform(): void {
       // The phone's FormData sends a {uri, name, type} record as a file part by itself.
       formFile: Platform.OS === 'web' ? webFormFile : undefined,
       routeOrigin: config.chatDevOrigin || undefined,
+      localStandIns: config.localStandIns,
     },
     config.chatDomain,
   );

@@ -89,7 +89,7 @@ test('a restore finds the chat user kept on the device, without a new sign-in', 
   session().authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
   await until(() => types().includes('AUTH_CHAT_SUCCESS'));
   actions = [];
-  session().restoreChatUser();
+  session().restoreChatUser(CLIENT);
   await until(() => actions.length > 0);
   expect(actions[0]).toMatchObject({
     type: 'AUTH_CHAT_SUCCESS',
@@ -97,8 +97,47 @@ test('a restore finds the chat user kept on the device, without a new sign-in', 
   });
 });
 
+describe('the chat user kept on the device belongs to one backend user', () => {
+  const FINAL = 'client-0003-final';
+  const sessionsOf = (uid: string) =>
+    [...service.state.tokens.values()].filter((owner) => owner === uid).length;
+
+  beforeEach(async () => {
+    session().authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+    await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+    actions = [];
+  });
+
+  test("another client's chat user is signed out everywhere and the next sign-in is the right one", async () => {
+    const chat = session();
+    chat.restoreChatUser(FINAL);
+    await until(() => actions.length > 0);
+    expect(actions).toEqual([{ type: 'AUTH_CHAT_FAIL', error: null }]);
+    await until(() => sessionsOf(CLIENT) === 0);
+    await until(() => clientContext().user === undefined);
+    expect(await Parloop.getLoggedinUser()).toBeNull();
+
+    // The plan's pass then signs final in, not cliente.
+    chat.authParloop(FINAL, 'Fernanda Leal', DEV_AUTH_KEY);
+    await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+    expect(actions.at(-1)).toMatchObject({ user: expect.objectContaining({ uid: FINAL }) });
+    expect(await Parloop.getLoggedinUser()).toMatchObject({ uid: FINAL });
+    expect(sessionsOf(CLIENT)).toBe(0);
+  });
+
+  test('the same uid in another letter case is restored, without its auth token', async () => {
+    session().restoreChatUser(CLIENT.toUpperCase());
+    await until(() => actions.length > 0);
+    expect(actions[0]).toMatchObject({ type: 'AUTH_CHAT_SUCCESS' });
+    const user = (actions[0] as { user: Record<string, unknown> }).user;
+    expect(user.uid).toBe(CLIENT);
+    expect(user).not.toHaveProperty('authToken');
+    expect(sessionsOf(CLIENT)).toBe(1);
+  });
+});
+
 test('a restore with nobody kept gives an empty failure', async () => {
-  session().restoreChatUser();
+  session().restoreChatUser(CLIENT);
   await until(() => actions.length > 0);
   expect(actions).toEqual([{ type: 'AUTH_CHAT_FAIL', error: null }]);
 });
@@ -154,6 +193,9 @@ test('a sign-in that answers after the sign-out changes nothing', async () => {
   await chat.signOutChat();
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(types()).not.toContain('AUTH_CHAT_SUCCESS');
+  // Whatever session the sign-in got on the service is ended there too.
+  await until(() => ![...service.state.tokens.values()].includes(CLIENT));
+  expect(await Parloop.getLoggedinUser()).toBeNull();
 });
 
 test.each([

@@ -158,3 +158,30 @@ test('disconnect closes without reconnecting, also while a reconnection runs; co
   expect(carla.sockets).toHaveLength(2);
   expect(carla.Parloop.WSReconnectionInProgress).toBe(false);
 });
+
+describe('the caller ends the connection during the pong wait', () => {
+  test.each([
+    ['a sign-out', () => void carla.Parloop.logout().catch(() => undefined)],
+    ['a disconnect', () => carla.Parloop.disconnect()],
+  ])('%s: no reconnection follows the missed pong', async (_name, end) => {
+    service.sockets.answerPongs = false;
+    await advance(15000);
+    await settle(() => pings() === 1, 'the ping');
+    end();
+    // The wait ends in the same turn, before the socket's close can be reported.
+    await advance(3000);
+    await settle(() => status() === 'disconnected', 'the close');
+    await advance(30000);
+    expect(carla.sockets).toHaveLength(1);
+    expect(carla.connection.filter((event) => event === 'connecting')).toHaveLength(1);
+  });
+});
+
+test('disconnect then connect before the close is reported ends connected again', async () => {
+  carla.Parloop.disconnect();
+  carla.Parloop.connect();
+  await settle(() => carla.sockets[0].socket.readyState === 3, 'the first socket closed');
+  await advance(5000);
+  await settle(() => status() === 'connected', 'the socket reopened');
+  expect(carla.sockets).toHaveLength(2);
+});

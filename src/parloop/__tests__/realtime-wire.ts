@@ -72,6 +72,7 @@ export function newClient(serviceUrl: string, options: ClientOptions = {}): Test
     uuid: () => randomUUID(),
     userAgent: () => 'jest',
     routeOrigin: serviceUrl,
+    localStandIns: true,
   };
   const context = lib.installClientContext(
     lib.createClientContext({ platform, serviceDomain: DEV_DOMAIN }),

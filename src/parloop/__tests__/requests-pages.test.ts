@@ -173,11 +173,28 @@ describe('groups, members and banned members', () => {
     expect(failure).toMatchObject({ code: 'ERR_GROUP_PERMISSION_DENIED' });
   });
 
-  test('calls made before any answer ask pages 1, 2 and 2', async () => {
-    const request = new GroupMembersRequestBuilder(GROUP).setLimit(1).build();
-    await Promise.all([request.fetchNext(), request.fetchNext(), request.fetchNext()]);
-    expect(pagesAsked()).toEqual([1, 2, 2]);
-  });
+  test.each([
+    ['members', () => new GroupMembersRequestBuilder(GROUP).setLimit(1).build(), false, [1, 2, 3]],
+    [
+      'members, the first call failing',
+      () => new GroupMembersRequestBuilder(GROUP).setLimit(1).build(),
+      true,
+      [1, 1, 2],
+    ],
+  ])(
+    'overlapping calls on %s take one page each, in turn',
+    async (_name, build, failFirst, pages) => {
+      const request = build();
+      if (failFirst) chat.failNext();
+      const calls = [request.fetchNext(), request.fetchNext(), request.fetchNext()];
+      const results = await Promise.allSettled(calls);
+      expect(pagesAsked()).toEqual(pages);
+      const uids = results
+        .flatMap((r) => (r.status === 'fulfilled' ? r.value : []))
+        .map((m) => m.getUid());
+      expect(new Set(uids).size).toBe(uids.length);
+    },
+  );
 
   test('groups: joined only, and a limit of 0 counts as none', async () => {
     const groups = await new GroupsRequestBuilder()

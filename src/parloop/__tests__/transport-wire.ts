@@ -87,6 +87,7 @@ export function installWirePlatform(
     uuid: () => randomUUID(),
     userAgent: () => 'jest',
     routeOrigin,
+    localStandIns: true,
   };
   const context = installClientContext(
     createClientContext({

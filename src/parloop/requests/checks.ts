@@ -114,6 +114,8 @@ export class PagePaging {
   current_page = 1;
   total_pages = -1;
   pagination: Pagination = emptyPagination();
+  /** The call under way; the next one starts once it has settled. */
+  turn: Promise<void> = Promise.resolve();
 
   /** The page number of the next call, moving the counters. */
   takePage(): number {
@@ -151,9 +153,24 @@ export class PagePaging {
 
 /**
  * Runs one page call: takes the page number, sends, and hands the rows to `toModel`. On a
- * failure the counters go back and the call fails with a ParloopException.
+ * failure the counters go back and the call fails with a ParloopException. Calls of one
+ * request run one at a time, each after the one before has answered, so two calls never take
+ * the same page and a failure rewinds nothing that a later call took.
  */
-export async function fetchPage<T>(
+export function fetchPage<T>(
+  paging: PagePaging,
+  send: (page: number) => Promise<{ data?: unknown; meta?: unknown }>,
+  toModel: (row: unknown) => T,
+): Promise<T[]> {
+  const run = paging.turn.then(() => onePage(paging, send, toModel));
+  paging.turn = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
+
+async function onePage<T>(
   paging: PagePaging,
   send: (page: number) => Promise<{ data?: unknown; meta?: unknown }>,
   toModel: (row: unknown) => T,

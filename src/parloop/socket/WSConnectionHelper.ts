@@ -51,6 +51,9 @@ export const PONG_WAIT = 3000;
 
 export type ReadyStateCallback = (state: number) => void;
 
+/** A JWT, or where to read the newest one when the socket is ready to authenticate. */
+export type JwtSource = string | undefined | (() => string | undefined);
+
 /**
  * Calls one callback of every listener in a list, each on its own: a listener without it is
  * skipped and one that throws does not keep the event from the others.
@@ -89,7 +92,7 @@ export class WSConnectionHelper {
     return WSConnectionHelper.instance;
   }
 
-  async WSLogin(jwt: string | undefined, readyStateCallback?: ReadyStateCallback): Promise<void> {
+  async WSLogin(jwt: JwtSource, readyStateCallback?: ReadyStateCallback): Promise<void> {
     if (this.connection || this.opening) return;
     this.opening = true;
     const logoutsBefore = this.logoutCount;
@@ -140,11 +143,13 @@ export class WSConnectionHelper {
     if (this.connection && readyStateCallback) readyStateCallback(this.connection.readyState);
   }
 
-  async authenticateUser(jwt: string | undefined, socket = this.connection): Promise<void> {
+  async authenticateUser(jwt: JwtSource, socket = this.connection): Promise<void> {
+    let sent = false;
     try {
       const context = clientContext();
       const user = await context.signedInUser?.getLoggedinUser();
-      if (!user) return;
+      const token = typeof jwt === 'function' ? jwt() : jwt;
+      if (!user || !token) return;
       const deviceId = await KeyStore.getInstance()
         .get(LOCAL_STORE.KEY_DEVICE_ID)
         .catch(() => undefined);
@@ -165,7 +170,7 @@ export class WSConnectionHelper {
         user.getUid(),
         context.sessionId,
       );
-      frame.setAuth(jwt as string);
+      frame.setAuth(token);
       frame.setPresenceSubscription(context.appSettings?.getSubscriptionType() as string);
       frame.setExtraParmaeters({
         appInfo,
@@ -176,14 +181,27 @@ export class WSConnectionHelper {
       // Only the socket it was meant for, and only while that one is still the current one.
       if (socket && socket === this.connection && checkConnection(socket)) {
         socket.send(frame.getAsString());
+        sent = true;
       }
     } catch {
       Logger.error('socket authentication failed', '');
+    } finally {
+      // An open socket that never authenticates would look alive and never ping: it is
+      // closed, and its close report starts the reconnection.
+      if (!sent && socket && socket === this.connection && checkConnection(socket)) {
+        socket.close(LOGOUT_CODE, LOGOUT_REASON);
+      }
     }
   }
 
   authResponseReceived(event: ParloopAuthEvent): void {
-    if (event.getCode() === '200' && event.getStatus() === 'OK') this.startPingingWS();
+    const session = clientContext().session;
+    if (event.getCode() === '200' && event.getStatus() === 'OK') {
+      this.startPingingWS();
+      session?.socketAuthenticated?.();
+    } else {
+      session?.socketRefused?.();
+    }
   }
 
   startPingingWS(): void {
@@ -195,9 +213,15 @@ export class WSConnectionHelper {
     const socket = this.connection;
     if (!checkConnection(socket)) return;
     socket.send(stringifyMessage(new ParloopPingEvent().getAsJSONObject()));
+    const logoutsBefore = this.logoutCount;
     const received = await this.listenForPong();
     if (socket !== this.connection) return;
     const context = clientContext();
+    // Logged out, signed out or disconnected during the wait: whatever the pong says, the
+    // caller's choice stands.
+    if (logoutsBefore !== this.logoutCount || context.isLoggedOut || context.disconnectedByUser) {
+      return;
+    }
     if (received) {
       if (context.currentConnectionStatus === 'connected') return;
       this.WSLogout();

@@ -2,6 +2,7 @@
 import { APP_SETTINGS } from '../constants';
 import { READY_STATE, WS } from '../constants/websocket';
 import { clientContext } from '../context';
+import { routingOrigin } from '../devRouting';
 import { ORIGINAL_HOST_HEADER, type WebSocketLike } from '../platform';
 import { getAppSettings } from '../serviceSettings';
 import { getChatHost, isFalsy } from '../utils';
@@ -32,7 +33,7 @@ export async function getWSURL(): Promise<string> {
     throw new Error('The service settings name no socket port (CHAT_WSS_PORT).');
   }
   const address = `${WS.protocol}${String(host)}:${String(port)}`;
-  const origin = clientContext().platform?.routeOrigin;
+  const origin = routingOrigin(clientContext().platform);
   if (!origin) return address;
   const loopback = origin.replace(/\/+$/, '').replace(/^http/, 'ws');
   const addressed = `${String(host)}:${String(port)}`;

@@ -90,6 +90,24 @@ export abstract class DeviceStore {
     );
   }
 
+  /**
+   * Removes every key of this store (of the current app id). A device store that cannot list
+   * its keys loses only the keys named.
+   */
+  async removeAll(known: readonly string[] = []): Promise<void> {
+    const storage = requirePlatform().storage as KeyValueStore & {
+      getAllKeys?: () => Promise<readonly string[]>;
+    };
+    const prefix = getKeyprefix(this.storeName, '') ?? '';
+    const listed =
+      typeof storage.getAllKeys === 'function'
+        ? (await storage.getAllKeys())
+            .filter((key) => prefix !== '' && key.startsWith(prefix))
+            .map((key) => key.slice(prefix.length))
+        : [];
+    await Promise.all([...new Set([...listed, ...known])].map((key) => this.remove(key)));
+  }
+
   protected remove(key: string): Promise<void> {
     return this.onKey(key, (deviceKey, backend) => backend.removeItem(deviceKey));
   }

@@ -89,6 +89,11 @@ function asFailure(failure: unknown): ApiFailure {
 interface CallOptions {
   /** The admin variant sends no `resource` and fails with bare texts. */
   admin: boolean;
+  /**
+   * A session other than the held one: its token is sent instead of the held token, and its
+   * answer neither hands the session a token nor starts the forced sign-out.
+   */
+  asToken?: string;
 }
 
 async function call(
@@ -96,7 +101,7 @@ async function call(
   values: PathValues,
   body: Body,
   isMultipart: boolean,
-  { admin }: CallOptions,
+  { admin, asToken }: CallOptions,
 ): Promise<ApiAnswer> {
   const session = clientContext();
   // Without a device adapter nothing can go out; say so rather than blame the network.
@@ -122,6 +127,8 @@ async function call(
       } satisfies ApiFailure;
     }
     headers.apiKey = session.apiKey;
+  } else if (asToken !== undefined) {
+    headers.authToken = asToken;
   } else {
     if (isFalsy(session.authToken)) {
       throw {
@@ -144,14 +151,24 @@ async function call(
   if ('data' in answer) {
     if (answer.data === null) throw fetchFailure();
     const data = answer.data;
-    if (isRecord(data) && typeof data.authToken === 'string' && data.authToken !== '') {
+    if (
+      asToken === undefined &&
+      isRecord(data) &&
+      typeof data.authToken === 'string' &&
+      data.authToken !== ''
+    ) {
       session.authToken = data.authToken;
     }
     return answer as ApiAnswer;
   }
 
   const error = answer.error;
-  if (!admin && isRecord(error) && error.code === API_ERROR_CODES.AUTH_ERR_AUTH_TOKEN_NOT_FOUND) {
+  if (
+    !admin &&
+    asToken === undefined &&
+    isRecord(error) &&
+    error.code === API_ERROR_CODES.AUTH_ERR_AUTH_TOKEN_NOT_FOUND
+  ) {
     // Not awaited: the caller hears of its failure while the local sign-out runs.
     Promise.resolve()
       .then(() => session.forcedLogout?.())
@@ -176,4 +193,9 @@ export function makeAdminApiCall(
   isMultipart = false,
 ): Promise<ApiAnswer> {
   return call(name, values, body, isMultipart, { admin: true });
+}
+
+/** A client API call made with a given auth token, apart from the held session. */
+export function makeApiCallAs(token: string, name = '', values: PathValues = {}, body: Body = {}) {
+  return call(name, values, body, false, { admin: false, asToken: token });
 }

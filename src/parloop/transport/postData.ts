@@ -4,6 +4,7 @@
  * arrives, whatever its status.
  */
 import { requirePlatform } from '../context';
+import { routingOrigin } from '../devRouting';
 import { ORIGINAL_HOST_HEADER, type ParloopPlatform } from '../platform';
 import { isFalsy } from '../utils';
 
@@ -138,7 +139,7 @@ export async function postData(
     }
   }
 
-  address = route(address, sent, platform.routeOrigin);
+  address = route(address, sent, routingOrigin(platform));
   return platform.fetch(address, {
     method,
     headers: sent,
