@@ -208,7 +208,13 @@ describe('polls', () => {
       { question: '¿?', options: ['a', 'b'], receiverType: 'x' },
       'ERR_INVALID_RECEIVER_TYPE',
     ],
+    [
+      'a receiver who blocked the caller',
+      { question: '¿?', options: ['a', 'b'], receiver: 'client-0002-nuevo' },
+      'ERR_BLOCKED_BY_RECEIVER',
+    ],
   ])('creating a poll with %s is refused', async (_what, body, code) => {
+    live.service.state.blocks.add(`client-0002-nuevo>${CARLA}`);
     const carla = await connected(CARLA);
     const call = carla.Parloop.callExtension('polls', 'POST', 'v2/create', {
       receiver: BRELIA,
