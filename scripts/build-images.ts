@@ -30,6 +30,52 @@ const outputs: Output[] = [
   { source: 'adaptive-icon.svg', file: 'assets/adaptive-icon.png', width: 1024 },
   { source: 'splash-icon.svg', file: 'assets/splash-icon.png', width: 1024 },
   { source: 'app-icon.svg', file: 'assets/favicon.png', width: 48 },
+  // The chat kit's pictures, in the folder of the component that draws them.
+  {
+    source: 'chat/clear.svg',
+    file: 'src/screens/chat/components/users/ParloopUserProfile/resources/clear.png',
+    width: 90,
+  },
+  {
+    source: 'chat/detailpane.svg',
+    file: 'src/screens/chat/components/shared/ParloopMessageHeader/resources/detailpane.png',
+    width: 72,
+  },
+  {
+    source: 'chat/clear.svg',
+    file: 'src/screens/chat/components/shared/ParloopImageViewer/resources/clear.png',
+    width: 90,
+  },
+  {
+    source: 'chat/clear.svg',
+    file: 'src/screens/chat/components/shared/ParloopVideoViewer/resources/clear.png',
+    width: 90,
+  },
+  {
+    source: 'chat/error.svg',
+    file: 'src/screens/chat/components/shared/ParloopReadReceipt/resources/error.png',
+    width: 42,
+  },
+  {
+    source: 'chat/sending.svg',
+    file: 'src/screens/chat/components/shared/ParloopReadReceipt/resources/sending.png',
+    width: 42,
+  },
+  {
+    source: 'chat/grey-tick-icon.svg',
+    file: 'src/screens/chat/components/shared/ParloopReadReceipt/resources/grey-tick-icon.png',
+    width: 42,
+  },
+  {
+    source: 'chat/grey-double-tick-icon.svg',
+    file: 'src/screens/chat/components/shared/ParloopReadReceipt/resources/grey-double-tick-icon.png',
+    width: 42,
+  },
+  {
+    source: 'chat/blue-double-tick-icon.svg',
+    file: 'src/screens/chat/components/shared/ParloopReadReceipt/resources/blue-double-tick-icon.png',
+    width: 42,
+  },
 ];
 
 type Jimp = {

@@ -15,9 +15,9 @@ declare global {
 function Preview({ source }: { source: string }) {
   return (
     <VideoPlayer
-      source={source}
-      muted
-      accessibilityLabel="Vista previa"
+      uri={source}
+      preview
+      testID="vista-previa"
       style={{ width: 220, height: 200, borderRadius: 12 }}
     />
   );

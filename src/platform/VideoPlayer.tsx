@@ -1,41 +1,36 @@
+import { useEvent } from 'expo';
 import { VideoView, useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoPlayerProps {
-  /** The video's address: the service's, or a picked file's own while it is being sent. */
-  source: string;
-  muted?: boolean;
-  /** Opens paused (the viewer); otherwise the player starts by itself (the muted preview). */
-  paused?: boolean;
-  /** The player's own controls; back, full-screen and volume controls are never shown. */
-  controls?: boolean;
+  uri: string;
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  /** A silent preview without controls, for tiles. */
+  preview?: boolean;
+  onError?: (error: unknown) => void;
+  testID?: string;
 }
 
-/** A video scaled to fit whole inside its area. */
-export function VideoPlayer({
-  source,
-  muted = false,
-  paused = false,
-  controls = false,
-  style,
-  accessibilityLabel,
-}: VideoPlayerProps) {
-  const player = useVideoPlayer(source, (made) => {
-    made.muted = muted;
-    made.loop = false;
-    if (!paused) made.play();
+/** A video with the player's own controls, scaled to fit; it opens paused. */
+export function VideoPlayer({ uri, style, preview = false, onError, testID }: VideoPlayerProps) {
+  // No play() here: the user starts it with the player's control.
+  const player = useVideoPlayer(uri || null, (created) => {
+    created.muted = preview;
   });
+  const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    if (status === 'error') onError?.(error);
+  }, [status, error, onError]);
   return (
     <VideoView
+      testID={testID}
       player={player}
       style={style}
+      nativeControls={!preview}
       contentFit="contain"
-      nativeControls={controls}
       fullscreenOptions={{ enable: false }}
       allowsPictureInPicture={false}
-      accessibilityLabel={accessibilityLabel}
     />
   );
 }

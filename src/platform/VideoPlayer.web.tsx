@@ -1,43 +1,34 @@
 import { createElement, type CSSProperties } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoPlayerProps } from './VideoPlayer';
 
-export type { VideoPlayerProps } from './VideoPlayer';
-
-const videoStyle: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  borderRadius: 'inherit',
-  display: 'block',
-};
-
 /**
- * The browser's own `<video>`: muted previews start by themselves (browsers allow that only
- * when muted); the controls offer no full-screen, download or remote playback.
+ * The browser's own video element: its controls without full screen or picture in picture,
+ * scaled to fit, opened paused. A preview is muted and has no controls.
  */
-export function VideoPlayer({
-  source,
-  muted = false,
-  paused = false,
-  controls = false,
-  style,
-  accessibilityLabel,
-}: VideoPlayerProps) {
+export function VideoPlayer({ uri, style, preview = false, onError, testID }: VideoPlayerProps) {
+  const videoStyle: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    pointerEvents: preview ? 'none' : 'auto',
+  };
   return (
-    <View style={[{ overflow: 'hidden' }, style]} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
       {createElement('video', {
-        src: source,
-        muted,
-        autoPlay: !paused,
-        playsInline: true,
-        controls,
-        controlsList: 'nofullscreen nodownload noremoteplayback',
+        src: uri || undefined,
+        controls: !preview,
+        muted: preview,
+        controlsList: 'nofullscreen nodownload',
         disablePictureInPicture: true,
+        playsInline: true,
         preload: 'metadata',
         style: videoStyle,
+        onError: (event: unknown) => onError?.(event),
       })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,185 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ParloopContext,
+  UIKitEvents,
+  UIKitLayout,
+  logger,
+  switchOn,
+  type KitTheme,
+} from '@/screens/chat/foundation';
+
+import { MemberRowFrame } from '../MemberRowFrame';
+import {
+  SCOPE_LABELS,
+  nameOf,
+  scopeLabel,
+  scopeOf,
+  type GroupRecord,
+  type MemberRecord,
+  type Scope,
+} from '../memberRecords';
+import { rowControls, SWITCHES_OFF, type RowSwitches } from './memberRowControls';
+
+export interface ParloopViewGroupMemberListItemProps {
+  member: MemberRecord;
+  item: GroupRecord;
+  loggedInUser?: unknown;
+  actionGenerated: (event: string, member: MemberRecord, scope?: Scope) => void;
+  theme: KitTheme;
+}
+
+/** The row's three switches, asked one after the other when the row is made. */
+function useRowSwitches(): RowSwitches {
+  const features = useContext(ParloopContext).FeatureRestriction;
+  const [switches, setSwitches] = useState(SWITCHES_OFF);
+  useEffect(() => {
+    if (!features) return undefined;
+    let live = true;
+    void (async () => {
+      const changeScope = switchOn(await features.isChangingGroupMemberScopeEnabled());
+      const kick = switchOn(await features.isKickingGroupMembersEnabled());
+      const ban = switchOn(await features.isBanningGroupMembersEnabled());
+      if (live) setSwitches({ changeScope, kick, ban });
+    })().catch((error: unknown) => logger(error));
+    return () => {
+      live = false;
+    };
+  }, [features]);
+  return switches;
+}
+
+/** One member of the members sheet, with its scope, ban and kick controls as allowed. */
+export function ParloopViewGroupMemberListItem({
+  member,
+  item,
+  loggedInUser,
+  actionGenerated,
+  theme,
+}: ParloopViewGroupMemberListItemProps) {
+  const switches = useRowSwitches();
+  const [editing, setEditing] = useState(false);
+  const [pending, setPending] = useState<Scope | undefined>(() => scopeOf(member));
+  const [picking, setPicking] = useState(false);
+  const controls = rowControls(item, member, loggedInUser, switches);
+  const label = controls.owner ? 'Owner' : scopeLabel(member);
+  const name = controls.you ? 'You' : nameOf(member);
+
+  const done = () => {
+    setEditing(false);
+    setPicking(false);
+    if (pending !== undefined && pending !== scopeOf(member)) {
+      actionGenerated(UIKitEvents.CHANGE_SCOPE, member, pending);
+    }
+  };
+
+  const labelText = (
+    <Text style={[styles.label, { color: theme.color.helpText }]} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+
+  let scopeControl = labelText;
+  if (controls.editable && !editing) {
+    scopeControl = (
+      <Pressable
+        onPress={() => setEditing(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} Editar`}
+        style={styles.inline}
+      >
+        {labelText}
+        <MaterialIcons name="edit" size={26} color={theme.color.helpText} />
+        <Text style={[styles.small, { color: theme.color.helpText }]}>Editar</Text>
+      </Pressable>
+    );
+  } else if (controls.editable) {
+    scopeControl = (
+      <View style={styles.inline}>
+        <View>
+          <Pressable
+            onPress={() => setPicking((shown) => !shown)}
+            accessibilityRole="button"
+            accessibilityLabel={pending ? SCOPE_LABELS[pending] : 'Scope'}
+            style={[styles.picker, { borderColor: theme.borderColor.primary }]}
+          >
+            <Text style={{ color: theme.color.primary }}>
+              {pending ? SCOPE_LABELS[pending] : ''}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={18} color={theme.color.primary} />
+          </Pressable>
+          {picking
+            ? controls.choices.map((choice) => (
+                <Pressable
+                  key={choice}
+                  onPress={() => {
+                    setPending(choice);
+                    setPicking(false);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={SCOPE_LABELS[choice]}
+                  style={[styles.option, { backgroundColor: theme.backgroundColor.secondary }]}
+                >
+                  <Text style={{ color: theme.color.primary }}>{SCOPE_LABELS[choice]}</Text>
+                </Pressable>
+              ))
+            : null}
+        </View>
+        <Pressable onPress={done} accessibilityRole="button" accessibilityLabel="done" hitSlop={6}>
+          <MaterialIcons name="done" size={28} color={theme.color.blue} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <MemberRowFrame member={member} name={name} theme={theme}>
+      {scopeControl}
+      {controls.actionArea ? (
+        <View style={styles.actions}>
+          {controls.ban ? (
+            <Pressable
+              onPress={() => actionGenerated(UIKitEvents.BAN, member)}
+              accessibilityRole="button"
+              accessibilityLabel={`Ban ${nameOf(member)}`}
+              style={styles.action}
+            >
+              <MaterialIcons name="do-not-disturb-alt" size={28} color={theme.color.red} />
+              <Text style={[styles.small, { color: theme.color.red }]}>Ban</Text>
+            </Pressable>
+          ) : null}
+          {controls.kick ? (
+            <Pressable
+              onPress={() => actionGenerated(UIKitEvents.KICK, member)}
+              accessibilityRole="button"
+              accessibilityLabel={`Kick ${nameOf(member)}`}
+              style={styles.action}
+            >
+              <MaterialIcons name="delete-outline" size={28} color={theme.color.red} />
+              <Text style={[styles.small, { color: theme.color.red }]}>Kick</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </MemberRowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13 * UIKitLayout.heightRatio, marginRight: 4 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: 11 * UIKitLayout.heightRatio },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  option: { paddingHorizontal: 8, paddingVertical: 6 },
+  actions: { flexDirection: 'row', marginLeft: 8, gap: 8 },
+  action: { alignItems: 'center' },
+});

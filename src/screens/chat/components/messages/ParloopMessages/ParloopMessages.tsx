@@ -1,0 +1,242 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { isRecord } from '@/helpers/typeGuards';
+import { keyboardBehavior } from '@/platform/keyboard';
+import { orderAllowsChat, planAllowsChat } from '@/screens/chat/chatRequests';
+import { gateReducer, gateStart, gateView } from '@/screens/chat/chatGate';
+import {
+  ParloopGroupDetails,
+  type ParloopGroupDetailsProps as GroupDetailsProps,
+} from '@/screens/chat/components/groups/ParloopGroupDetails/ParloopGroupDetails';
+import { DropDownAlert } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
+import { ParloopImageViewer } from '@/screens/chat/components/shared/ParloopImageViewer/ParloopImageViewer';
+import { ParloopMessageHeader } from '@/screens/chat/components/shared/ParloopMessageHeader/ParloopMessageHeader';
+import { ParloopVideoViewer } from '@/screens/chat/components/shared/ParloopVideoViewer/ParloopVideoViewer';
+import { ParloopUserDetail } from '@/screens/chat/components/users/ParloopUserDetail/ParloopUserDetail';
+import { ParloopUserProfile } from '@/screens/chat/components/users/ParloopUserProfile/ParloopUserProfile';
+import { ParloopContextProvider, type KitClient } from '@/screens/chat/foundation/ParloopContext';
+import type { ThemeOverlay } from '@/screens/chat/foundation/theme';
+import { logger } from '@/screens/chat/foundation/UIKitCommon';
+import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
+import { Layout } from '@/theme/kit/Layout';
+import { Text } from '@/theme/kit/Text';
+import { Colors } from '@/theme/Colors';
+
+import {
+  paneClosings,
+  panesReducer,
+  panesStart,
+  shownOnline,
+  type PanesState,
+} from './conversationPanes';
+
+export interface ParloopMessagesProps {
+  item?: unknown;
+  type?: string;
+  theme?: ThemeOverlay;
+  loggedInUser?: unknown;
+  actionGenerated?: (event: string, payload?: unknown, ...rest: unknown[]) => void;
+  /** The chat client to use; the app's own unless a test hands one in. */
+  client?: KitClient;
+}
+
+export const CLOSED_NOTICE = 'Chat exclusivo para Planes Personalizados.';
+export const WAITING_NOTICE = [
+  'Chat exclusivo para Planes Personalizados. ',
+  'Si has adquirido ya un plan pronto se activará esta opción.',
+];
+
+interface Restrictions {
+  groupActionMessages: boolean;
+  oneOnOneChat: boolean;
+  groupChat: boolean;
+  hideDeletedMessages: boolean;
+}
+
+/**
+ * The conversation with one partner, behind the plan gate. It provides the kit context to all it
+ * hosts and is the hub of their UI events.
+ */
+export function ParloopMessages({
+  item,
+  type = 'user',
+  theme,
+  loggedInUser,
+  actionGenerated,
+  client,
+}: ParloopMessagesProps) {
+  const provider = useRef<ParloopContextProvider>(null);
+  const alert = useRef<DropDownAlert>(null);
+  const [chatUser, setChatUser] = useState<unknown>(null);
+  const [gate, dispatchGate] = useReducer(gateReducer, gateStart);
+  const [panes, dispatchPanes] = useReducer(
+    (state: PanesState, change: (current: PanesState) => PanesState) => change(state),
+    undefined,
+    () => panesStart(item, type),
+  );
+  const [restrictions, setRestrictions] = useState<Restrictions | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    dispatchGate({ type: 'asked' });
+    planAllowsChat().then(
+      (allows) => {
+        if (!open) return;
+        if (allows) logger('chat permitido por rutina');
+        dispatchGate({ type: 'plan', allows });
+      },
+      () => {
+        if (!open) return;
+        logger('error al obtener la rutina');
+        dispatchGate({ type: 'plan', allows: false });
+      },
+    );
+    orderAllowsChat().then(
+      (allows) => {
+        if (!open) return;
+        if (allows) logger('chat permitido por order');
+        dispatchGate({ type: 'order', allows });
+      },
+      () => {
+        if (open) dispatchGate({ type: 'order', allows: false });
+      },
+    );
+
+    const features = provider.current?.state.FeatureRestriction;
+    if (features) {
+      void (async () => {
+        const groupActionMessages = (await features.isGroupActionMessagesEnabled()) === true;
+        const oneOnOneChat = (await features.isOneOnOneChatEnabled()) === true;
+        const groupChat = (await features.isGroupChatEnabled()) === true;
+        const hideDeletedMessages = (await features.isHideDeletedMessagesEnabled()) === true;
+        if (open)
+          setRestrictions({ groupActionMessages, oneOnOneChat, groupChat, hideDeletedMessages });
+      })();
+    }
+
+    const manager = new ParloopManager(
+      (client ?? provider.current?.state.client) as unknown as ManagerClient,
+    );
+    manager.getLoggedInUser().then(
+      (user) => {
+        if (open) setChatUser(user);
+      },
+      (error: unknown) => logger('[ParloopMessages] getLoggedInUser error', error),
+    );
+    return () => {
+      open = false;
+      if (manager.isUserLoggedIn) clearInterval(manager.isUserLoggedIn);
+    };
+    // Opening runs once: a fresh screen is built for a new session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const report = useRef(actionGenerated);
+  useEffect(() => {
+    report.current = actionGenerated;
+  });
+
+  const actionHandler = (
+    action: string,
+    messages?: unknown,
+    key?: unknown,
+    group?: unknown,
+    options?: unknown,
+  ) => {
+    logger('si se tuvo que ejecutar', { action, messages, key, group, options });
+    dispatchPanes((state) => panesReducer(state, { name: action, payload: messages }));
+  };
+
+  const partner = panes.type === 'user' ? panes.user : panes.item;
+  const view = gateView(gate, panes.type !== 'user' || panes.user !== null);
+  const composerAllowed =
+    restrictions === null ||
+    (panes.type === 'user' ? restrictions.oneOnOneChat : restrictions.groupChat);
+
+  let content: ReactNode = null;
+  if (view === 'closed') content = <Notice lines={[CLOSED_NOTICE]} />;
+  if (view === 'waiting') content = <Notice lines={WAITING_NOTICE} />;
+  if (view === 'open') {
+    const link = panes.user && typeof panes.user.link === 'string' ? panes.user.link : undefined;
+    content = (
+      <SafeAreaView style={styles.conversation} edges={['top', 'left', 'right']}>
+        {panes.imageView ? (
+          <ParloopImageViewer
+            open
+            close={() => dispatchPanes(paneClosings.image)}
+            message={panes.imageView}
+          />
+        ) : null}
+        {panes.showProfile ? (
+          <ParloopUserProfile open close={() => dispatchPanes(paneClosings.profile)} url={link} />
+        ) : null}
+        {panes.videoMessage ? (
+          <ParloopVideoViewer
+            open
+            close={() => dispatchPanes(paneClosings.video)}
+            message={panes.videoMessage}
+          />
+        ) : null}
+        {panes.userDetailVisible ? (
+          <ParloopUserDetail
+            open
+            theme={theme}
+            item={shownOnline(partner)}
+            type={panes.type}
+            actionGenerated={actionHandler}
+          />
+        ) : null}
+        {panes.groupDetailVisible ? (
+          <ParloopGroupDetails
+            open
+            theme={theme}
+            item={(isRecord(panes.item) ? panes.item : {}) as GroupDetailsProps['item']}
+            type={panes.type}
+            actionGenerated={actionHandler}
+            loggedInUser={chatUser}
+          />
+        ) : null}
+        <ParloopMessageHeader
+          theme={theme}
+          item={shownOnline(partner)}
+          type={panes.type}
+          loggedInUser={loggedInUser}
+          actionGenerated={actionHandler}
+        />
+        <View style={styles.conversationBody} testID="conversation-body">
+          {/* The message list, the composer, the thread sheet and the live reactions go here. */}
+          {composerAllowed ? <View testID="composer-slot" /> : null}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <ParloopContextProvider ref={provider} client={client}>
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        {content}
+        <DropDownAlert ref={alert} />
+      </KeyboardAvoidingView>
+    </ParloopContextProvider>
+  );
+}
+
+function Notice({ lines }: { lines: readonly string[] }) {
+  return (
+    <Layout style={styles.notice}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+      <Text style={styles.noticeText}>{lines.join('\n')}</Text>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  conversation: { flex: 1, backgroundColor: Colors.white },
+  conversationBody: { flex: 1 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noticeText: { textAlign: 'center', marginHorizontal: 20 },
+});

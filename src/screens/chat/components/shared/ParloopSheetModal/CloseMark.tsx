@@ -1,0 +1,37 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
+
+/** The round close mark at a sheet panel's top right. */
+export function CloseMark({
+  icon,
+  onPress,
+  style,
+}: {
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Cerrar"
+      style={style}
+      hitSlop={8}
+    >
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 30 * UIKitLayout.widthRatio, height: 30 * UIKitLayout.heightRatio },
+});
