@@ -57,40 +57,6 @@ export function liveGroup() {
     if (answer.status !== 200) throw new Error(`the members were not set: ${answer.status}`);
   }
 
-  /** A group-member action pushed to a user's sockets, as the service sends one. */
-  function pushAction(to: string, action: string, on: Json, by: Json, extras?: Json) {
-    const message = {
-      id: String(Date.now()),
-      conversationId: `group_${GUID}`,
-      sender: by.uid,
-      receiver: GUID,
-      receiverType: 'group',
-      category: 'action',
-      type: 'groupMember',
-      sentAt: Math.floor(Date.now() / 1000),
-      data: {
-        action,
-        ...(extras ? { extras } : {}),
-        entities: {
-          by: { entity: by, entityType: 'user' },
-          on: { entity: on, entityType: 'user' },
-          for: { entity: { guid: GUID, name: 'Comunidad Brelia' }, entityType: 'group' },
-        },
-      },
-    };
-    live.service.sockets.sendRaw(
-      to,
-      JSON.stringify({
-        appId: live.service.state.config.appId,
-        receiver: GUID,
-        receiverType: 'group',
-        type: 'message',
-        sender: by.uid,
-        body: message,
-      }),
-    );
-  }
-
   /** The presence change a user's sign-in or last sign-out would push. */
   async function presence(uid: string, status: 'online' | 'offline') {
     await undiciFetch(`${live.service.url}/__dev/presence`, {
@@ -132,7 +98,6 @@ export function liveGroup() {
     onService,
     uidsOf,
     withMembers,
-    pushAction,
     presence,
     patchUser,
     failNext,
