@@ -3,8 +3,6 @@
  * other members' group listeners through the real socket and dispatch, lands once in the
  * group's history, and stays away from users outside the group.
  */
-import { fetch as undiciFetch } from '@/testing/nodeFetch';
-
 import type { Action } from '../models/Action';
 import { DEV_AUTH_KEY, initClient, liveChatService, until, type TestClient } from './realtime-wire';
 
@@ -48,12 +46,7 @@ async function signedIn(uid: string): Promise<{ client: TestClient; heard: Heard
 
 /** One client-API request in that user's name through the development API; its status. */
 async function as(uid: string, method: string, path: string, body?: unknown): Promise<number> {
-  const answer = await undiciFetch(`${live.service.url}/__dev/as/${uid}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path: `/v3.0/${path}`, body }),
-  });
-  return answer.status;
+  return (await live.as(uid, method, `/v3.0/${path}`, body)).status;
 }
 
 /** The group's member actions as a member's client pages them. */
