@@ -71,14 +71,7 @@ async function asUser(uid: string, body: Json) {
   return devPost(`/__dev/as/${uid}`, body);
 }
 
-async function devPost(path: string, body: Json) {
-  const answer = await undiciFetch(`${live.service.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Json };
-}
+const devPost = (path: string, body: Json) => live.dev('POST', path, body);
 
 describe('stickers', () => {
   test('two default sets and a custom one, listed out of order, with pictures served here', async () => {
