@@ -6,13 +6,12 @@
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
 import {
-  DEV_AUTH_KEY,
   endClient,
-  initClient,
   liveChatService,
   newClient,
-  until,
+  signInLive,
   type TestClient,
+  until,
 } from '../../../src/parloop/__tests__/realtime-wire';
 import { startChatService } from '../index';
 import type { MessageRecord } from '../state';
@@ -38,9 +37,7 @@ async function connected(uid: string, made: () => TestClient = () => live.client
       onTextMessageReceived: (m: unknown) => heard.text.push(plain(m)),
     }),
   );
-  await initClient(client);
-  await client.Parloop.login(uid, DEV_AUTH_KEY);
-  await until(() => !!lib.WSConnectionHelper.getInstance().pingTimer, `${uid} authenticated`);
+  await signInLive(client, uid);
   return Object.assign(client, { heard });
 }
 

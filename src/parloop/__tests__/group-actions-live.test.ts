@@ -4,7 +4,7 @@
  * group's history, and stays away from users outside the group.
  */
 import type { Action } from '../models/Action';
-import { DEV_AUTH_KEY, initClient, liveChatService, until, type TestClient } from './realtime-wire';
+import { liveChatService, signInLive, type TestClient, until } from './realtime-wire';
 
 const GUID = 'comunidad-brelia';
 const OWNER = 'soporte-brelia';
@@ -36,11 +36,7 @@ async function signedIn(uid: string): Promise<{ client: TestClient; heard: Heard
     CALLBACKS.map((name) => [name, (...args: unknown[]) => heard.push([name, ...args])]),
   );
   client.Parloop.addGroupListener('test', new client.lib.GroupListener(callbacks));
-  await initClient(client);
-  await client.Parloop.login(uid, DEV_AUTH_KEY);
-  await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
-  // The auth answer has come back once the ping timer runs.
-  await until(() => !!client.lib.WSConnectionHelper.getInstance().pingTimer, `${uid} signed in`);
+  await signInLive(client, uid);
   return { client, heard };
 }
 

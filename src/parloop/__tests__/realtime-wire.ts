@@ -120,6 +120,18 @@ export async function initClient(client: TestClient): Promise<void> {
   await client.Parloop.init(DEV_APP_ID, appOptions(client));
 }
 
+/** Starts the client and signs it in; resolves once its socket is connected and authenticated. */
+export async function signInLive(client: TestClient, uid: string): Promise<void> {
+  await initClient(client);
+  await client.Parloop.login(uid, DEV_AUTH_KEY);
+  await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
+  // The auth answer has come back once the ping timer runs.
+  await until(
+    () => !!client.lib.WSConnectionHelper.getInstance().pingTimer,
+    `${uid} authenticated`,
+  );
+}
+
 /** Waits, in real time, until the condition holds. */
 export async function until(condition: () => boolean, what = 'the condition', ms = 4000) {
   const end = Date.now() + ms;

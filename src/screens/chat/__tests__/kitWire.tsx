@@ -6,8 +6,9 @@ import {
   DEV_AUTH_KEY,
   initClient,
   liveChatService,
-  until,
+  signInLive,
   type TestClient,
+  until,
 } from '@/parloop/__tests__/realtime-wire';
 
 import type { ReactElement } from 'react';
@@ -40,14 +41,11 @@ export function liveKit() {
     /** A client signed in as `uid`; with `connected`, once its socket is authenticated. */
     async signedIn(uid: string = CLIENTE, connected = false): Promise<TestClient> {
       const client = live.client();
-      await initClient(client);
-      await client.Parloop.login(uid, DEV_AUTH_KEY);
       if (connected) {
-        await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
-        await until(
-          () => !!client.lib.WSConnectionHelper.getInstance().pingTimer,
-          `${uid} authenticated`,
-        );
+        await signInLive(client, uid);
+      } else {
+        await initClient(client);
+        await client.Parloop.login(uid, DEV_AUTH_KEY);
       }
       return client;
     },
