@@ -3,10 +3,8 @@
  * other members' group listeners through the real socket and dispatch, lands once in the
  * group's history, and stays away from users outside the group.
  */
-import { fetch as undiciFetch } from '@/testing/nodeFetch';
-
 import type { Action } from '../models/Action';
-import { DEV_AUTH_KEY, initClient, liveChatService, until, type TestClient } from './realtime-wire';
+import { liveChatService, signInLive, type TestClient, until } from './realtime-wire';
 
 const GUID = 'comunidad-brelia';
 const OWNER = 'soporte-brelia';
@@ -38,22 +36,13 @@ async function signedIn(uid: string): Promise<{ client: TestClient; heard: Heard
     CALLBACKS.map((name) => [name, (...args: unknown[]) => heard.push([name, ...args])]),
   );
   client.Parloop.addGroupListener('test', new client.lib.GroupListener(callbacks));
-  await initClient(client);
-  await client.Parloop.login(uid, DEV_AUTH_KEY);
-  await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
-  // The auth answer has come back once the ping timer runs.
-  await until(() => !!client.lib.WSConnectionHelper.getInstance().pingTimer, `${uid} signed in`);
+  await signInLive(client, uid);
   return { client, heard };
 }
 
 /** One client-API request in that user's name through the development API; its status. */
 async function as(uid: string, method: string, path: string, body?: unknown): Promise<number> {
-  const answer = await undiciFetch(`${live.service.url}/__dev/as/${uid}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path: `/v3.0/${path}`, body }),
-  });
-  return answer.status;
+  return (await live.as(uid, method, `/v3.0/${path}`, body)).status;
 }
 
 /** The group's member actions as a member's client pages them. */
