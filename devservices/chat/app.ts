@@ -17,7 +17,7 @@ import { conversationRoutes } from './routes/conversations';
 import { devRoutes, loopbackOnly } from './routes/dev';
 import { extensionRoutes } from './routes/extensions';
 import { groupRoutes } from './routes/groups';
-import { mediaRoutes } from './routes/mediaFiles';
+import { mediaRoutes, sendFile } from './routes/mediaFiles';
 import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
 import { socketRoutes, type SocketHub } from './routes/socket';
@@ -40,7 +40,11 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
-  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+  // Names are kept as given, folder parts too: the client makes them safe, not the service.
+  await app.register(multipart, {
+    preservePath: true,
+    limits: { fileSize: config.uploadLimitBytes },
+  });
   await app.register(websocket);
 
   // The client sends Content-Type: application/json also on requests without a body.
@@ -62,7 +66,16 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     if (error instanceof ServiceError) {
       return reply.status(error.status).send(error.toJSON());
     }
-    const { statusCode, message } = error as { statusCode?: unknown; message?: unknown };
+    const { statusCode, message, code } = error as {
+      statusCode?: unknown;
+      message?: unknown;
+      code?: unknown;
+    };
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      return reply.status(413).send({
+        error: { code: 'ERR_FILE_TOO_LARGE', message: 'The file is larger than uploads may be.' },
+      });
+    }
     const status = typeof statusCode === 'number' ? statusCode : 500;
     return reply.status(status).send({
       error: {
@@ -105,7 +118,7 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     async (request, reply) => {
       const file = state.files.get(request.params.id);
       if (!file) throw notFound('ERR_FILE_NOT_FOUND', 'No such file.');
-      return reply.type(file.mimeType).send(file.content);
+      return sendFile(request, reply, file.mimeType, file.content);
     },
   );
 

@@ -20,6 +20,7 @@ import {
   uidNotFound,
   type Query,
 } from '../http';
+import { receiverOf } from '../receivers';
 import {
   conversationIdOf,
   nowSeconds,
@@ -103,48 +104,8 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     return message;
   }
 
-  function receiverEntity(message: MessageRecord, viewer: string): Json {
-    return state.entityOf(message.receiver, message.receiverType, viewer);
-  }
-
-  /** The action record that tells the conversation a message was edited or deleted. */
-  function messageAction(action: 'edited' | 'deleted', message: MessageRecord, me: UserRecord) {
-    const on = { entity: state.messageJson(message, me.uid), entityType: 'message' };
-    return state.actionJson(
-      action,
-      me.uid,
-      on,
-      receiverEntity(message, me.uid),
-      'message',
-      message.receiver,
-      message.receiverType,
-    );
-  }
-
   function createMessage(me: UserRecord, fields: Outgoing, attachments: Json[], parentId?: number) {
-    const receiverType = fields.receiverType;
-    if (receiverType !== 'user' && receiverType !== 'group') {
-      throw badRequest('ERR_INVALID_RECEIVER_TYPE', 'receiverType is user or group.');
-    }
-    if (typeof fields.receiver !== 'string' || fields.receiver.trim() === '') {
-      throw badRequest('ERR_INVALID_RECEIVER', 'A receiver is required.');
-    }
-    let receiver: string;
-    if (receiverType === 'group') {
-      const group = state.group(fields.receiver);
-      if (!group) throw guidNotFound(fields.receiver);
-      if (!group.members.has(me.uid)) {
-        throw forbidden('ERR_NOT_A_MEMBER', `You are not a member of the group ${group.guid}.`);
-      }
-      receiver = group.guid;
-    } else {
-      const user = state.user(fields.receiver);
-      if (!user) throw uidNotFound(fields.receiver);
-      if (state.hasBlocked(user.uid, me.uid)) {
-        throw forbidden('ERR_BLOCKED_BY_RECEIVER', `${user.uid} has blocked you.`);
-      }
-      receiver = user.uid;
-    }
+    const { receiver, receiverType } = receiverOf(state, me, fields.receiverType, fields.receiver);
 
     // A client sends only content messages; actions and calls are the service's own.
     const category = fields.category;
@@ -375,7 +336,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.editedAt = now;
     message.editedBy = me.uid;
     message.updatedAt = now;
-    const edited = messageAction('edited', message, me);
+    const edited = state.messageActionJson('edited', message, me.uid);
     state.events.emit('action', edited, message, request.headers.resource);
     return { data: edited };
   });
@@ -394,7 +355,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.deletedAt = message.deletedAt ?? now;
     message.deletedBy = message.deletedBy ?? me.uid;
     message.updatedAt = now;
-    const deleted = messageAction('deleted', message, me);
+    const deleted = state.messageActionJson('deleted', message, me.uid);
     state.events.emit('action', deleted, message, request.headers.resource);
     return { data: deleted };
   });

@@ -1,0 +1,60 @@
+/** Which actions the sheet offers on a message, by its side, kind and the five switches. */
+import { isRecord } from '@/helpers/typeGuards';
+
+import type { ChatMessage } from '../chatMessage';
+
+export interface ActionSwitches {
+  enableEditMessage: boolean;
+  enableThreadedChats: boolean;
+  enableDeleteMessage: boolean;
+  enableDeleteMessageForModerator: boolean;
+  enableMessageInPrivate: boolean;
+}
+
+export type ActionEntry = 'sendMessage' | 'viewMessageThread' | 'editMessage' | 'deleteMessage';
+
+export const ENTRY_LABELS: Record<ActionEntry, string> = {
+  sendMessage: 'Enviar mensaje en privado',
+  viewMessageThread: 'Iniciar hilo',
+  editMessage: 'Editar mensaje',
+  deleteMessage: 'Eliminar mensaje',
+};
+
+const noSwitches: ActionSwitches = {
+  enableEditMessage: false,
+  enableThreadedChats: false,
+  enableDeleteMessage: false,
+  enableDeleteMessageForModerator: false,
+  enableMessageInPrivate: false,
+};
+
+/** The entries in their order; before the switches answer only what needs none. */
+export function actionEntries(
+  message: ChatMessage | undefined,
+  type: string,
+  item: unknown,
+  switches: ActionSwitches | undefined,
+): ActionEntry[] {
+  if (!message) return [];
+  const on = switches ?? noSwitches;
+  const received = message.messageFrom === 'receiver';
+  const scope = isRecord(item) ? item.scope : undefined;
+  const moderator = scope === 'moderator' || scope === 'admin';
+  const entries: ActionEntry[] = [];
+  if (received && message.receiverType === 'group' && on.enableMessageInPrivate)
+    entries.push('sendMessage');
+  const isReply =
+    message.parentMessageId !== undefined &&
+    message.parentMessageId !== null &&
+    message.parentMessageId !== 0;
+  if (message.category !== 'custom' && !isReply && on.enableThreadedChats)
+    entries.push('viewMessageThread');
+  if (!received && message.type === 'text' && on.enableEditMessage) entries.push('editMessage');
+  const mayDelete =
+    !received || (type === 'group' && moderator && on.enableDeleteMessageForModerator);
+  if (mayDelete && (type !== 'user' || on.enableDeleteMessage)) entries.push('deleteMessage');
+  return entries;
+}
+
+export const allOff = (switches: ActionSwitches): boolean =>
+  Object.values(switches).every((value) => !value);

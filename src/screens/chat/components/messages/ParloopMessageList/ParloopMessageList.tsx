@@ -1,0 +1,230 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { logger } from '@/screens/chat/foundation';
+import { ParloopContext, type KitContextValue } from '@/screens/chat/foundation/ParloopContext';
+import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
+
+import { messageKey, type ChatMessage } from '../chatMessage';
+import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import { MessageListController, STATUS_LOADING, type ListTarget } from './messageListController';
+import type { ChatClient } from './MessageListManager';
+import { ParloopMessageRow } from './ParloopMessageRow';
+import type { MessageConfigEntry } from './rowRules';
+
+export interface ParloopMessageListProps {
+  messages: readonly ChatMessage[];
+  item?: { uid?: unknown; guid?: unknown };
+  type: string;
+  loggedInUser?: { uid?: unknown };
+  theme?: ThemeOverlay;
+  actionGenerated: (event: string, ...values: unknown[]) => void;
+  showMessage?: (kind: string, text: string) => void;
+  messageConfig?: readonly MessageConfigEntry[];
+  widgetconfig?: unknown;
+  parentMessageId?: number | string;
+  parentMessageComponent?: ReactNode;
+  /** The parent's list as it stands now; edits and receipts apply to it. */
+  latestMessages?: () => readonly ChatMessage[];
+  /** Counts row drawings, for the list's benchmark. */
+  onRowDraw?: () => void;
+}
+
+interface State {
+  status: string;
+  newMessage: boolean;
+}
+
+const keyOf = (message: ChatMessage, index: number): string =>
+  messageKey(message._id) ?? messageKey(message.id) ?? `row-${index}`;
+
+/**
+ * The conversation's messages, newest at the bottom; older pages load on scrolling up. It keeps
+ * no copy of the messages: its parent applies every event it emits.
+ */
+export class ParloopMessageList extends Component<ParloopMessageListProps, State> {
+  static contextType = ParloopContext;
+  /** The kit context: switches, settings and the chat client. */
+  private get kit(): KitContextValue {
+    return this.context as KitContextValue;
+  }
+
+  state: State = { status: STATUS_LOADING, newMessage: false };
+  private controller: MessageListController | undefined;
+  private readonly list = createRef<FlatList<ChatMessage>>();
+  private reversed: { from: readonly ChatMessage[]; rows: ChatMessage[] } = { from: [], rows: [] };
+  private mounted = false;
+
+  private target(): ListTarget {
+    return {
+      item: this.props.item,
+      type: this.props.type,
+      parentMessageId: this.props.parentMessageId,
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    logger('[ParloopMessageList] props', { type: this.props.type, item: this.props.item });
+    this.controller = new MessageListController(
+      this.target(),
+      this.kit,
+      {
+        emit: (event, ...values) => this.props.actionGenerated(event, ...values),
+        messages: () => this.props.latestMessages?.() ?? this.props.messages,
+        loggedInUser: () => this.props.loggedInUser,
+        status: (status) => {
+          if (this.mounted) this.setState({ status });
+        },
+        newMessage: (newMessage) => {
+          if (this.mounted) this.setState({ newMessage });
+        },
+        log: logger,
+      },
+      this.kit.client as ChatClient | undefined,
+    );
+    this.controller.open();
+  }
+
+  componentDidUpdate(previous: ParloopMessageListProps) {
+    const { item, type, parentMessageId, messages } = this.props;
+    const moved =
+      type !== previous.type ||
+      (type === 'user' && item?.uid !== previous.item?.uid) ||
+      (type === 'group' && item?.guid !== previous.item?.guid) ||
+      parentMessageId !== previous.parentMessageId;
+    if (moved) this.controller?.repoint(this.target());
+    else if (messages !== previous.messages) this.controller?.messagesChanged();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.controller?.close();
+  }
+
+  private rows(): ChatMessage[] {
+    if (this.reversed.from !== this.props.messages) {
+      this.reversed = { from: this.props.messages, rows: [...this.props.messages].reverse() };
+    }
+    return this.reversed.rows;
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.controller?.scrolled(event.nativeEvent.contentOffset.y);
+  };
+
+  private readonly onEndReached = () => {
+    void this.controller?.getMessages(true);
+  };
+
+  private readonly showNewest = () => {
+    this.controller?.showNewMessage(false);
+    this.list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  private readonly renderItem = ({
+    item: message,
+    index,
+  }: {
+    item: ChatMessage;
+    index: number;
+  }) => {
+    const rows = this.rows();
+    const { props } = this;
+    return (
+      <ParloopMessageRow
+        message={message}
+        older={rows[index + 1]}
+        newest={index === 0}
+        ownUid={props.loggedInUser?.uid}
+        theme={props.theme}
+        item={props.item}
+        type={props.type}
+        loggedInUser={props.loggedInUser}
+        actionGenerated={props.actionGenerated as ActionGenerated}
+        showMessage={props.showMessage}
+        widgetconfig={props.widgetconfig}
+        messageConfig={props.messageConfig}
+        onDraw={props.onRowDraw}
+      />
+    );
+  };
+
+  render() {
+    const colors = mergeTheme(this.props.theme);
+    const rows = this.rows();
+    if (rows.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={[styles.status, { color: colors.color.secondary }]}>
+            {this.state.status}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.fill}>
+        <FlatList
+          ref={this.list}
+          inverted
+          data={rows}
+          renderItem={this.renderItem}
+          keyExtractor={keyOf}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.3}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          ListFooterComponent={
+            this.props.parentMessageComponent ? <>{this.props.parentMessageComponent}</> : null
+          }
+          accessibilityLabel="Mensajes"
+          testID="message-list"
+        />
+        {this.state.newMessage ? (
+          <Pressable
+            style={styles.popup}
+            onPress={this.showNewest}
+            accessibilityRole="button"
+            accessibilityLabel="Nuevo mensaje"
+          >
+            <Text style={styles.popupText}>Nuevo mensaje</Text>
+            <Ionicons name="arrow-down" size={15} color="black" />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  status: { fontSize: 24, fontWeight: '600' },
+  popup: {
+    position: 'absolute',
+    top: 70,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  popupText: { fontSize: 14, marginRight: 4 },
+});

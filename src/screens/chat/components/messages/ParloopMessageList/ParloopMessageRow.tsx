@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/screens/chat/foundation';
+import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
+
+import type { ChatMessage } from '../chatMessage';
+import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import { ParloopFallbackMessageBubble } from '../ParloopFallbackMessageBubble/ParloopFallbackMessageBubble';
+import { ParloopReceiverTextMessageBubble } from '../ParloopReceiverTextMessageBubble/ParloopReceiverTextMessageBubble';
+import { ParloopSenderTextMessageBubble } from '../ParloopSenderTextMessageBubble/ParloopSenderTextMessageBubble';
+import { rowKind, separatorLabel, type MessageConfigEntry } from './rowRules';
+
+export interface RowProps {
+  message: ChatMessage;
+  /** The next older message, which decides the separator; none for the oldest row. */
+  older: ChatMessage | undefined;
+  newest: boolean;
+  ownUid: unknown;
+  theme?: ThemeOverlay;
+  item?: unknown;
+  type?: string;
+  loggedInUser?: unknown;
+  actionGenerated?: ActionGenerated;
+  showMessage?: (kind: string, text: string) => void;
+  widgetconfig?: unknown;
+  messageConfig?: readonly MessageConfigEntry[];
+  /** Counts drawings, for the list's benchmark. */
+  onDraw?: () => void;
+}
+
+/**
+ * One row: the date separator when the message opens a day, then its bubble or line. It draws
+ * again only when its own message, the next older one or its newest mark change.
+ */
+export const ParloopMessageRow = memo(function ParloopMessageRow(props: RowProps) {
+  const { message, older, newest, ownUid, theme, messageConfig, onDraw } = props;
+  onDraw?.();
+  let kind: ReturnType<typeof rowKind>;
+  let label: string | undefined;
+  try {
+    kind = rowKind(message, ownUid, messageConfig);
+    // The rule reads the row and the next older one; the empty record stands for the newer rows.
+    if (!newest) label = separatorLabel(older ? [{}, message, older] : [{}, message], 1);
+  } catch (error) {
+    logger('[ParloopMessageList] row not drawn', error);
+    return null;
+  }
+  const colors = mergeTheme(theme);
+  const bubbleProps = {
+    message,
+    theme,
+    item: props.item,
+    type: props.type,
+    loggedInUser: props.loggedInUser,
+    actionGenerated: props.actionGenerated,
+    showMessage: props.showMessage,
+    widgetconfig: props.widgetconfig,
+  };
+  let body = null;
+  if (kind?.draw === 'action') {
+    body = <Text style={styles.action}>{kind.text}</Text>;
+  } else if (kind?.draw === 'text') {
+    body =
+      kind.side === 'sender' ? (
+        <ParloopSenderTextMessageBubble {...bubbleProps} />
+      ) : (
+        <ParloopReceiverTextMessageBubble {...bubbleProps} />
+      );
+  } else if (kind?.draw === 'fallback') {
+    body = <ParloopFallbackMessageBubble {...bubbleProps} side={kind.side} kind={kind.kind} />;
+  }
+  return (
+    <View>
+      {label ? (
+        <View
+          style={[styles.separator, { borderTopColor: colors.color.primary }]}
+          accessibilityRole="header"
+        >
+          <Text style={[styles.separatorText, { color: colors.color.primary }]}>{label}</Text>
+        </View>
+      ) : null}
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  action: {
+    textAlign: 'center',
+    fontSize: 13.5,
+    fontWeight: '500',
+    lineHeight: 20,
+    marginBottom: 16,
+  },
+  separator: {
+    alignSelf: 'center',
+    width: '95%',
+    borderTopWidth: 0.5,
+    marginBottom: 16,
+    opacity: 0.4,
+    alignItems: 'center',
+  },
+  separatorText: { fontSize: 14 },
+});

@@ -1,0 +1,393 @@
+/**
+ * The list's paging, receipts and live events over a real chat client and the in-process chat
+ * stand-in; the other side speaks through the stand-in's development routes.
+ */
+import {
+  CLIENTE as CARLA,
+  liveKit,
+  SOPORTE as BRELIA,
+  until,
+  type TestClient,
+} from '@/screens/chat/__tests__/kitWire';
+import { FeatureRestriction, UIKitSettings } from '@/screens/chat/foundation';
+import { fetch as undiciFetch } from '@/testing/nodeFetch';
+
+import type { ChatMessage } from '../../chatMessage';
+import {
+  appendMessages,
+  emptyMessageState,
+  fromList,
+  prependMessages,
+  type MessageState,
+} from '../../ParloopMessages/messageState';
+import { MessageListManager } from '../MessageListManager';
+import {
+  addMetadataToCustomData,
+  MessageListController,
+  STATUS_EMPTY,
+  STATUS_ERROR,
+} from '../messageListController';
+
+const OTHER = 'coach-diego';
+const { live, signedIn } = liveKit();
+
+const dev = (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') =>
+  undiciFetch(`${live.service.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then(async (answer) => {
+    if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+    return (await answer.json()) as { data: unknown };
+  });
+
+const sendAs = (uid: string, to: string, text: string) =>
+  dev(`/__dev/as/${uid}`, {
+    method: 'POST',
+    path: '/v3.0/messages',
+    body: { receiver: to, receiverType: 'user', category: 'message', type: 'text', data: { text } },
+  });
+
+const framesOf = async (uid: string) =>
+  (
+    (await dev(`/__dev/frames/${uid}`)).data as { type: string; body: Record<string, unknown> }[]
+  ).filter((f) => f.type === 'receipts');
+
+/** A list on Carla's client with a parent that applies its events to a message state. */
+function harness(client: TestClient, partner = BRELIA) {
+  let state: MessageState = emptyMessageState;
+  const events: [string, unknown][] = [];
+  const statuses: string[] = [];
+  const popups: boolean[] = [];
+  const logged: unknown[][] = [];
+  const controller = new MessageListController(
+    { item: { uid: partner }, type: 'user' },
+    { FeatureRestriction: new FeatureRestriction(new UIKitSettings(), client.Parloop) },
+    {
+      emit: (event, payload) => {
+        events.push([event, payload]);
+        const list = payload as ChatMessage[];
+        if (event === 'messageFetched' || event === 'messageFetchedAgain')
+          state = prependMessages(state, list);
+        if (event === 'messageReceived') state = appendMessages(state, list);
+        if (event === 'messageUpdated') state = fromList(list);
+      },
+      messages: () => state.list,
+      loggedInUser: () => ({ uid: CARLA }),
+      status: (text) => statuses.push(text),
+      newMessage: (shown) => popups.push(shown),
+      log: (...values) => logged.push(values),
+    },
+    client.Parloop,
+  );
+  const named = (name: string) => events.filter(([e]) => e === name).map(([, p]) => p);
+  return {
+    controller,
+    events,
+    statuses,
+    popups,
+    logged,
+    named,
+    get state() {
+      return state;
+    },
+    set state(next: MessageState) {
+      state = next;
+    },
+  };
+}
+
+const pageCount = (h: ReturnType<typeof harness>) =>
+  h.events.filter(([e]) => e === 'messageFetched' || e === 'messageFetchedAgain').length;
+
+test('pages go back to the start of the history, one at a time, with no row twice', async () => {
+  const history = live.service.state;
+  for (let i = 0; i < 70; i += 1) {
+    history.addMessage({
+      sender: BRELIA,
+      receiver: CARLA,
+      receiverType: 'user',
+      category: 'message',
+      type: 'text',
+      data: { text: `n${i}` },
+      sentAt: 1_800_000_000 + i,
+    });
+  }
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.controller.open();
+  await until(() => pageCount(h) === 1, 'the first page');
+  expect(h.events[0][0]).toBe('messageRead');
+  expect(h.named('messageRead')).toHaveLength(30);
+  // Asked twice at once: the second call waits for nothing and asks nothing.
+  await Promise.all([h.controller.getMessages(true), h.controller.getMessages(true)]);
+  expect(pageCount(h)).toBe(2);
+  expect(h.statuses).not.toContain(STATUS_ERROR);
+  while (!h.statuses.includes(STATUS_EMPTY)) await h.controller.getMessages(true);
+  const ids = h.state.list.map((m) => m.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids.length).toBeGreaterThanOrEqual(70);
+  expect(h.named('messageFetchedAgain').length).toBeGreaterThanOrEqual(2);
+  h.controller.close();
+});
+
+test('a failed page shows the error and is asked again on the next request', async () => {
+  const carla = await signedIn(CARLA, true);
+  await dev('/__dev/fail-next', {
+    method: 'GET',
+    path: `/v3.0/users/${BRELIA}/messages`,
+    status: 500,
+  });
+  const h = harness(carla);
+  h.controller.open();
+  await until(() => h.statuses.includes(STATUS_ERROR), 'the failed page');
+  expect(pageCount(h)).toBe(0);
+  await h.controller.getMessages(true);
+  expect(h.named('messageFetchedAgain')).toHaveLength(1);
+  h.controller.close();
+});
+
+test('an empty history: the first page is empty, no read event, the empty notice', async () => {
+  const nuevo = await signedIn('client-0002-nuevo', true);
+  const h = harness(nuevo, BRELIA);
+  h.controller.open();
+  await until(() => pageCount(h) === 1, 'the empty page');
+  expect(h.events).toEqual([['messageFetched', []]]);
+  expect(h.statuses.at(-1)).toBe(STATUS_EMPTY);
+  h.controller.close();
+});
+
+describe('pages of system actions', () => {
+  const row = (id: number, system: boolean): ChatMessage =>
+    system
+      ? {
+          id,
+          category: 'action',
+          type: 'groupMember',
+          sender: { uid: 'app_system' },
+          readAt: 1,
+          deliveredAt: 1,
+        }
+      : {
+          id,
+          category: 'message',
+          type: 'text',
+          text: 'x',
+          sender: { uid: BRELIA },
+          readAt: 1,
+          deliveredAt: 1,
+        };
+  const page = (from: number, size: number, system: number) =>
+    Array.from({ length: size }, (_, i) => row(from + i, i < system));
+
+  test.each([
+    [
+      'more than 5 on the first page',
+      [page(100, 30, 6), page(70, 30, 0)],
+      ['messageFetched', 'messageFetchedAgain'],
+    ],
+    ['exactly 5 on the first page', [page(100, 30, 5), page(70, 30, 0)], ['messageFetched']],
+    [
+      'a whole later page of them',
+      [page(100, 30, 6), page(70, 30, 30), page(40, 30, 0)],
+      ['messageFetched', 'messageFetched', 'messageFetchedAgain'],
+    ],
+  ])('%s', async (_name, pages, expected) => {
+    const carla = await signedIn(CARLA, true);
+    const fetch = jest
+      .spyOn(MessageListManager.prototype, 'fetchPreviousMessages')
+      .mockImplementation(() => Promise.resolve(pages.shift() ?? []));
+    const h = harness(carla);
+    h.controller.open();
+    await until(() => pageCount(h) === expected.length, 'the pages');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(h.events.filter(([e]) => e.startsWith('messageFetched')).map(([e]) => e)).toEqual(
+      expected,
+    );
+    expect(h.named('messageRead')).toHaveLength(30 * expected.length);
+    fetch.mockRestore();
+    h.controller.close();
+  });
+});
+
+test("receipts for the partner's unread page rows go out delivered, then read; own rows get none", async () => {
+  const sent = (await sendAs(BRELIA, CARLA, '¿Qué tal la pierna?')).data as { id: number };
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.controller.open();
+  await until(() => pageCount(h) === 1, 'the first page');
+  let frames: Awaited<ReturnType<typeof framesOf>> = [];
+  const end = Date.now() + 3000;
+  while (Date.now() < end) {
+    frames = await framesOf(CARLA);
+    if (frames.filter((f) => f.body.messageId === String(sent.id)).length === 2) break;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  const forSent = frames
+    .filter((f) => f.body.messageId === String(sent.id))
+    .map((f) => f.body.action);
+  expect(forSent).toEqual(['delivered', 'read']);
+  // The fixture's own rows of Carla's carry no receipt from her.
+  const own = h.state.list.filter((m) => m.sender?.uid === CARLA).map((m) => String(m.id));
+  expect(frames.some((f) => own.includes(String(f.body.messageId)))).toBe(false);
+  h.controller.close();
+});
+
+describe('live events', () => {
+  async function opened() {
+    const carla = await signedIn(CARLA, true);
+    const h = harness(carla);
+    h.controller.open();
+    await until(() => pageCount(h) === 1, 'the first page');
+    h.events.length = 0;
+    return h;
+  }
+
+  test.each([
+    [51, [true]],
+    [50, []],
+  ])(
+    'a support message while scrolled %d px up: receipts, pop-up %j, then the message',
+    async (offset, popups) => {
+      const h = await opened();
+      h.controller.scrolled(offset);
+      await dev('/__dev/support-message', { to: CARLA, text: 'Nuevo aviso' });
+      await until(() => h.named('messageReceived').length === 1, 'the live message');
+      expect(h.popups).toEqual(popups);
+      const [[received]] = h.named('messageReceived') as ChatMessage[][];
+      await until(() => h.state.list.includes(received), 'the parent list');
+      h.controller.close();
+    },
+  );
+
+  test("another user's message or reaction never reaches the list's parent as a message", async () => {
+    const h = await opened();
+    await sendAs(OTHER, CARLA, 'Hola, soy Diego');
+    await dev('/__dev/support-message', { to: CARLA, text: 'Después' });
+    await until(() => h.named('messageReceived').length === 1, 'the support message');
+    const [[only]] = h.named('messageReceived') as ChatMessage[][];
+    expect(only).toMatchObject({ data: { text: 'Después' } });
+    h.controller.close();
+  });
+
+  test('two receipts back to back both land in the parent list, and a receipt for an unlisted id waits for it', async () => {
+    const h = await opened();
+    const carla = (await sendAs(CARLA, BRELIA, 'Listo')).data as ChatMessage;
+    h.state = appendMessages(h.state, carla);
+    await dev(`/__dev/as/${BRELIA}/receipt`, { type: 'delivered', messageId: carla.id });
+    await dev(`/__dev/as/${BRELIA}/receipt`, { type: 'read', messageId: carla.id });
+    await until(() => h.named('messageUpdated').length === 2, 'both receipts');
+    const entry = h.state.list.find((m) => m.id === carla.id)!;
+    expect(typeof entry.deliveredAt).toBe('number');
+    expect(typeof entry.readAt).toBe('number');
+
+    // A receipt that comes before the send's confirmation is listed.
+    const early = (await sendAs(CARLA, BRELIA, 'Rápido')).data as ChatMessage;
+    await dev(`/__dev/as/${BRELIA}/receipt`, { type: 'read', messageId: early.id });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(h.named('messageUpdated')).toHaveLength(2);
+    h.state = appendMessages(h.state, early);
+    h.controller.messagesChanged();
+    expect(h.state.list.find((m) => m.id === early.id)?.readAt).toEqual(expect.any(Number));
+    h.controller.close();
+  });
+
+  test('edits and deletions of the conversation arrive; after closing nothing reaches the parent', async () => {
+    const h = await opened();
+    const sent = (await sendAs(BRELIA, CARLA, 'Primera versión')).data as ChatMessage;
+    await until(() => h.named('messageReceived').length === 1, 'the message');
+    await dev(`/__dev/as/${BRELIA}`, {
+      method: 'PUT',
+      path: `/v3.0/messages/${String(sent.id)}`,
+      body: { data: { text: 'Segunda versión' } },
+    });
+    await until(() => h.named('messageUpdated').length === 1, 'the edit');
+    expect(h.state.list.find((m) => m.id === sent.id)).toMatchObject({
+      data: { text: 'Segunda versión' },
+    });
+    await dev(`/__dev/as/${BRELIA}`, {
+      method: 'DELETE',
+      path: `/v3.0/messages/${String(sent.id)}`,
+    });
+    await until(() => h.named('messageDeleted').length === 1, 'the deletion');
+
+    h.controller.close();
+    const before = h.events.length;
+    await dev('/__dev/support-message', { to: CARLA, text: 'Ya cerrada' });
+    await h.controller.getMessages(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(h.events).toHaveLength(before);
+  });
+});
+
+test('a live poll without results gets empty ones', () => {
+  const poll = addMetadataToCustomData({
+    id: 9,
+    category: 'custom',
+    type: 'extension_poll',
+    data: { customData: { question: '¿Día?', options: ['Lunes', 'Martes'] } },
+  });
+  expect(poll.metadata).toEqual({
+    '@injected': {
+      extensions: {
+        polls: {
+          id: 9,
+          options: ['Lunes', 'Martes'],
+          question: '¿Día?',
+          results: {
+            total: 0,
+            question: '¿Día?',
+            options: { 0: { text: 'Lunes', count: 0 }, 1: { text: 'Martes', count: 0 } },
+          },
+        },
+      },
+    },
+  });
+});
+
+test('the pop-up stays while the reader scrolls among older messages and goes near the newest', async () => {
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.controller.scrolled(400);
+  h.controller.showNewMessage(true);
+  h.controller.scrolled(300);
+  expect(h.popups).toEqual([true]);
+  h.controller.scrolled(20);
+  expect(h.popups).toEqual([true, false]);
+  h.controller.close();
+});
+
+test('odd live frames are dropped without breaking the list; a good one still lands', async () => {
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.state = fromList([
+    { id: 1, category: 'message', type: 'text', text: 'x', sender: { uid: CARLA } },
+  ]);
+  const odd: [string, unknown][] = [
+    ['onTextMessageReceived', null],
+    ['onTextMessageReceived', { sender: 5, receiverType: 'user' }],
+    ['onMessageEdited', { id: 1, sender: 'x' }],
+    ['onMessagesRead', { receiptType: 'read', messageId: { no: 1 } }],
+    ['onMessagesDelivered', 'texto'],
+    [
+      'onCustomMessageReceived',
+      { sender: { uid: BRELIA }, receiverType: 'user', type: 'extension_poll', data: 3 },
+    ],
+    ['onGroupMemberJoined', undefined],
+    ['onMessageDeleted', []],
+  ];
+  for (const [key, value] of odd)
+    expect(() => h.controller.messageUpdated(key, value)).not.toThrow();
+  expect(h.named('messageReceived')).toEqual([]);
+  h.controller.messageUpdated('onTextMessageReceived', {
+    id: 2,
+    sender: { uid: BRELIA },
+    receiverType: 'user',
+    receiverId: CARLA,
+    category: 'message',
+    type: 'text',
+    text: 'bien',
+  });
+  expect(h.named('messageReceived')).toHaveLength(1);
+  h.controller.close();
+});

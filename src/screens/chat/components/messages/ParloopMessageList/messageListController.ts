@@ -1,0 +1,405 @@
+/**
+ * The message list's work apart from drawing: pages asked one at a time, receipts for the other
+ * side's messages, and the chat client's live events turned into UI events for the parent,
+ * computed on the parent's latest list. Nothing reaches the parent once the list has closed.
+ */
+import { isRecord } from '@/helpers/typeGuards';
+import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
+import { Parloop } from '@/parloop';
+
+import { copyMessage, messageKey, senderUid, type ChatMessage } from '../chatMessage';
+import { MessageListManager, type ChatClient, type ListContext } from './MessageListManager';
+
+export const STATUS_LOADING = 'Cargando...';
+export const STATUS_EMPTY = 'No se encontraron mensajes';
+export const STATUS_ERROR = 'Error';
+
+const PAGE_SIZE = 30;
+const NEW_MESSAGE_OFFSET = 50;
+
+export interface ListTarget {
+  item: { uid?: unknown; guid?: unknown } | undefined;
+  type: string;
+  parentMessageId?: number | string;
+}
+
+export interface ListHost {
+  emit(event: string, ...values: unknown[]): void;
+  /** The parent's list as it stands now, not as it was last drawn. */
+  messages(): readonly ChatMessage[];
+  /** The signed-in chat user as the list was given it. */
+  loggedInUser(): { uid?: unknown } | undefined;
+  status(text: string): void;
+  newMessage(shown: boolean): void;
+  log(...values: unknown[]): void;
+}
+
+interface Receipt {
+  receiptType?: unknown;
+  messageId?: unknown;
+  sender?: { uid?: unknown };
+  receiver?: unknown;
+  receiverType?: unknown;
+  deliveredAt?: unknown;
+  readAt?: unknown;
+}
+
+const uidOf = (value: unknown): unknown => (isRecord(value) ? value.uid : undefined);
+const guidOf = (value: unknown): unknown => (isRecord(value) ? value.guid : undefined);
+
+/** A page row the list can work with: a record with a sender record; anything else is dropped. */
+function usableRow(row: unknown): row is ChatMessage {
+  return isRecord(row) && isRecord(row.sender) && messageKey(row.id) !== undefined;
+}
+
+export class MessageListController {
+  private manager: MessageListManager;
+  private pages = 0;
+  private fetching = false;
+  private closed = false;
+  private offset = 0;
+  private newMessageShown = false;
+  /** Receipts for ids the parent does not list yet (sends still unconfirmed). */
+  private readonly held = new Map<string, Pick<ChatMessage, 'deliveredAt' | 'readAt'>>();
+
+  constructor(
+    private target: ListTarget,
+    private readonly context: ListContext,
+    private readonly host: ListHost,
+    private readonly client: ChatClient = Parloop,
+  ) {
+    this.manager = this.makeManager();
+  }
+
+  private makeManager(): MessageListManager {
+    const { item, type, parentMessageId } = this.target;
+    const manager = new MessageListManager(
+      item ?? {},
+      type,
+      parentMessageId,
+      this.context,
+      this.client,
+    );
+    return manager;
+  }
+
+  open(): void {
+    this.host.status(STATUS_LOADING);
+    void this.getMessages(false);
+    this.manager.attachListeners((key, ...values) => this.messageUpdated(key, ...values));
+  }
+
+  /** Pointed at another partner, group or thread: a fresh manager and a first page. */
+  repoint(target: ListTarget): void {
+    this.manager.removeListeners();
+    this.target = target;
+    this.held.clear();
+    this.fetching = false;
+    this.manager = this.makeManager();
+    this.open();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.manager.removeListeners();
+    this.held.clear();
+  }
+
+  private emit(event: string, ...values: unknown[]): void {
+    if (!this.closed) this.host.emit(event, ...values);
+  }
+
+  private own(): unknown {
+    return uidOf(this.host.loggedInUser());
+  }
+
+  // --- pages ---
+
+  /** One older page; none is asked while another runs. */
+  async getMessages(again: boolean): Promise<void> {
+    if (this.fetching || this.closed) return;
+    this.fetching = true;
+    const manager = this.manager;
+    const stale = () => this.closed || manager !== this.manager;
+    let me: unknown;
+    try {
+      me = await new ParloopManager(this.client as unknown as ManagerClient).getLoggedInUser();
+    } catch (error) {
+      if (!stale())
+        this.failedPage('[ParloopMessageList] getMessages getLoggedInUser error', error);
+      return;
+    }
+    let rows: unknown[];
+    try {
+      rows = await manager.fetchPreviousMessages();
+    } catch (error) {
+      if (!stale()) this.failedPage('[ParloopMessageList] getMessages fetchPrevious error', error);
+      return;
+    }
+    if (stale()) return;
+    this.fetching = false;
+    const page: ChatMessage[] = [];
+    for (const row of Array.isArray(rows) ? rows : []) {
+      if (usableRow(row)) page.push(row);
+      else this.host.log('[ParloopMessageList] page row dropped', row);
+    }
+    this.host.log('messageList *****', page);
+    if (page.length === 0) this.host.status(STATUS_EMPTY);
+    let systemActions = 0;
+    for (const message of page) {
+      if (message.category === 'action' && senderUid(message) === 'app_system') systemActions += 1;
+      this.markMessageAsDelivered(message);
+      const uid = senderUid(message);
+      if (uid !== uidOf(me) && !message.readAt) this.receipt('markAsRead', message);
+      this.emit('messageRead', message);
+    }
+    this.pages += 1;
+    const onlyActions =
+      (this.pages === 1 && systemActions > 5) || (this.pages > 1 && systemActions === PAGE_SIZE);
+    if (onlyActions) {
+      this.emit('messageFetched', page);
+      await this.getMessages(true);
+      return;
+    }
+    this.emit(again ? 'messageFetchedAgain' : 'messageFetched', page);
+  }
+
+  /** A failed page moves nothing; the next request asks for it again. */
+  private failedPage(line: string, error: unknown): void {
+    this.fetching = false;
+    this.host.status(STATUS_ERROR);
+    this.host.log(line, error);
+  }
+
+  private receipt(kind: 'markAsRead' | 'markAsDelivered', message: ChatMessage): void {
+    // Receipts go out without waiting; a refused one is simply dropped.
+    this.client[kind](message).catch(() => undefined);
+  }
+
+  markMessageAsDelivered(message: ChatMessage): void {
+    try {
+      if (senderUid(message) !== this.own() && !('deliveredAt' in message)) {
+        this.receipt('markAsDelivered', message);
+      }
+    } catch (error) {
+      this.host.log(
+        '[ParloopMessageList markMessageAsDelivered] faailed to mark as deivered =',
+        message,
+        error,
+      );
+    }
+  }
+
+  // --- scrolling ---
+
+  /** The pop-up goes once the newest messages are in view again; scrolling among older ones keeps it. */
+  scrolled(offset: number): void {
+    this.offset = offset;
+    if (offset <= NEW_MESSAGE_OFFSET && this.newMessageShown) this.showNewMessage(false);
+  }
+
+  showNewMessage(shown: boolean): void {
+    if (this.newMessageShown === shown) return;
+    this.newMessageShown = shown;
+    this.host.newMessage(shown);
+  }
+
+  // --- live events ---
+
+  private partnerUid(): unknown {
+    return uidOf(this.target.item);
+  }
+
+  /** Group lists match a message by its receiver, user lists by its sender. */
+  private byReceiverOrSender(): 'receiver' | 'sender' {
+    return this.target.type === 'group' ? 'receiver' : 'sender';
+  }
+
+  private belongs(message: ChatMessage, by: 'receiver' | 'sender' | 'edit'): boolean {
+    const { type } = this.target;
+    if (message.receiverType !== type) return false;
+    if (type === 'group') {
+      const guid = guidOf(this.target.item);
+      return by === 'receiver'
+        ? message.receiverId === guid
+        : guidOf(message.receiver) === guid && guid !== undefined;
+    }
+    const partner = this.partnerUid();
+    if (partner === undefined) return false;
+    const from = senderUid(message);
+    if (by !== 'edit') return from === partner;
+    const me = this.own();
+    return (
+      (from === partner && message.receiverId === me) ||
+      (from === me && message.receiverId === partner)
+    );
+  }
+
+  messagesChanged(): void {
+    if (this.held.size === 0) return;
+    const list = this.host.messages();
+    let changed = false;
+    const next = list.map((entry) => {
+      const key = messageKey(entry.id);
+      const times = key === undefined ? undefined : this.held.get(key);
+      if (!times) return entry;
+      this.held.delete(key!);
+      changed = true;
+      return copyMessage(entry, times);
+    });
+    if (changed) this.emit('messageUpdated', next);
+  }
+
+  messageUpdated(key: string, ...values: unknown[]): void {
+    if (this.closed) return;
+    try {
+      this.dispatch(key, values);
+    } catch (error) {
+      this.host.log('[ParloopMessageList] live event dropped', key, error);
+    }
+  }
+
+  private dispatch(key: string, values: unknown[]): void {
+    const [first] = values;
+    switch (key) {
+      case 'onMessageDeleted':
+        if (
+          isRecord(first) &&
+          this.belongs(first, this.target.type === 'group' ? 'edit' : 'sender')
+        )
+          this.emit('messageDeleted', [first]);
+        return;
+      case 'onMessageEdited':
+        if (isRecord(first) && this.belongs(first, 'edit')) this.edited(first);
+        return;
+      case 'onMessagesDelivered':
+      case 'onMessagesRead':
+        this.receiptReceived(first as Receipt);
+        return;
+      case 'onTextMessageReceived':
+      case 'onMediaMessageReceived':
+        if (!isRecord(first)) return;
+        if (this.offset > NEW_MESSAGE_OFFSET) this.showNewMessage(true);
+        this.received(first);
+        return;
+      case 'onCustomMessageReceived':
+        if (isRecord(first)) this.customReceived(first);
+        return;
+      case 'onIncomingCallReceived':
+      case 'onIncomingCallCancelled':
+      case 'onOutgoingCallAccepted':
+      case 'onOutgoingCallRejected':
+        if (isRecord(first) && this.belongs(first, this.byReceiverOrSender())) {
+          if (!first.readAt) this.receipt('markAsRead', first);
+          this.emit('callUpdated', first);
+        }
+        return;
+      case 'onTransientMessageReceived':
+        this.emit('onTransientMessageReceived', first);
+        return;
+      default:
+        this.groupEvent(key, values);
+    }
+  }
+
+  private received(message: ChatMessage): void {
+    this.markMessageAsDelivered(message);
+    if (!this.belongs(message, this.byReceiverOrSender())) return;
+    if (!message.readAt) this.receipt('markAsRead', message);
+    this.emit('messageReceived', [message]);
+  }
+
+  private customReceived(message: ChatMessage): void {
+    const group = this.target.type === 'group';
+    const fromPartner = this.belongs(message, this.byReceiverOrSender());
+    if (fromPartner) {
+      if (!message.readAt) this.receipt('markAsRead', message);
+      if ('metadata' in message) this.emit('customMessageReceived', [message]);
+      else if (message.type === 'extension_sticker') this.emit('customMessageReceived', [message]);
+      else if (message.type === 'extension_poll')
+        this.emit('customMessageReceived', [addMetadataToCustomData(message)]);
+      else if (message.type === 'meeting' && group) this.emit('customMessageReceived', [message]);
+      return;
+    }
+    if (!group && message.type === 'extension_poll' && senderUid(message) === this.own()) {
+      this.emit('customMessageReceived', [message]);
+    }
+  }
+
+  private edited(edited: ChatMessage): void {
+    const list = this.host.messages();
+    const key = messageKey(edited.id);
+    const at = list.findIndex((entry) => messageKey(entry.id) === key);
+    if (at < 0) return;
+    const next = list.slice();
+    next[at] = copyMessage(list[at], edited);
+    this.emit('messageUpdated', next);
+  }
+
+  private receiptReceived(receipt: Receipt | undefined): void {
+    if (!isRecord(receipt) || this.target.type !== 'user') return;
+    if (receipt.receiverType !== 'user') return;
+    if (uidOf(receipt.sender) !== this.partnerUid() || receipt.receiver !== this.own()) return;
+    let times: Pick<ChatMessage, 'deliveredAt' | 'readAt'>;
+    if (receipt.receiptType === 'delivery') times = { deliveredAt: receipt.deliveredAt as number };
+    else if (receipt.receiptType === 'read') times = { readAt: receipt.readAt as number };
+    else return;
+    const key = messageKey(receipt.messageId);
+    if (key === undefined) return;
+    const list = this.host.messages();
+    const at = list.findIndex((entry) => messageKey(entry.id) === key);
+    if (at < 0) {
+      // The send is not confirmed yet: keep the times until its id is listed.
+      this.held.set(key, { ...this.held.get(key), ...times });
+      return;
+    }
+    const next = list.slice();
+    next[at] = copyMessage(list[at], times);
+    this.emit('messageUpdated', next);
+  }
+
+  private groupEvent(key: string, values: unknown[]): void {
+    const [action, group, options, by] = values;
+    const member = [
+      'onGroupMemberScopeChanged',
+      'onGroupMemberJoined',
+      'onGroupMemberLeft',
+    ].includes(key);
+    const acted = [
+      'onMemberAddedToGroup',
+      'onGroupMemberKicked',
+      'onGroupMemberBanned',
+      'onGroupMemberUnbanned',
+    ].includes(key);
+    if (!member && !acted) return;
+    if (!isRecord(action)) return;
+    const ours =
+      this.target.type === 'group' &&
+      action.receiverType === 'group' &&
+      guidOf(action.receiver) === guidOf(this.target.item);
+    if (ours && (member || uidOf(by) !== this.own())) {
+      if (!action.readAt) this.receipt('markAsRead', action);
+      this.emit('groupUpdated', action, key, group, options);
+    }
+    this.received(action);
+  }
+}
+
+/** A poll that came without results gets the empty results its bubbles read. */
+export function addMetadataToCustomData(message: ChatMessage): ChatMessage {
+  const data = isRecord(message.data) ? message.data : {};
+  const custom = isRecord(data.customData) ? data.customData : {};
+  const question = custom.question;
+  const options = Array.isArray(custom.options) ? custom.options : [];
+  const results: Record<string, { text: unknown; count: number }> = {};
+  options.forEach((text, position) => {
+    results[String(position)] = { text, count: 0 };
+  });
+  const polls = {
+    id: message.id,
+    options,
+    results: { total: 0, options: results, question },
+    question,
+  };
+  return copyMessage(message, { metadata: { '@injected': { extensions: { polls } } } });
+}

@@ -1,0 +1,127 @@
+/**
+ * What each row of the list draws: which bubble or line its message gets, by category, type and
+ * side, and the date separator above the first message of each day.
+ */
+import { isRecord } from '@/helpers/typeGuards';
+
+import { dataSenderUid, messageTime, senderUid, type ChatMessage } from '../chatMessage';
+
+export type Side = 'sender' | 'receiver';
+
+/** The kinds whose bubbles come later are drawn by one plain bubble that names the kind. */
+export type RowKind =
+  | { draw: 'action'; text: string }
+  | { draw: 'text'; side: Side }
+  | { draw: 'fallback'; side: Side; kind: FallbackKind };
+
+export type FallbackKind =
+  'call' | 'deleted' | 'image' | 'video' | 'audio' | 'file' | 'sticker' | 'poll';
+
+export interface MessageConfigEntry {
+  action?: unknown;
+  category?: unknown;
+  enabled?: unknown;
+}
+
+const nonEmpty = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+function dataField(message: ChatMessage, key: string): unknown {
+  return isRecord(message.data) ? message.data[key] : undefined;
+}
+
+function textOf(message: ChatMessage): unknown {
+  return message.text ?? dataField(message, 'text');
+}
+
+export function sideOf(message: ChatMessage, ownUid: unknown): Side {
+  if (ownUid === undefined) return 'receiver';
+  if (senderUid(message) === ownUid) return 'sender';
+  if (message.category === 'message' && dataSenderUid(message) === ownUid) return 'sender';
+  return 'receiver';
+}
+
+function mediaKind(message: ChatMessage): FallbackKind | undefined {
+  switch (message.type) {
+    case 'image':
+    case 'video':
+    case 'audio':
+      return nonEmpty(dataField(message, 'url')) ? message.type : undefined;
+    case 'file':
+      return Array.isArray(dataField(message, 'attachments')) ? 'file' : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The bubble or line of a message; none when no rule takes it. */
+export function rowKind(
+  message: ChatMessage,
+  ownUid: unknown,
+  messageConfig?: readonly MessageConfigEntry[],
+): RowKind | undefined {
+  switch (message.category) {
+    case 'action': {
+      const text = message.message;
+      if (typeof text !== 'string' || text === '') return undefined;
+      const hidden = (messageConfig ?? []).some(
+        (entry) =>
+          entry.action === message.action &&
+          entry.category === message.category &&
+          entry.enabled === false,
+      );
+      return hidden ? undefined : { draw: 'action', text };
+    }
+    case 'call':
+      return { draw: 'fallback', side: sideOf(message, ownUid), kind: 'call' };
+    case 'message': {
+      const side = sideOf(message, ownUid);
+      if ('deletedAt' in message && message.deletedAt !== undefined)
+        return { draw: 'fallback', side, kind: 'deleted' };
+      const isText = message.type === 'text' || (side === 'receiver' && message.type === 'message');
+      if (isText) return nonEmpty(textOf(message)) ? { draw: 'text', side } : undefined;
+      const kind = mediaKind(message);
+      return kind ? { draw: 'fallback', side, kind } : undefined;
+    }
+    case 'custom': {
+      // Custom messages tell their side by the sender alone.
+      const side: Side =
+        ownUid !== undefined && senderUid(message) === ownUid ? 'sender' : 'receiver';
+      if ('deletedAt' in message && message.deletedAt !== undefined)
+        return { draw: 'fallback', side, kind: 'deleted' };
+      if (message.type === 'extension_poll') return { draw: 'fallback', side, kind: 'poll' };
+      if (message.type === 'extension_sticker') return { draw: 'fallback', side, kind: 'sticker' };
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+function dayOf(ms: number): string {
+  return new Date(ms).toDateString();
+}
+
+/**
+ * The separator above a row (rows newest first): none on row 0 and none without a usable time;
+ * otherwise when its day differs from the next older row's, or when it is the oldest row.
+ */
+export function separatorLabel(
+  rows: readonly ChatMessage[],
+  index: number,
+  now: number = Date.now(),
+): string | undefined {
+  if (index === 0) return undefined;
+  const time = messageTime(rows[index]);
+  if (time === undefined) return undefined;
+  const older = rows[index + 1];
+  if (older !== undefined) {
+    const olderTime = messageTime(older);
+    if (olderTime !== undefined && dayOf(olderTime) === dayOf(time)) return undefined;
+  }
+  const day = dayOf(time);
+  if (day === dayOf(now)) return 'Hoy';
+  const yesterday = new Date(now);
+  yesterday.setDate(yesterday.getDate() - 1);
+  if (day === yesterday.toDateString()) return 'Ayer';
+  return new Date(time).toLocaleDateString();
+}

@@ -1,0 +1,140 @@
+import { CLIENTE as CARLA, liveKit, SOPORTE as BRELIA } from '@/screens/chat/__tests__/kitWire';
+
+import type { ChatMessage } from '../../chatMessage';
+import { ConversationHub, type HubOptions } from '../ConversationHub';
+
+const { signedIn } = liveKit();
+
+function hub(extra: Partial<HubOptions> = {}) {
+  const reported: [string, unknown[]][] = [];
+  const unhandled: string[] = [];
+  const made = new ConversationHub({
+    type: 'user',
+    item: () => ({ uid: BRELIA }),
+    loggedInUser: () => ({ uid: CARLA, name: 'Carla' }),
+    hideDeleted: () => true,
+    report: (event, ...values) => reported.push([event, values]),
+    unhandled: (event) => unhandled.push(event),
+    changed: () => undefined,
+    log: () => undefined,
+    ...extra,
+  });
+  return { hub: made, reported, unhandled };
+}
+
+const msg = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  category: 'message',
+  type: 'text',
+  text: `m${id}`,
+  sender: { uid: BRELIA },
+  ...fields,
+});
+const ids = (h: ConversationHub) => h.state.messages.list.map((m) => m.id);
+
+test('the table drives the list: pages, sends, live messages, replies and edits', () => {
+  const { hub: h, reported } = hub();
+  h.handle('messageFetched', [msg(1), msg(2)]);
+  h.handle('messageComposed', [
+    { id: '_a', _id: '_a', category: 'message', type: 'text', text: 'x', sender: { uid: CARLA } },
+  ]);
+  h.handle('messageReceived', [msg(3)]);
+  h.handle('messageSent', { ...msg(3), _id: '_a', sender: { uid: CARLA } });
+  expect(ids(h)).toEqual([1, 2, 3]);
+  h.handle('messageReceived', [msg(9, { parentMessageId: 2 })]);
+  expect(ids(h)).toEqual([1, 2, 3]);
+  expect(h.state.messages.list[1].replyCount).toBe(1);
+  h.handle('messageEdited', { id: 3, text: 'nuevo' });
+  expect(h.state.messages.list[2]).toMatchObject({ text: 'nuevo', _id: '_a' });
+  expect(reported.map(([e]) => e)).toEqual(['updateThreadMessage', 'messageEdited']);
+  // A thread's edit comes as a list: it matches nothing here.
+  h.handle('messageEdited', [{ id: 3, text: 'hilo' }]);
+  expect(h.state.messages.list[2].text).toBe('nuevo');
+});
+
+test('panes: actions, edit, thread and viewers', () => {
+  const { hub: h, unhandled } = hub();
+  const marked = { ...msg(5), messageFrom: 'receiver' };
+  h.handle('openMessageActions', marked);
+  expect(h.state.messageToReact).toBe(marked);
+  h.handle('viewMessageThread', marked);
+  expect(h.state).toMatchObject({
+    messageToReact: undefined,
+    threadMessageView: true,
+    threadMessageType: 'user',
+  });
+  expect(h.state.threadMessageParent).not.toBe(marked);
+  h.handle('threadMessageComposed', [msg(6, { parentMessageId: 5 })]);
+  h.handle('closeThreadClicked');
+  expect(h.state.threadMessageView).toBe(false);
+  h.handle('editMessage', marked);
+  expect(h.state).toMatchObject({ messageToBeEdited: marked, replyPreview: undefined });
+  h.handle('clearEditPreview');
+  expect(h.state.messageToBeEdited).toBe('');
+  h.handle('closeSticker');
+  h.handle('viewDetail');
+  expect(unhandled).toEqual(['closeSticker', 'viewDetail']);
+});
+
+test('a smart-reply message becomes the preview; an own one leaves it', () => {
+  const { hub: h } = hub();
+  const smart = msg(7, {
+    metadata: {
+      '@injected': {
+        extensions: {
+          'smart-reply': { reply_positive: 'Sí', reply_neutral: 'Ok', reply_negative: 'No' },
+        },
+      },
+    },
+  });
+  h.handle('messageReceived', [smart]);
+  expect(h.state.replyPreview).toBe(smart);
+  h.handle('messageReceived', [msg(8, { sender: { uid: CARLA } })]);
+  expect(h.state.replyPreview).toBe(smart);
+  h.handle('messageReceived', [msg(9)]);
+  expect(h.state.replyPreview).toBeUndefined();
+});
+
+test('deleting the newest message reports it up; an older one does not; a refused one changes nothing', async () => {
+  const carla = await signedIn(CARLA);
+  const send = (text: string) =>
+    carla.Parloop.sendMessage(
+      new carla.Parloop.TextMessage(BRELIA, text, 'user'),
+    ) as Promise<ChatMessage>;
+  const older = await send('uno');
+  const newest = await send('dos');
+  const { hub: h, reported } = hub({ client: carla.Parloop });
+  h.handle('messageFetched', [older, newest]);
+  await h.deleteMessage(newest);
+  expect(ids(h)).toEqual([older.id]);
+  expect(reported.map(([e]) => e)).toEqual(['updateThreadMessage', 'messageDeleted']);
+
+  const { hub: h2, reported: r2 } = hub({ client: carla.Parloop, hideDeleted: () => false });
+  const third = await send('tres');
+  h2.handle('messageFetched', [older, third]);
+  await h2.deleteMessage(older);
+  expect(h2.state.messages.list[0]).toMatchObject({ id: older.id, deletedAt: expect.any(Number) });
+  expect(r2.map(([e]) => e)).toEqual(['updateThreadMessage']);
+
+  const before = h2.state.messages;
+  await h2.deleteMessage({ ...third, id: 999999 });
+  expect(h2.state.messages).toBe(before);
+});
+
+test('after closing, events and timers change nothing', () => {
+  jest.useFakeTimers();
+  const changes: unknown[] = [];
+  const { hub: h } = hub({ changed: (s) => changes.push(s) });
+  h.handle('onTransientMessageReceived', {
+    sender: { uid: BRELIA },
+    data: { type: 'live_reaction', reaction: 'clap' },
+  });
+  expect(h.state).toMatchObject({ liveReaction: true, reactionName: 'clap' });
+  h.close();
+  const count = changes.length;
+  jest.advanceTimersByTime(2000);
+  h.handle('messageFetched', [msg(1)]);
+  expect(changes).toHaveLength(count);
+  expect(jest.getTimerCount()).toBe(0);
+  jest.useRealTimers();
+});
