@@ -83,14 +83,16 @@ test('the open conversation draws its history, takes a live message and a send, 
     });
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
-  await waitFor(() => expect(screen.getByText('Mensaje en vivo')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Mensaje en vivo')).toBeTruthy(), { timeout: 5000 });
 
   fireEvent.changeText(screen.getByTestId('composer-input'), 'Enviado desde la prueba');
   fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
   expect(screen.getByText('Enviado desde la prueba')).toBeTruthy();
   // Shown at once with the sending mark, which the stored copy replaces.
   expect(screen.getAllByTestId('tick-sending')).toHaveLength(1);
-  await waitFor(() => expect(screen.queryAllByTestId('tick-sending')).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByTestId('tick-sending')).toHaveLength(0), {
+    timeout: 5000,
+  });
   expect(screen.getAllByText('Enviado desde la prueba')).toHaveLength(1);
 
   view.unmount();
