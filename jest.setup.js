@@ -24,3 +24,5 @@ jest.mock('@/platform/WebView', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props) => jest.requireActual('react').createElement(View, props) };
 });
+// expo-video's native player does not load under Jest; a view that keeps its inputs stands in.
+jest.mock('@/platform/VideoPlayer', () => jest.requireActual('@/platform/fakes/VideoPlayer'));

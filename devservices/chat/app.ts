@@ -40,7 +40,7 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
-  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+  await app.register(multipart, { limits: { fileSize: config.uploadLimitBytes } });
   await app.register(websocket);
 
   // The client sends Content-Type: application/json also on requests without a body.
@@ -62,7 +62,16 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     if (error instanceof ServiceError) {
       return reply.status(error.status).send(error.toJSON());
     }
-    const { statusCode, message } = error as { statusCode?: unknown; message?: unknown };
+    const { statusCode, message, code } = error as {
+      statusCode?: unknown;
+      message?: unknown;
+      code?: unknown;
+    };
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      return reply.status(413).send({
+        error: { code: 'ERR_FILE_TOO_LARGE', message: 'The file is larger than uploads may be.' },
+      });
+    }
     const status = typeof statusCode === 'number' ? statusCode : 500;
     return reply.status(status).send({
       error: {

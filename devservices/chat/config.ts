@@ -9,6 +9,8 @@ export interface ChatServiceConfig {
   domain: string;
   /** The auth key that the admin API accepts in its `apiKey` header. */
   authKey: string;
+  /** The largest file an upload may carry, in bytes; a larger one is refused with 413. */
+  uploadLimitBytes: number;
 }
 
 function read(value: string | undefined, fallback: string): string {
@@ -21,6 +23,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ChatServiceCon
     region: read(env.PARLOOP_REGION, 'us').toLowerCase(),
     domain: read(env.PARLOOP_DOMAIN, 'chat.localhost'),
     authKey: read(env.PARLOOP_AUTH_KEY, 'dev-auth-key'),
+    uploadLimitBytes: Number(env.PARLOOP_UPLOAD_LIMIT) || 25 * 1024 * 1024,
   };
 }
 

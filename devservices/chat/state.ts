@@ -672,4 +672,18 @@ export class ChatState {
       },
     };
   }
+
+  /** The action that tells a message's conversation the message was edited or deleted. */
+  messageActionJson(action: 'edited' | 'deleted', message: MessageRecord, by: string): Json {
+    const on = { entity: this.messageJson(message, by), entityType: 'message' };
+    return this.actionJson(
+      action,
+      by,
+      on,
+      this.entityOf(message.receiver, message.receiverType, by),
+      'message',
+      message.receiver,
+      message.receiverType,
+    );
+  }
 }

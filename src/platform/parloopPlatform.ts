@@ -22,13 +22,14 @@ function userAgent(): string {
 
 /**
  * In the browser a picked file is a blob: or data: address; the browser's FormData needs the
- * file itself, so it is read back into a File.
+ * file itself. A file picked here carries its File, sent under the picked (safe) name; any other
+ * record is read back into one.
  */
 export async function webFormFile(
-  file: { uri: string; name?: string; type?: string },
+  file: { uri: string; name?: string; type?: string; file?: unknown },
   read: typeof fetch = fetch,
 ) {
-  const blob = await (await read(file.uri)).blob();
+  const blob = file.file instanceof Blob ? file.file : await (await read(file.uri)).blob();
   return new File([blob], file.name ?? 'file', { type: file.type ?? blob.type });
 }
 

@@ -128,28 +128,45 @@ function selfRequest(
 }
 
 export function devRoutes(app: FastifyInstance, state: ChatState, sockets: SocketHub): void {
+  /**
+   * Where a call in a user's name goes: a client API path, or with `extension` the path of that
+   * extension on its own host ("v2/vote" of "polls").
+   */
+  function addressOf(body: Json): { path: string; host: string } {
+    if (body.extension !== undefined) {
+      const name = typeof body.extension === 'string' ? body.extension : '';
+      const given = typeof body.path === 'string' ? body.path.replace(/^\/+/, '') : '';
+      if (!/^[a-z][a-z0-9-]*$/.test(name) || !/^v\d+\/[A-Za-z0-9/_-]+$/.test(given)) {
+        throw badRequest('ERR_INVALID_PARAMETER', 'extension and its path, such as v2/vote.');
+      }
+      return { path: `/${given}`, host: `${name}-${state.config.region}.${state.config.domain}` };
+    }
+    if (typeof body.path !== 'string' || !body.path.startsWith(API_PREFIX)) {
+      throw badRequest('ERR_INVALID_PARAMETER', `path is a client API path under ${API_PREFIX}.`);
+    }
+    return { path: body.path, host: state.hosts.client };
+  }
+
   // --- acting as a user's client ---
 
   app.post<UidParams>('/__dev/as/:uid', async (request, reply) => {
     const user = userOf(state, request.params.uid);
     const body = bodyOf(request);
     const method = oneOf(String(body.method ?? '').toUpperCase(), METHODS, 'method');
-    if (typeof body.path !== 'string' || !body.path.startsWith(API_PREFIX)) {
-      throw badRequest('ERR_INVALID_PARAMETER', `path is a client API path under ${API_PREFIX}.`);
-    }
+    const { path: apiPath, host } = addressOf(body);
     if (body.query !== undefined && !isRecord(body.query)) {
       throw badRequest('ERR_INVALID_PARAMETER', 'query is a record.');
     }
     const search = new URLSearchParams();
     for (const [key, value] of Object.entries(body.query ?? {})) search.set(key, String(value));
-    const url = search.size > 0 ? `${body.path}?${search.toString()}` : body.path;
+    const url = search.size > 0 ? `${apiPath}?${search.toString()}` : apiPath;
 
     const headers: OutgoingHttpHeaders = {
       appid: state.config.appId,
       sdk: 'dev@1.0.0',
       resource: `dev-${user.uid}`,
       authtoken: state.devAuthToken(user.uid),
-      [ORIGINAL_HOST_HEADER]: state.hosts.client,
+      [ORIGINAL_HOST_HEADER]: host,
     };
     let payload: Buffer | undefined;
     if (body.file !== undefined) {

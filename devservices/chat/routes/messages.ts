@@ -103,24 +103,6 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     return message;
   }
 
-  function receiverEntity(message: MessageRecord, viewer: string): Json {
-    return state.entityOf(message.receiver, message.receiverType, viewer);
-  }
-
-  /** The action record that tells the conversation a message was edited or deleted. */
-  function messageAction(action: 'edited' | 'deleted', message: MessageRecord, me: UserRecord) {
-    const on = { entity: state.messageJson(message, me.uid), entityType: 'message' };
-    return state.actionJson(
-      action,
-      me.uid,
-      on,
-      receiverEntity(message, me.uid),
-      'message',
-      message.receiver,
-      message.receiverType,
-    );
-  }
-
   function createMessage(me: UserRecord, fields: Outgoing, attachments: Json[], parentId?: number) {
     const receiverType = fields.receiverType;
     if (receiverType !== 'user' && receiverType !== 'group') {
@@ -364,7 +346,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.editedAt = now;
     message.editedBy = me.uid;
     message.updatedAt = now;
-    const edited = messageAction('edited', message, me);
+    const edited = state.messageActionJson('edited', message, me.uid);
     state.events.emit('action', edited, message, request.headers.resource);
     return { data: edited };
   });
@@ -383,7 +365,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     message.deletedAt = message.deletedAt ?? now;
     message.deletedBy = message.deletedBy ?? me.uid;
     message.updatedAt = now;
-    const deleted = messageAction('deleted', message, me);
+    const deleted = state.messageActionJson('deleted', message, me.uid);
     state.events.emit('action', deleted, message, request.headers.resource);
     return { data: deleted };
   });

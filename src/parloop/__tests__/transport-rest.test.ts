@@ -246,6 +246,15 @@ describe('calls over HTTP', () => {
         type: 'image/png',
       }),
     ],
+    [
+      'a browser pick carrying its File under the safe name',
+      () => ({
+        uri: 'blob:http://localhost/revoked',
+        name: 'foto.png',
+        type: 'image/png',
+        file: new File(['picture bytes'], '../foto.png', { type: 'image/png' }),
+      }),
+    ],
   ])('%s in a multipart body arrives as the file itself', async (_case, file) => {
     // What the browser's device adapter does with a phone record; a Blob goes as it is.
     wire.platform.formFile = (record) =>
