@@ -1,30 +1,32 @@
 /**
  * Short chat sounds. The player mixes with other audio instead of stopping it, and each play
- * starts the sound from its beginning.
+ * starts the sound from its beginning. The audio module loads with the first sound, and a sound
+ * that cannot load stays silent.
  */
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 export interface MessageSound {
   play(): void;
   release(): void;
 }
 
-const silent: MessageSound = { play: () => undefined, release: () => undefined };
-
-/** A loaded sound from a bundled file (a `require` of it); silent when it cannot be loaded. */
+/** A sound from a bundled file (a `require` of it). */
 export function loadMessageSound(source: number): MessageSound {
-  let player: AudioPlayer;
-  try {
-    void setAudioModeAsync({ interruptionMode: 'mixWithOthers', playsInSilentMode: false }).catch(
-      () => undefined,
-    );
-    player = createAudioPlayer(source);
-  } catch {
-    return silent;
-  }
+  let player: AudioPlayer | undefined;
+  let released = false;
+  import('expo-audio')
+    .then(async (audio) => {
+      await audio
+        .setAudioModeAsync({ interruptionMode: 'mixWithOthers', playsInSilentMode: false })
+        .catch(() => undefined);
+      if (released) return;
+      player = audio.createAudioPlayer(source);
+    })
+    .catch(() => undefined);
   return {
     play() {
       try {
+        if (!player) return;
         void player.seekTo(0).catch(() => undefined);
         player.play();
       } catch {
@@ -32,8 +34,9 @@ export function loadMessageSound(source: number): MessageSound {
       }
     },
     release() {
+      released = true;
       try {
-        player.remove();
+        player?.remove();
       } catch {
         // Already gone.
       }

@@ -1,9 +1,13 @@
-import { Component, type ContextType } from 'react';
+import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { ParloopSheetModal } from '@/screens/chat/components/shared/ParloopSheetModal/ParloopSheetModal';
-import { ParloopContext, switchOn } from '@/screens/chat/foundation/ParloopContext';
+import {
+  ParloopContext,
+  switchOn,
+  type KitContextValue,
+} from '@/screens/chat/foundation/ParloopContext';
 import { theme } from '@/screens/chat/foundation/theme';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 
@@ -41,7 +45,10 @@ class ParloopMessageActionsList extends Component<
   { switches?: ActionSwitches }
 > {
   static contextType = ParloopContext;
-  declare context: ContextType<typeof ParloopContext>;
+  /** The kit context: switches, settings and the chat client. */
+  private get kit(): KitContextValue {
+    return this.context as KitContextValue;
+  }
   state: { switches?: ActionSwitches } = {};
   private open = false;
 
@@ -55,7 +62,7 @@ class ParloopMessageActionsList extends Component<
   }
 
   private async ask() {
-    const features = this.context.FeatureRestriction;
+    const features = this.kit.FeatureRestriction;
     const check = async (run?: () => Promise<unknown>) => {
       try {
         return run ? switchOn(await run()) : false;

@@ -1,10 +1,14 @@
-import { Component, createRef, type ContextType } from 'react';
+import { Component, createRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { loadMessageSound, type MessageSound } from '@/platform/messageSound';
 import { logger } from '@/screens/chat/foundation';
-import { ParloopContext, switchOn } from '@/screens/chat/foundation/ParloopContext';
+import {
+  ParloopContext,
+  switchOn,
+  type KitContextValue,
+} from '@/screens/chat/foundation/ParloopContext';
 import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 import { Parloop } from '@/parloop';
@@ -63,7 +67,10 @@ interface State {
 /** The input bar of a conversation: text, edits, smart replies, typing notices and live reactions. */
 export class ParloopMessageComposer extends Component<ParloopMessageComposerProps, State> {
   static contextType = ParloopContext;
-  declare context: ContextType<typeof ParloopContext>;
+  /** The kit context: switches, settings and the chat client. */
+  private get kit(): KitContextValue {
+    return this.context as KitContextValue;
+  }
 
   state: State = {
     messageInput: '',
@@ -81,7 +88,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   private sender!: ComposerSender;
 
   private client(): typeof Parloop {
-    return this.context.client ?? Parloop;
+    return this.kit.client ?? Parloop;
   }
 
   componentDidMount() {
@@ -138,7 +145,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
 
   /** The three switches, one after the other; until they answer no typing notice goes out. */
   private async checkRestrictions(): Promise<void> {
-    const features = this.context.FeatureRestriction;
+    const features = this.kit.FeatureRestriction;
     const ask = async (check?: () => Promise<unknown>) => {
       try {
         return check ? switchOn(await check()) : false;

@@ -1,4 +1,4 @@
-import { Component, createRef, type ContextType, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,7 +11,7 @@ import {
 import { Ionicons } from '@expo/vector-icons';
 
 import { logger } from '@/screens/chat/foundation';
-import { ParloopContext } from '@/screens/chat/foundation/ParloopContext';
+import { ParloopContext, type KitContextValue } from '@/screens/chat/foundation/ParloopContext';
 import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 
 import { messageKey, type ChatMessage } from '../chatMessage';
@@ -53,7 +53,10 @@ const keyOf = (message: ChatMessage, index: number): string =>
  */
 export class ParloopMessageList extends Component<ParloopMessageListProps, State> {
   static contextType = ParloopContext;
-  declare context: ContextType<typeof ParloopContext>;
+  /** The kit context: switches, settings and the chat client. */
+  private get kit(): KitContextValue {
+    return this.context as KitContextValue;
+  }
 
   state: State = { status: STATUS_LOADING, newMessage: false };
   private controller: MessageListController | undefined;
@@ -74,7 +77,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
     logger('[ParloopMessageList] props', { type: this.props.type, item: this.props.item });
     this.controller = new MessageListController(
       this.target(),
-      this.context,
+      this.kit,
       {
         emit: (event, ...values) => this.props.actionGenerated(event, ...values),
         messages: () => this.props.latestMessages?.() ?? this.props.messages,
@@ -87,7 +90,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
         },
         log: logger,
       },
-      this.context.client as ChatClient | undefined,
+      this.kit.client as ChatClient | undefined,
     );
     this.controller.open();
   }

@@ -143,7 +143,7 @@ export class MessageListController {
       if (usableRow(row)) page.push(row);
       else this.host.log('[ParloopMessageList] page row dropped', row);
     }
-    this.host.log('$ messageList *****', page);
+    this.host.log('messageList *****', page);
     if (page.length === 0) this.host.status(STATUS_EMPTY);
     let systemActions = 0;
     for (const message of page) {

@@ -34,8 +34,6 @@ export interface ConversationState {
   threadMessageParent: ChatMessage | undefined;
   threadMessageItem: unknown;
   threadMessageType: string | undefined;
-  imageView: ChatMessage | undefined;
-  videoMessage: ChatMessage | undefined;
 }
 
 export interface HubOptions {
@@ -134,8 +132,6 @@ export const conversationEvents: Record<string, Row> = {
   },
   threadMessageDeleted: (hub, messages) => hub.options.report('messageDeleted', messages),
   updateThreadMessage: (hub, messages, key) => hub.updateThreadMessage(first(messages), key),
-  viewActualImage: (hub, message) => hub.update({ imageView: one(message) }),
-  viewActualVideo: (hub, message) => hub.update({ videoMessage: one(message) }),
   sendReaction: (hub) => hub.update({ liveReaction: true }),
   stopReaction: (hub) => hub.update({ liveReaction: false }),
   showReaction: (hub, indicator) => hub.reactions.typing(indicator),
@@ -170,8 +166,6 @@ export function initialConversationState(reaction?: string): ConversationState {
     threadMessageParent: undefined,
     threadMessageItem: undefined,
     threadMessageType: undefined,
-    imageView: undefined,
-    videoMessage: undefined,
   };
 }
 
@@ -179,7 +173,7 @@ export class ConversationHub {
   state: ConversationState;
   readonly reactions: LiveReactionTimers;
   private closed = false;
-  private readonly client: typeof Parloop;
+  private client: typeof Parloop;
 
   constructor(readonly options: HubOptions) {
     this.client = options.client ?? Parloop;
@@ -203,7 +197,7 @@ export class ConversationHub {
     options?: unknown,
   ): void => {
     if (this.closed) return;
-    this.options.log('$ si se tuvo que ejecutar', {
+    this.options.log('si se tuvo que ejecutar', {
       action: event,
       messages: payload,
       key,
@@ -324,6 +318,11 @@ export class ConversationHub {
 
   /** Whether an id is listed, for the composer's local ids. */
   isListed = (id: string): boolean => this.state.messages.byKey.has(id);
+
+  /** The chat client of the kit context, once the screen knows it. */
+  setClient(client: typeof Parloop | undefined): void {
+    if (client) this.client = client;
+  }
 
   close(): void {
     this.closed = true;

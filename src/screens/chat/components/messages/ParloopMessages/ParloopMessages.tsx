@@ -25,6 +25,7 @@ import { Layout } from '@/theme/kit/Layout';
 import { Text } from '@/theme/kit/Text';
 import { Colors } from '@/theme/Colors';
 
+import { ParloopConversation, type ParloopConversationProps } from './ParloopConversation';
 import {
   paneClosings,
   panesReducer,
@@ -139,6 +140,10 @@ export function ParloopMessages({
     report.current = actionGenerated;
   });
 
+  const conversation = useRef<ParloopConversation>(null);
+  const paneEvent = (action: string, messages?: unknown) =>
+    dispatchPanes((state) => panesReducer(state, { name: action, payload: messages }));
+  // One hub for every event: the conversation's table first, then the panes'.
   const actionHandler = (
     action: string,
     messages?: unknown,
@@ -146,9 +151,14 @@ export function ParloopMessages({
     group?: unknown,
     options?: unknown,
   ) => {
-    logger('si se tuvo que ejecutar', { action, messages, key, group, options });
-    dispatchPanes((state) => panesReducer(state, { name: action, payload: messages }));
+    if (conversation.current) conversation.current.handle(action, messages, key, group, options);
+    else paneEvent(action, messages);
   };
+  const reportUp = (event: string, ...values: unknown[]) => {
+    const owner = report.current;
+    if (owner) owner(event, ...values);
+  };
+  const showMessage = (kind: string, text: string) => alert.current?.showMessage(kind, text);
 
   const partner = panes.type === 'user' ? panes.user : panes.item;
   const view = gateView(gate, panes.type !== 'user' || panes.user !== null);
@@ -207,8 +217,20 @@ export function ParloopMessages({
           actionGenerated={actionHandler}
         />
         <View style={styles.conversationBody} testID="conversation-body">
-          {/* The message list, the composer, the thread sheet and the live reactions go here. */}
-          {composerAllowed ? <View testID="composer-slot" /> : null}
+          <ParloopConversation
+            ref={conversation}
+            item={(isRecord(partner) ? partner : undefined) as ParloopConversationProps['item']}
+            type={panes.type}
+            theme={theme}
+            loggedInUser={loggedInUser as ParloopConversationProps['loggedInUser']}
+            chatUser={chatUser as ParloopConversationProps['chatUser']}
+            hideDeleted={restrictions?.hideDeletedMessages === true}
+            groupActions={restrictions?.groupActionMessages === true}
+            composerAllowed={composerAllowed}
+            report={reportUp}
+            unhandled={paneEvent}
+            showMessage={showMessage}
+          />
         </View>
       </SafeAreaView>
     );

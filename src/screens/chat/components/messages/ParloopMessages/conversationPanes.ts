@@ -49,6 +49,11 @@ export const paneEvents: Record<string, Change> = {
     groupDetailVisible: false,
     showProfile: true,
   }),
+  [UIKitEvents.VIEW_ACTUAL_IMAGE]: (state, message) => ({ ...state, imageView: message ?? null }),
+  [UIKitEvents.VIEW_ACTUAL_VIDEO]: (state, message) => ({
+    ...state,
+    videoMessage: message ?? null,
+  }),
   [UIKitEvents.STATUS_UPDATED]: (state, status) =>
     state.user && typeof status === 'string'
       ? { ...state, user: { ...state.user, status } }

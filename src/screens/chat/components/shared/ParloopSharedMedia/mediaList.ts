@@ -7,7 +7,8 @@ export interface MediaItem {
   key: string;
   id: number;
   url?: string;
-  /** The first attachment's name and address, for a file. */
+  /** Whether the message carries attachments, and the first one's name and address. */
+  hasAttachments: boolean;
   fileName?: string;
   fileUrl?: string;
   message: unknown;
@@ -23,12 +24,13 @@ export function mediaItem(message: unknown): MediaItem | null {
     return null;
   }
   const data = isRecord(message.data) ? message.data : {};
-  const attachments = Array.isArray(data.attachments) ? data.attachments.filter(isRecord) : [];
-  const first = attachments[0];
+  const attachments: unknown[] = Array.isArray(data.attachments) ? data.attachments : [];
+  const first = isRecord(attachments[0]) ? attachments[0] : undefined;
   return {
     key: String(rawId).trim(),
     id: asNumber(rawId, 0),
     url: text(data.url) || undefined,
+    hasAttachments: attachments.length > 0,
     fileName: first ? text(first.name) : undefined,
     fileUrl: first ? text(first.url) : undefined,
     message,
@@ -82,5 +84,5 @@ export function isForGroupTab(message: unknown, guid: string, type: MediaType): 
 
 /** Which shows what a tile draws: a picture or video needs an address, a file an attachment. */
 export function drawsTile(item: MediaItem, type: MediaType): boolean {
-  return type === 'file' ? item.fileName !== undefined || item.fileUrl !== undefined : !!item.url;
+  return type === 'file' ? item.hasAttachments : !!item.url;
 }
