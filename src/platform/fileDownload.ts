@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { isServiceAddress } from '@/helpers/serviceAddress';
 
-import { isExpectedType, type FileDownload } from './fileType';
+import { isExpectedType, startsLikeFile, type FileDownload } from './fileType';
 
 export { isExpectedType, type FileDownload } from './fileType';
 
@@ -27,7 +27,14 @@ export async function saveDownload(request: FileDownload): Promise<void> {
   const folder = new Directory(request.place === 'cache' ? Paths.cache : Paths.document);
   // A non-2xx answer makes the download fail.
   const file = await File.downloadFileAsync(request.url, freeFile(folder, request.fileName));
-  if (!isExpectedType(file.type, request.expectedType)) {
+  // The phone reports the type from the name, so the first bytes are looked at as well.
+  const handle = file.open();
+  const head = handle.readBytes(16);
+  handle.close();
+  if (
+    !isExpectedType(file.type, request.expectedType) ||
+    !startsLikeFile(head, request.expectedType)
+  ) {
     file.delete();
     throw new Error('the answer is not the file');
   }

@@ -24,3 +24,16 @@ export function isExpectedType(given: string | null, expected: string | undefine
   const wanted = expected.toLowerCase();
   return wanted.endsWith('/*') ? type.startsWith(wanted.slice(0, -1)) : type === wanted;
 }
+
+/**
+ * Whether the first bytes of a saved answer can be the file: an error page or error record (text
+ * starting with "<" or "{") is not a binary file, whatever name it was saved under.
+ */
+export function startsLikeFile(head: Uint8Array, expected: string | undefined): boolean {
+  const type = (expected ?? '').toLowerCase();
+  if (type === '' || type.startsWith('text/') || type.includes('json') || type.includes('xml')) {
+    return true;
+  }
+  const first = Array.from(head).find((byte) => ![0x20, 0x09, 0x0a, 0x0d].includes(byte));
+  return first !== 0x3c && first !== 0x7b;
+}
