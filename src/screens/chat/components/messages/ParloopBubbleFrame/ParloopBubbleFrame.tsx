@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ParloopAvatar } from '@/screens/chat/components/shared';
 import { ParloopReadReceipt } from '@/screens/chat/components/shared/ParloopReadReceipt/ParloopReadReceipt';
 import { ParloopReplyCount } from '@/screens/chat/components/shared/ParloopReplyCount/ParloopReplyCount';
 import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
 
 import { copyMessage, type ChatMessage } from '../chatMessage';
+import { SenderAvatar } from './SenderAvatar';
 
 export type ActionGenerated = (event: string, payload?: unknown) => void;
 
@@ -68,16 +68,7 @@ export function ParloopBubbleFrame({
       style={[styles.row, own ? styles.own : styles.received]}
       testID={`bubble-${String(marked.id)}`}
     >
-      {inGroup ? (
-        <View style={styles.avatar}>
-          <ParloopAvatar
-            image={{ uri: sender.avatar }}
-            name={sender.name}
-            cornerRadius={18}
-            borderWidth={0}
-          />
-        </View>
-      ) : null}
+      {inGroup ? <SenderAvatar message={marked} style={styles.avatar} /> : null}
       <View style={[styles.column, own ? styles.ownColumn : styles.receivedColumn]}>
         {inGroup ? (
           <Text style={[styles.name, { color: colors.color.helpText }]}>{sender.name}</Text>

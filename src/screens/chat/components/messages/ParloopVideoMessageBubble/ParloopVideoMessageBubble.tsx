@@ -1,0 +1,58 @@
+import { lazy, Suspense } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
+
+import {
+  ParloopBubbleFrame,
+  useMarkedMessage,
+  type BubbleProps,
+} from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import { mediaUrl } from '../ParloopImageMessageBubble/mediaSource';
+
+// The video player loads with the first video bubble, not with the conversation.
+const VideoPlayer = lazy(() =>
+  import('@/platform/VideoPlayer').then((module) => ({ default: module.VideoPlayer })),
+);
+
+/** A video message: a muted 220 by 200 preview that fits the video whole; a tap opens the viewer. */
+export function ParloopVideoMessageBubble({
+  side,
+  ...props
+}: BubbleProps & { side: 'sender' | 'receiver' }) {
+  const marked = useMarkedMessage(props.message, side);
+  const url = mediaUrl(marked);
+  const own = side === 'sender';
+  return (
+    <ParloopBubbleFrame {...props} side={side} marked={marked} label="Video">
+      <Pressable
+        onPress={() => props.actionGenerated?.(UIKitEvents.VIEW_ACTUAL_VIDEO, marked)}
+        onLongPress={() => props.actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked)}
+        accessibilityRole="button"
+        accessibilityLabel="Ver video"
+        style={[styles.bubble, own ? styles.own : styles.received]}
+        testID={`video-${String(marked.id)}`}
+      >
+        <View
+          style={[styles.preview, { borderRadius: own ? 12 : 10 }]}
+          pointerEvents="none"
+          testID="video-preview"
+        >
+          {url ? (
+            <Suspense fallback={null}>
+              <VideoPlayer uri={url} preview style={styles.player} />
+            </Suspense>
+          ) : null}
+        </View>
+      </Pressable>
+    </ParloopBubbleFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 10, padding: 4 },
+  own: { backgroundColor: '#f2f3f4' },
+  received: { backgroundColor: '#F8F8F8' },
+  preview: { width: 220, height: 200, overflow: 'hidden', backgroundColor: '#000' },
+  player: { width: 220, height: 200 },
+});
