@@ -27,3 +27,10 @@ export async function openChat(page: Page): Promise<void> {
   await page.getByTestId('tab-ChatScreen').click();
   await page.getByTestId('composer-input').waitFor();
 }
+
+/** After a reload the app opens on its first tab; back to the conversation. */
+export async function reopenChat(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('tab-ChatScreen').click();
+  await page.getByTestId('composer-input').waitFor();
+}

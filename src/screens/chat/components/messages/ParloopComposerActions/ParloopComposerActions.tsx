@@ -9,7 +9,6 @@ import {
   type ParloopBottomSheetHandle,
 } from '@/screens/chat/components/shared/ParloopBottomSheet/ParloopBottomSheet';
 import { ParloopContext, switchOn } from '@/screens/chat/foundation/ParloopContext';
-import { theme } from '@/screens/chat/foundation/theme';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 
 export type MediaKind = 'image' | 'video' | 'file';
@@ -225,7 +224,6 @@ export function ParloopComposerActions({
             borderRadius={30}
             onCloseEnd={close}
           >
-            <View style={styles.handle} />
             <View style={styles.panel}>
               {shown.map((entry) => (
                 <Pressable
@@ -254,14 +252,6 @@ export function ParloopComposerActions({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
-  handle: {
-    alignSelf: 'center',
-    width: '10%',
-    height: 5,
-    borderRadius: 3,
-    marginVertical: 6,
-    backgroundColor: theme.color.darkSecondary,
-  },
   panel: { backgroundColor: '#fff', borderRadius: 20, minHeight: 200, paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', height: 50 * UIKitLayout.heightRatio },
   label: { marginLeft: 10, fontSize: 18, fontWeight: '500' },

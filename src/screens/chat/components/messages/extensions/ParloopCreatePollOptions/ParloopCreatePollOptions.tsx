@@ -20,7 +20,7 @@ export function ParloopCreatePollOptions({
       <Text style={pollFormStyles.label} />
       <View style={pollFormStyles.fieldLine}>
         <TextInput
-          style={pollFormStyles.field}
+          style={[pollFormStyles.field, pollFormStyles.grow]}
           value={option.value}
           placeholder="Enter your option"
           accessibilityLabel="Enter your option"
@@ -43,8 +43,8 @@ export const pollFormStyles = StyleSheet.create({
   row: { marginBottom: 12 },
   label: { fontSize: 15, fontWeight: '600', marginBottom: 4, minHeight: 4 },
   fieldLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
   field: {
-    flex: 1,
     borderWidth: 1,
     borderColor: '#ccc',
     borderRadius: 8,
