@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-notifications',
+    'expo-sharing',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openAccountRow } from './accountSupport';
 import { control, expect, signIn, tabBar, test } from './support';
 
 const planShown = (page: Page) =>
@@ -71,4 +72,27 @@ test('signed in, back leaves a tab or the account area; a day keeps it; a reload
   await page.reload();
   await expect(planShown(page)).toBeVisible();
   await expect(page.getByText('Día 2 | Entrenamiento')).toHaveCount(0);
+});
+
+test('back with an edit sheet open keeps the sheet and what was typed; the next back leaves', async ({
+  page,
+}) => {
+  await signIn(page, 'cliente@example.com', 'Cliente123*');
+  await openAccountRow(page, 'Mi Cuenta');
+  await expect(page.getByText('Información Personal')).toBeVisible();
+  await markPage(page);
+
+  await page.getByRole('button', { name: /^Nombre completo/ }).click();
+  await page.getByPlaceholder('Nombre*').fill('Escrito a medias');
+  await back(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByPlaceholder('Nombre*')).toHaveValue('Escrito a medias');
+  await expect(page.getByText('Información Personal')).toBeVisible();
+
+  // Closed by hand, the sheet gives the back press to the screen again.
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByPlaceholder('Nombre*')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await back(page);
+  await expect(page.getByText('Información Personal')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { CHAT_PORT } from '../devservices/devSettings';
+import { seriousViolations } from './accessibility';
 import { expect, signIn, test } from './support';
 
 const chatUrl = `http://localhost:${CHAT_PORT}`;
@@ -160,4 +161,41 @@ test('a conversation of texts finds no photos and no documents; a plan without c
   await openChat(page, 'raro@example.com', 'Raro123*');
   await expect(page.getByText('Chat exclusivo para Planes Personalizados.')).toBeVisible();
   await page.screenshot({ path: 'test-results/chat-panes-closed.png' });
+});
+
+test('the details sheet follows the pointer: a short drag settles back, a long one closes it', async ({
+  page,
+}) => {
+  await openChat(page, 'cliente@example.com', 'Cliente123*');
+  await openDetails(page);
+  const grip = page.getByTestId('ParloopUserDetail-grip');
+  const title = page.getByText('Detalles', { exact: true });
+  const drag = async (distance: number) => {
+    const box = (await grip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (distance * step) / 10);
+    }
+    await page.mouse.up();
+  };
+  const top = (await title.boundingBox())!.y;
+  await drag(60);
+  await expect.poll(async () => Math.round((await title.boundingBox())!.y)).toBe(Math.round(top));
+  await drag(450);
+  await expect(title).toHaveCount(0);
+});
+
+test('the header and the details, on each media tab, pass the accessibility rules', async ({
+  page,
+}) => {
+  await openChat(page, 'cliente@example.com', 'Cliente123*');
+  await expect(page.getByText('En línea', { exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await openDetails(page);
+  await expect.poll(async () => (await tileIds(page)).length).toBe(10);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'Docs' }).click();
+  await expect(page.getByRole('link', { name: 'plan-semanal.pdf' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { roundToCents } from '../../src/helpers/customPriceFormat';
 
+import { hostilePrograms } from './hostilePrograms';
 import { expandPlan, type CatalogueWorkout, type PlanFixtures, type Training } from './plans';
 
 export interface ProductRef {
@@ -108,7 +109,10 @@ export function loadStore(fixtures: string, baseUrl: string): StoreCatalogue {
   const picture = (name: string) => `${baseUrl}public/pictures/store/${name}.png`;
   return {
     ...catalogue,
-    programs: catalogue.programs.map((p) => ({ ...p, cover: picture(p.cover) })),
+    programs: [...catalogue.programs, ...hostilePrograms()].map((p) => ({
+      ...p,
+      cover: picture(p.cover),
+    })),
     products: catalogue.products.map((p) => ({ ...p, photo: picture(p.photo) })),
   };
 }

@@ -206,7 +206,7 @@ export async function planPdfRequest(
 
 /**
  * The text of a failed save's "Error" alert: the answer's `errors` (one message a line), else
- * its `error.message`; null when no answer came or it carried neither, and nothing is shown.
+ * its `error.message` (or `error` itself when it is text); null when no answer came or it carried neither, and nothing is shown.
  */
 export function answerErrorText(error: unknown): string | null {
   if (!isAxiosError(error) || !error.response) return null;
@@ -218,7 +218,9 @@ export function answerErrorText(error: unknown): string | null {
   }
   if (body.error !== undefined) {
     console.log('$ refused', body.error);
-    return isRecord(body.error) ? asString(body.error.message) : error.message;
+    // An `error` sent as bare text is the message itself; the HTTP library's own text never shows.
+    if (typeof body.error === 'string') return body.error;
+    return isRecord(body.error) ? asString(body.error.message) : '';
   }
   return null;
 }

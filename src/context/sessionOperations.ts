@@ -9,6 +9,7 @@ import { isRecord } from '@/helpers/typeGuards';
 import { getPushToken } from '@/platform/push';
 
 import type { AuthAction, FetchUserPayload } from './authReducer';
+import { asUser, toClientUser } from './clientUser';
 
 export interface SignUpData {
   email: string;
@@ -47,12 +48,6 @@ export const CONNECTION_ERROR = 'Error de conexión';
 export const CREDENTIALS_ERROR = 'Error en las credenciales';
 export const FIELDS_ERROR = 'Error en los campos';
 
-function asUser(body: unknown): ClientUser | null {
-  return isRecord(body) && typeof body.uuid === 'string' && body.uuid !== ''
-    ? (body as unknown as ClientUser)
-    : null;
-}
-
 function userPayload(
   user: ClientUser,
   userID: string | null,
@@ -60,7 +55,7 @@ function userPayload(
 ): FetchUserPayload {
   return {
     user,
-    userProfile: isRecord(user.profile) ? user.profile : null,
+    userProfile: user.profile ?? null,
     userID,
     training: training ?? (Array.isArray(user.trainings) ? user.trainings : null),
   };
@@ -204,7 +199,7 @@ export function createSessionOperations(
       if (typeof first === 'string' && first.startsWith('no-verified')) {
         dispatch({ type: 'noverified', payload: 'no-verified' });
         const list = isRecord(errors) && Array.isArray(errors.data) ? errors.data : [];
-        const user = isRecord(list[0]) ? (list[0] as unknown as ClientUser) : null;
+        const user = isRecord(list[0]) ? toClientUser(list[0]) : null;
         dispatch({
           type: 'fetchUser',
           payload: user

@@ -8,6 +8,7 @@ import { hideSplash } from '@/platform/splash';
 import { HomeScreen } from '@/screens/auth/HomeScreen';
 import { Colors } from '@/theme/Colors';
 
+import { screenBoundary } from './ErrorBoundary';
 import { transparentBackHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList, SignedInStackParamList, VerifyStackParamList } from './types';
@@ -41,7 +42,10 @@ export function Navigator() {
 
   if (status === 'no-verified') {
     return (
-      <VerifyStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
+      <VerifyStack.Navigator
+        screenLayout={screenBoundary}
+        screenOptions={{ headerShown: false, cardStyle }}
+      >
         <VerifyStack.Screen name="VerifyEmail" component={VerifyEmail} />
         <VerifyStack.Screen name="ConfirmEmail" component={ConfirmEmail} />
       </VerifyStack.Navigator>
@@ -50,7 +54,10 @@ export function Navigator() {
 
   if (status === 'authenticated') {
     return (
-      <SignedInStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
+      <SignedInStack.Navigator
+        screenLayout={screenBoundary}
+        screenOptions={{ headerShown: false, cardStyle }}
+      >
         <SignedInStack.Screen name="Tabs" component={TabNavigator} />
         <SignedInStack.Screen name="Settings" component={StackSettings} />
       </SignedInStack.Navigator>
@@ -59,6 +66,7 @@ export function Navigator() {
 
   return (
     <AuthStack.Navigator
+      screenLayout={screenBoundary}
       screenOptions={{
         header: () => <Header />,
         headerTintColor: Platform.OS === 'android' ? Colors['background-app'] : undefined,

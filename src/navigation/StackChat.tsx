@@ -7,6 +7,7 @@ import { Colors } from '@/theme/Colors';
 
 import { lazyScreen } from './lazyScreen';
 import type { StackChatParamList } from './types';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<StackChatParamList>();
 
@@ -37,6 +38,7 @@ export function StackChat() {
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
       <Stack.Navigator
+        screenLayout={screenBoundary}
         screenOptions={{
           headerTintColor: Platform.OS === 'android' ? Colors['background-app'] : undefined,
           headerShadowVisible: true,

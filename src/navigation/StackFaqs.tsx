@@ -7,6 +7,7 @@ import { HeaderType } from '@/components/HeaderType';
 import { Colors } from '@/theme/Colors';
 
 import { lazyScreen } from './lazyScreen';
+import { screenBoundary } from './ErrorBoundary';
 
 const faq = () => import('@/screens/faq/faqScreens');
 let screens: Record<
@@ -42,6 +43,7 @@ export function StackFaqs() {
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
       <Stack.Navigator
+        screenLayout={screenBoundary}
         screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors['background-app'] } }}
       >
         <Stack.Screen

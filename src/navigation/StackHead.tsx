@@ -8,6 +8,7 @@ import type { StackHeadParamList } from '@/screens/head/headRoutes';
 import { Colors } from '@/theme/Colors';
 
 import { lazyScreen } from './lazyScreen';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<StackHeadParamList>();
 
@@ -20,6 +21,7 @@ export function StackHead() {
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
       <Stack.Navigator
+        screenLayout={screenBoundary}
         screenOptions={{
           header: () => <Header />,
           headerTintColor: Platform.OS === 'android' ? Colors['background-app'] : undefined,

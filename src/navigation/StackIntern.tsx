@@ -14,6 +14,7 @@ import { WorkoutScreen } from '@/screens/training/WorkoutScreen';
 
 import { bareHeader, headerWithBack, tabStackOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<StackInternParamList>();
 
@@ -42,7 +43,7 @@ export function StackIntern() {
   return (
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
-      <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Navigator screenLayout={screenBoundary} screenOptions={tabStackOptions}>
         <Stack.Screen name="ProtectedScreen" component={ProtectedScreen} />
         <Stack.Screen name="DayScreen" component={DayScreen} options={headerWithBack} />
         <Stack.Screen name="WorkoutScreen" component={WorkoutScreen} options={headerWithBack} />

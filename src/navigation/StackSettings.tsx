@@ -9,6 +9,7 @@ import { backLabel } from '@/screens/account/settingsMenu';
 import { Colors } from '@/theme/Colors';
 
 import { lazyScreen } from './lazyScreen';
+import { screenBoundary } from './ErrorBoundary';
 
 const account = () => import('@/screens/account/accountScreens');
 
@@ -67,7 +68,10 @@ export function StackSettings() {
   return (
     <View style={{ flex: 1, paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
       <FocusAwareStatusBar barStyle="dark-content" />
-      <Stack.Navigator screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors.white } }}>
+      <Stack.Navigator
+        screenLayout={screenBoundary}
+        screenOptions={{ cardStyle: { flex: 1, backgroundColor: Colors.white } }}
+      >
         {accountRoutes().map(({ route, component }) => (
           <Stack.Screen
             key={route}

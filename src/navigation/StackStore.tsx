@@ -6,6 +6,7 @@ import { ProtectedScreen } from '@/screens/training/ProtectedScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { bareHeader, headerWithBack, tabStackOptions } from './headerOptions';
+import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<StackStoreParamList>();
 
@@ -23,7 +24,7 @@ export function StackStore() {
   return (
     <>
       <FocusAwareStatusBar barStyle="dark-content" />
-      <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Navigator screenLayout={screenBoundary} screenOptions={tabStackOptions}>
         <Stack.Screen name="StoreScreen" component={StoreScreen} />
         <Stack.Screen name="CheckoutScreen" component={CheckoutScreen} options={headerWithBack} />
         <Stack.Screen

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconApp } from '@/components/IconApp';
 import { BottomNavigation, BottomNavigationTab } from '@/theme/kit/BottomNavigation';
 
+import { ErrorBoundary, type BackWay } from './ErrorBoundary';
 import { StackChat } from './StackChat';
 import { StackFaqs } from './StackFaqs';
 import { StackHead } from './StackHead';
@@ -65,16 +66,22 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
  * still reachable with the Tab key; taking them out of the layout keeps their state and their
  * controls out of reach. The phone detaches inactive tabs by itself.
  */
-function TabContent({ children }: { children: ReactNode }) {
+function TabContent({ children, navigation }: { children: ReactNode; navigation: BackWay }) {
   const focused = useIsFocused();
-  return <View style={[styles.fill, !focused && styles.hiddenOnWeb]}>{children}</View>;
+  return (
+    <View style={[styles.fill, !focused && styles.hiddenOnWeb]}>
+      <ErrorBoundary navigation={navigation}>{children}</ErrorBoundary>
+    </View>
+  );
 }
 
 export function TabNavigator() {
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <TabContent>{children}</TabContent>}
+      screenLayout={({ children, navigation }) => (
+        <TabContent navigation={navigation}>{children}</TabContent>
+      )}
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tab.Screen name="Home" component={StackIntern} />

@@ -6,19 +6,12 @@
  */
 import type { ParloopPlatform } from './platform';
 
-const IPV4_LOOPBACK = /^127(\.\d{1,3}){3}$/;
+// An origin alone (scheme, loopback host, optional port), read without URL so that a phone's
+// partial URL support does not matter.
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?\/?$/i;
 
 export function isLoopbackOrigin(origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (url.username !== '' || url.password !== '') return false;
-  const host = url.hostname.toLowerCase();
-  return host === 'localhost' || host === '[::1]' || IPV4_LOOPBACK.test(host);
+  return LOOPBACK_ORIGIN.test(origin.trim());
 }
 
 /** The origin to route to, or undefined when the routing is not to be honoured. */

@@ -25,13 +25,26 @@ function screenHandled(): boolean {
 
 const MARK = 'breliaquenvo-back';
 
+// The platform modal renders as an `aria-modal` dialog in a layer of its own under <body>.
+function modalOpen(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
+/**
+ * On the phone the back press goes to an open modal (its close request), never to the screen
+ * below. The web modal takes its close request from the Escape key, so the press becomes one.
+ */
+function pressBackOnModal(): void {
+  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+}
+
 function marked(state: unknown): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
 }
 
 /**
- * The browser's back button acts as the phone's hardware back inside the app: the screens' own
- * handlers first, then a step back in the current navigator (which runs its leave guards). While
+ * The browser's back button acts as the phone's hardware back inside the app: an open dialog
+ * first, then the screens' own handlers, then a step back in the current navigator (which runs its leave guards). While
  * the app can go back, one history entry with the same address stands above the page's own, so
  * the browser's back arrives here instead of leaving; at the root the browser leaves as usual.
  * The address never changes, so a reload starts as any fresh start does.
@@ -46,7 +59,8 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
     if (marked(window.history.state)) window.history.replaceState(null, '', window.location.href);
 
     const sync = () => {
-      const canGoBack = navigation.isReady() && navigation.canGoBack();
+      // An open dialog holds the entry too: a back press must reach it, not leave the page.
+      const canGoBack = (navigation.isReady() && navigation.canGoBack()) || modalOpen();
       const onMark = marked(window.history.state);
       if (canGoBack && !onMark) {
         window.history.pushState({ [MARK]: true }, '', window.location.href);
@@ -66,6 +80,11 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
       }
       // Forward onto the app's own entry is no back press.
       if (marked(window.history.state)) return;
+      if (modalOpen()) {
+        pressBackOnModal();
+        sync();
+        return;
+      }
       if (screenHandled()) {
         sync();
         return;
@@ -76,10 +95,26 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
 
     window.addEventListener('popstate', onPop);
     const unsubscribe = navigation.addListener('state', sync);
-    sync();
+    // Dialogs open and close without a navigation change, inside layers of their own beside the
+    // app's root under <body>: only those layers are watched, not the app's whole page.
+    const dialogs = new MutationObserver(sync);
+    const watched = new WeakSet<Element>();
+    const watchLayers = () => {
+      for (const layer of Array.from(document.body.children)) {
+        if (layer.id === 'root' || watched.has(layer)) continue;
+        watched.add(layer);
+        dialogs.observe(layer, { childList: true, subtree: true });
+      }
+      sync();
+    };
+    const layers = new MutationObserver(watchLayers);
+    layers.observe(document.body, { childList: true });
+    watchLayers();
     return () => {
       window.removeEventListener('popstate', onPop);
       unsubscribe();
+      layers.disconnect();
+      dialogs.disconnect();
     };
   }, [navigation]);
 }

@@ -90,6 +90,33 @@ describe('account endpoints', () => {
     expect(await signIn('cliente@example.com', 'Nueva123*')).toMatch(/^t/);
   });
 
+  it.each([
+    ['a two-letter name', 'client/update', { name: 'Al' }, 'name'],
+    ['a blank surname', 'client/update', { first_last_name: '   ' }, 'first_last_name'],
+    ['a phone with too few digits', 'client/update', { phone: '+5212' }, 'phone'],
+    ['a phone sent as a number', 'client/update', { phone: 5512345678 }, 'phone'],
+    [
+      'a new password without a digit',
+      'client/updatePassword',
+      { password: 'Cliente123*', New_Password: 'Nueva***', password_confirmation: 'Nueva***' },
+      'New_Password',
+    ],
+    [
+      'a new password without a capital',
+      'client/updatePassword',
+      { password: 'Cliente123*', New_Password: 'nueva123*', password_confirmation: 'nueva123*' },
+      'New_Password',
+    ],
+  ])('refuses %s as the forms do, and keeps the account', async (_l, route, body, field) => {
+    const token = await signIn('cliente@example.com', 'Cliente123*');
+    const refused = await call(token, `${route}/client-0001-cliente`, 'PATCH', body);
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors)).toEqual([field]);
+    const client = (await call(token, 'client')).body;
+    expect(client).toMatchObject({ name: 'Carla', first_last_name: 'Ruiz' });
+    expect(await signIn('cliente@example.com', 'Cliente123*')).toMatch(/^t/);
+  });
+
   it('takes PNG uploads, serves them back, and refuses other bytes', async () => {
     const token = await signIn('nuevo@example.com', 'Nuevo123*');
     const post = (form: FormData, p = 'client/uploadPhoto/client-0002-nuevo') =>

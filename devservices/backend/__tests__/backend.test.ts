@@ -79,6 +79,14 @@ describe('sign-up, verification and sign-in', () => {
   it.each([
     ['a missing field', { ...signUpForm, phone: '' }, 401, 'phone'],
     ['a malformed address', { ...signUpForm, email: 'lucia.example.com' }, 401, 'email'],
+    ['a two-letter surname', { ...signUpForm, second_last_name: 'Or' }, 401, 'second_last_name'],
+    ['a phone that is no number', { ...signUpForm, phone: '+52 55 12' }, 401, 'phone'],
+    [
+      'a password without a special character',
+      { ...signUpForm, password: 'Lucia1234', password_confirmation: 'Lucia1234' },
+      401,
+      'password',
+    ],
     [
       'a confirmation that differs',
       { ...signUpForm, password_confirmation: 'Otra123*x' },

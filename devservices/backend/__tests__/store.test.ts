@@ -27,7 +27,7 @@ describe('store stand-in', () => {
   it('serves the catalogue only to a signed-in client, without the routines’ plan days', async () => {
     expect((await api('programs')).status).toBe(401);
     const programs = await api('programs', { token });
-    expect(programs.body).toHaveLength(3);
+    expect(programs.body).toHaveLength(4);
     expect(programs.body[1].routines[0]).not.toHaveProperty('days');
     expect(
       (await api('programs/program-0303-cardio', { token })).body.routines[1],

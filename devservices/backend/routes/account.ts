@@ -5,6 +5,7 @@ import bcrypt from 'bcryptjs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentPlanWeights, pictureType, type PastRoutine } from '../accountState';
+import { nameProblem, passwordProblem, phoneProblem } from '../clientRules';
 import { planPdf } from '../planPdf';
 import type { Account, BackendState } from '../state';
 import { publicClient } from './session';
@@ -69,13 +70,11 @@ export function accountRoutes(app: FastifyInstance, state: BackendState): void {
     const body = bodyOf(request);
     const errors: Record<string, string[]> = {};
     for (const field of NAME_FIELDS) {
-      if (field in body && text(body, field).trim() === '') {
-        errors[field] = ['Este campo no puede estar vacío.'];
-      }
+      const problem = field in body ? nameProblem(body[field]) : null;
+      if (problem) errors[field] = [problem];
     }
-    if ('phone' in body && typeof body.phone !== 'string') {
-      errors.phone = ['El teléfono debe ser texto.'];
-    }
+    const phone = 'phone' in body ? phoneProblem(body.phone) : null;
+    if (phone) errors.phone = [phone];
     if ('metrics' in body && body.metrics !== 0 && body.metrics !== 1) {
       errors.metrics = ['El sistema métrico debe ser 0 o 1.'];
     }
@@ -99,9 +98,8 @@ export function accountRoutes(app: FastifyInstance, state: BackendState): void {
       if (!(await bcrypt.compare(text(body, 'password'), account.password_hash))) {
         return fieldErrors(reply, 422, { password: ['La contraseña actual no es correcta.'] });
       }
-      if (next.length < 8) {
-        return fieldErrors(reply, 422, { New_Password: ['Mínimo 8 caracteres.'] });
-      }
+      const weak = passwordProblem(next);
+      if (weak) return fieldErrors(reply, 422, { New_Password: [weak] });
       if (next !== text(body, 'password_confirmation')) {
         return fieldErrors(reply, 422, {
           password_confirmation: ['Las contraseñas no coinciden.'],

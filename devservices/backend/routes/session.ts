@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
 
+import { nameProblem, passwordProblem, phoneProblem } from '../clientRules';
 import type { Account, BackendState } from '../state';
 import { bodyOf, clientOf, fieldErrors, notFound, requireClient, text } from './common';
 
@@ -49,7 +50,14 @@ export function sessionRoutes(app: FastifyInstance, state: BackendState): void {
     const email = text(body, 'email');
     const password = text(body, 'password');
     if (email && !EMAIL.test(email)) errors.email = ['El correo electrónico no es válido.'];
-    if (password && password.length < 8) errors.password = ['Mínimo 8 caracteres.'];
+    for (const field of ['name', 'first_last_name', 'second_last_name'] as const) {
+      const problem = errors[field] ? null : nameProblem(body[field]);
+      if (problem) errors[field] = [problem];
+    }
+    const badPhone = errors.phone ? null : phoneProblem(body.phone);
+    if (badPhone) errors.phone = [badPhone];
+    const weak = password ? passwordProblem(password) : null;
+    if (weak) errors.password = [weak];
     if (password && password !== text(body, 'password_confirmation')) {
       errors.password_confirmation = ['Las contraseñas no coinciden.'];
     }

@@ -1,52 +1,9 @@
 import { fetch } from '../../../src/testing/nodeFetch';
 
-import { startChatService, type ChatServiceHandle } from '..';
+import { ADMIN_HOST, CLIENT_HOST, identity, liveStandIn, type Answer } from './restWire';
 
-const CLIENT_HOST = 'devapp123.apiclient-us.chat.localhost';
-const ADMIN_HOST = 'devapp123.api-us.chat.localhost';
-
-let service: ChatServiceHandle;
-
-beforeAll(async () => {
-  service = await startChatService({ port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(() => service.reset());
-
-type Answer = { data?: any; meta?: any; error?: { code: string; message: string } }; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field in assertions
-
-const identity = {
-  appId: 'devapp123',
-  sdk: 'react-native@3.0.10',
-  resource: 'REACT_NATIVE-3_0_10-x',
-};
-
-async function call(
-  method: string,
-  path: string,
-  headers: Record<string, string>,
-  body?: unknown,
-): Promise<{ status: number; answer: Answer }> {
-  const response = await fetch(`${service.url}/v3.0/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, answer: (await response.json()) as Answer };
-}
-
-const admin = (method: string, path: string, body?: unknown) =>
-  call(method, path, { ...identity, apiKey: 'dev-auth-key', 'x-original-host': ADMIN_HOST }, body);
-
-async function clientOf(uid: string) {
-  const { answer } = await admin('POST', `users/${uid}/auth_tokens`, {});
-  const headers = { ...identity, authToken: answer.data.authToken, 'x-original-host': CLIENT_HOST };
-  return (method: string, path: string, body?: unknown) => call(method, path, headers, body);
-}
+const live = liveStandIn();
+const { call, admin, clientOf } = live;
 
 describe('request checks', () => {
   test.each([
@@ -150,7 +107,7 @@ describe('paging', () => {
 test('a reset brings back the fixtures and forgets every token', async () => {
   const asCarla = await clientOf('client-0001-cliente');
   await admin('POST', 'users', { uid: 'temporal', name: 'Temporal' });
-  const reset = await fetch(`${service.url}/__dev/reset`, { method: 'POST' });
+  const reset = await fetch(`${live.service.url}/__dev/reset`, { method: 'POST' });
   expect(reset.status).toBe(200);
   expect((await asCarla('GET', 'me')).answer.error?.code).toBe('AUTH_ERR_AUTH_TOKEN_NOT_FOUND');
   expect((await admin('POST', 'users/temporal/auth_tokens', {})).status).toBe(404);
@@ -171,10 +128,10 @@ describe('messages the service refuses or counts', () => {
     ],
   ])('a message with %s is refused, not stored', async (_case, fields, code) => {
     const asCarla = await clientOf('client-0001-cliente');
-    const before = service.state.messages.length;
+    const before = live.service.state.messages.length;
     const sent = await asCarla('POST', 'messages', { ...to, ...fields });
     expect(sent).toMatchObject({ status: 400, answer: { error: { code } } });
-    expect(service.state.messages).toHaveLength(before);
+    expect(live.service.state.messages).toHaveLength(before);
   });
 
   test('unread counts answer only the receiver type asked for', async () => {

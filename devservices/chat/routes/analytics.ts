@@ -44,9 +44,15 @@ export function analyticsRoutes(app: FastifyInstance, state: ChatState): Analyti
       });
     }
     const bearer = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
+    if (!bearer || !state.verifyJwt(bearer)) {
+      return reply
+        .status(401)
+        .send({ error: { code: 'ERR_NO_AUTH', message: 'A valid JWT is needed.' } });
+    }
+    // Used up only by a ping that would otherwise have been taken.
     const fault = desk.nextFault;
     desk.nextFault = undefined;
-    if (!bearer || !state.verifyJwt(bearer) || fault === 'ERR_NO_AUTH') {
+    if (fault === 'ERR_NO_AUTH') {
       return reply
         .status(401)
         .send({ error: { code: 'ERR_NO_AUTH', message: 'A valid JWT is needed.' } });

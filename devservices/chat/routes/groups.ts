@@ -49,6 +49,48 @@ function requireScope(group: GroupRecord, me: UserRecord, allowed: string[]): vo
   }
 }
 
+interface Refusal {
+  code: string;
+  message: string;
+}
+
+/**
+ * Why `me` may not put the member `uid` in `scope` (undefined: ban or kick it), or nothing.
+ * The owner stays an admin; only an admin makes admins; a moderator moves participants and
+ * moderators only and acts on no admin or moderator; an admin other than the owner acts on
+ * no other admin.
+ */
+function memberRefusal(
+  group: GroupRecord,
+  me: UserRecord,
+  uid: string,
+  scope?: string,
+): Refusal | undefined {
+  const mine = scopeOf(group, me.uid);
+  const theirs = scopeOf(group, uid);
+  const denied = (message: string) => ({ code: 'ERR_GROUP_PERMISSION_DENIED', message });
+  if (uid === group.owner && scope !== 'admin') {
+    return scope === undefined
+      ? { code: 'ERR_CANNOT_BAN_OWNER', message: 'The owner cannot be banned or kicked.' }
+      : { code: 'ERR_CANNOT_CHANGE_OWNER_SCOPE', message: 'The owner stays an admin.' };
+  }
+  if (mine !== 'admin' && mine !== 'moderator') {
+    return denied(`You need to be admin or moderator of the group ${group.guid}.`);
+  }
+  if (scope === 'admin' && mine !== 'admin') return denied('Only an admin makes admins.');
+  if (mine === 'moderator' && (theirs === 'admin' || theirs === 'moderator')) {
+    return denied('A moderator acts on participants only.');
+  }
+  if (mine === 'admin' && me.uid !== group.owner && theirs === 'admin' && uid !== me.uid) {
+    return denied('Only the owner acts on other admins.');
+  }
+  return undefined;
+}
+
+function refuse(refusal: Refusal): never {
+  throw forbidden(refusal.code, refusal.message);
+}
+
 export function groupRoutes(app: FastifyInstance, state: ChatState): void {
   function findGroup(guid: string, me: UserRecord): GroupRecord {
     const group = state.group(guid);
@@ -69,7 +111,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
   }
 
   /** Adds, re-scopes and bans users by the four lists of a body; a result per user id. */
-  function applyMemberLists(group: GroupRecord, lists: Json): Json {
+  function applyMemberLists(group: GroupRecord, me: UserRecord, lists: Json): Json {
     const results: Json = {};
     const now = nowSeconds();
     for (const [key, scope] of MEMBER_LISTS) {
@@ -83,6 +125,11 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
           result[String(raw)] = { success: false, error: uidNotFound(String(raw)).toJSON().error };
           continue;
         }
+        const refusal = memberRefusal(group, me, user.uid, scope);
+        if (refusal) {
+          result[user.uid] = { success: false, error: refusal };
+          continue;
+        }
         group.banned.delete(user.uid);
         const joinedAt = group.members.get(user.uid)?.joinedAt ?? now;
         group.members.set(user.uid, { scope, joinedAt });
@@ -94,12 +141,11 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       const result: Json = {};
       for (const raw of lists.usersToBan) {
         const user = state.user(String(raw));
-        if (!user || user.uid === group.owner) {
+        const refusal = user ? memberRefusal(group, me, user.uid) : undefined;
+        if (!user || refusal) {
           result[String(raw)] = {
             success: false,
-            error: user
-              ? { code: 'ERR_CANNOT_BAN_OWNER', message: 'The owner cannot be banned.' }
-              : uidNotFound(String(raw)).toJSON().error,
+            error: refusal ?? uidNotFound(String(raw)).toJSON().error,
           };
           continue;
         }
@@ -152,7 +198,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
 
     const members =
       body.members !== null && typeof body.members === 'object'
-        ? applyMemberLists(group, body.members as Json)
+        ? applyMemberLists(group, me, body.members as Json)
         : undefined;
     const data = state.groupJson(group, me.uid);
     if (members) data.members = { data: members };
@@ -252,7 +298,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     const me = caller(request);
     const group = findGroup(request.params.guid, me);
     requireScope(group, me, ['admin', 'moderator']);
-    return { data: applyMemberLists(group, bodyOf(request)) };
+    return { data: applyMemberLists(group, me, bodyOf(request)) };
   });
 
   app.get<GroupParams>('/groups/:guid/members', client, async (request) => {
@@ -281,6 +327,8 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     const uid = findMember(group, request.params.uid);
     if (uid === group.owner)
       throw forbidden('ERR_CANNOT_KICK_OWNER', 'The owner cannot be kicked.');
+    const refusal = memberRefusal(group, me, uid);
+    if (refusal) refuse(refusal);
     group.members.delete(uid);
     return { data: { success: true, message: `${uid} was kicked from ${group.guid}.` } };
   });
@@ -288,15 +336,14 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
   app.put<MemberParams>('/groups/:guid/members/:uid', client, async (request) => {
     const me = caller(request);
     const group = findGroup(request.params.guid, me);
-    requireScope(group, me, ['admin']);
+    requireScope(group, me, ['admin', 'moderator']);
     const uid = findMember(group, request.params.uid);
     const scope = bodyOf(request).scope;
     if (typeof scope !== 'string' || !SCOPES.includes(scope)) {
       throw badRequest('ERR_INVALID_SCOPE', 'The scope is admin, moderator or participant.');
     }
-    if (uid === group.owner && scope !== 'admin') {
-      throw forbidden('ERR_CANNOT_CHANGE_OWNER_SCOPE', 'The owner stays an admin.');
-    }
+    const refusal = memberRefusal(group, me, uid, scope);
+    if (refusal) refuse(refusal);
     group.members.set(uid, { ...group.members.get(uid)!, scope });
     return { data: { success: true, message: `${uid} is now ${scope} of ${group.guid}.` } };
   });
@@ -309,6 +356,10 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     if (!user) throw uidNotFound(request.params.uid);
     if (user.uid === group.owner)
       throw forbidden('ERR_CANNOT_BAN_OWNER', 'The owner cannot be banned.');
+    if (group.members.has(user.uid)) {
+      const refusal = memberRefusal(group, me, user.uid);
+      if (refusal) refuse(refusal);
+    }
     group.members.delete(user.uid);
     group.banned.set(user.uid, { bannedAt: nowSeconds() });
     return { data: { success: true, message: `${user.uid} was banned from ${group.guid}.` } };

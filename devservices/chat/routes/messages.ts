@@ -38,7 +38,7 @@ type IdParams = { Params: { messageId: string } };
 function seconds(value: string | undefined): number {
   const parsed = Number(value ?? 0);
   if (!Number.isFinite(parsed) || parsed <= 0) return 0;
-  return parsed > 1e11 ? Math.floor(parsed / 1000) : parsed;
+  return Math.floor(parsed > 1e11 ? parsed / 1000 : parsed);
 }
 
 const MEDIA_TYPES = ['image', 'video', 'audio', 'file'];
@@ -122,6 +122,9 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     } else {
       const user = state.user(fields.receiver);
       if (!user) throw uidNotFound(fields.receiver);
+      if (state.hasBlocked(user.uid, me.uid)) {
+        throw forbidden('ERR_BLOCKED_BY_RECEIVER', `${user.uid} has blocked you.`);
+      }
       receiver = user.uid;
     }
 
@@ -265,8 +268,10 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
       throw badRequest('ERR_UPDATED_AT_REQUIRED', 'onlyUpdates needs updatedAt.');
     }
     if (id > 0) items = items.filter((m) => (forward ? m.id > id : m.id < id));
+    // A sentAt cursor alone counts in whole seconds and includes its own second, so a
+    // message sent in the same second as the cursor is not skipped.
     else if (sentAt > 0)
-      items = items.filter((m) => (forward ? m.sentAt > sentAt : m.sentAt < sentAt));
+      items = items.filter((m) => (forward ? m.sentAt >= sentAt : m.sentAt <= sentAt));
 
     const perPage = positiveInt(q.per_page, DEFAULT_PER_PAGE);
     const data = forward ? items.slice(0, perPage) : items.slice(-perPage);
@@ -336,12 +341,18 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
     if (message.deletedAt !== undefined) {
       throw badRequest('ERR_MESSAGE_DELETED', 'A deleted message cannot be edited.');
     }
-    const data = bodyOf(request).data as Json | undefined;
-    if (data && typeof data.text === 'string' && data.text.trim() !== '') {
-      message.data = { ...message.data, text: data.text };
+    const given = bodyOf(request).data;
+    const data = given !== null && typeof given === 'object' ? (given as Json) : {};
+    const text = typeof data.text === 'string' ? data.text : undefined;
+    // An edit must change something, and a text message keeps a text.
+    if (
+      (text !== undefined && text.trim() === '' && message.type === 'text') ||
+      (text === undefined && data.metadata === undefined)
+    ) {
+      throw badRequest('ERR_EMPTY_TEXT', 'An edit needs a text (or metadata) to change.');
     }
-    if (data && data.metadata !== undefined)
-      message.data = { ...message.data, metadata: data.metadata };
+    if (text !== undefined && text.trim() !== '') message.data = { ...message.data, text };
+    if (data.metadata !== undefined) message.data = { ...message.data, metadata: data.metadata };
     const now = nowSeconds();
     message.editedAt = now;
     message.editedBy = me.uid;

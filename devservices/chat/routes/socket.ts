@@ -155,15 +155,23 @@ export class SocketHub {
     // Nothing is relayed for a socket that has not signed in, nor in another user's name.
     if (!peer.uid || normaliseId(String(frame.sender ?? '')) !== peer.uid) return;
     const receiver = text(frame.receiver);
-    const body = isRecord(frame.body) ? frame.body : undefined;
-    if (!receiver || !body) return;
+    const given = isRecord(frame.body) ? frame.body : undefined;
+    if (!receiver || !given) return;
+    // Only members speak in a group.
+    if (frame.receiverType === 'group' && !this.state.group(receiver)?.members.has(peer.uid)) {
+      return;
+    }
+    // The body names the authenticated user, whoever the frame claimed to be.
+    const me = this.state.user(peer.uid);
+    if (!me) return;
+    const body = { ...given, user: this.state.userJson(me) };
     switch (frame.type) {
       case 'receipts':
         this.relayReceipt(peer, frame, body, receiver);
         break;
       case 'typing_indicator':
       case 'transient_message':
-        this.relay(peer, { ...frame, deviceId: peer.sessionId }, receiver);
+        this.relay(peer, { ...frame, body, deviceId: peer.sessionId }, receiver);
         break;
     }
   }
@@ -180,6 +188,11 @@ export class SocketHub {
       sender: frame.sender,
       body: { status, code },
     });
+    if (peer.uid) {
+      // One authentication per socket: a second one cannot switch its user.
+      this.send(peer, answer('ERROR', '409'));
+      return;
+    }
     if (!uid || normaliseId(uid) !== sender || frame.appId !== this.state.config.appId) {
       this.send(peer, answer('ERROR', '401'));
       peer.socket.close(4001, 'Not authenticated');
@@ -222,15 +235,15 @@ export class SocketHub {
   private relayReceipt(peer: Peer, frame: Json, body: Json, receiver: string): void {
     const timestamp = nowSeconds();
     const message = this.state.message(Number(body.messageId));
-    if (message && peer.uid) {
-      const receipt = message.receipts.get(peer.uid) ?? {};
-      if (body.action === 'delivered') receipt.deliveredAt ??= timestamp;
-      if (body.action === 'read') {
-        receipt.deliveredAt ??= timestamp;
-        receipt.readAt ??= timestamp;
-      }
-      message.receipts.set(peer.uid, receipt);
+    // Receipts only for a message of one of the sender's own conversations.
+    if (!message || !peer.uid || !this.state.canSee(peer.uid, message)) return;
+    const receipt = message.receipts.get(peer.uid) ?? {};
+    if (body.action === 'delivered') receipt.deliveredAt ??= timestamp;
+    if (body.action === 'read') {
+      receipt.deliveredAt ??= timestamp;
+      receipt.readAt ??= timestamp;
     }
+    message.receipts.set(peer.uid, receipt);
     this.relay(
       peer,
       { ...frame, deviceId: peer.sessionId, body: { ...body, timestamp } },

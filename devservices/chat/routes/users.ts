@@ -168,6 +168,13 @@ export function userRoutes(app: FastifyInstance, state: ChatState): void {
         result[uid] = { success: false, error: uidNotFound(uid).toJSON().error };
         continue;
       }
+      if (block && uid === me.uid) {
+        result[uid] = {
+          success: false,
+          error: { code: 'ERR_CANNOT_BLOCK_SELF', message: 'A user cannot block itself.' },
+        };
+        continue;
+      }
       if (block) state.blocks.add(`${me.uid}>${uid}`);
       else state.blocks.delete(`${me.uid}>${uid}`);
       result[uid] = {

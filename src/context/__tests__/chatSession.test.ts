@@ -193,6 +193,9 @@ test('a sign-in that answers after the sign-out changes nothing', async () => {
   await chat.signOutChat();
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(types()).not.toContain('AUTH_CHAT_SUCCESS');
+  // Whatever session the sign-in got on the service is ended there too.
+  await until(() => ![...service.state.tokens.values()].includes(CLIENT));
+  expect(await Parloop.getLoggedinUser()).toBeNull();
 });
 
 test.each([

@@ -302,6 +302,38 @@ describe('answers that lack what the session reads', () => {
     expect(s.state.userProfile).toBeNull();
   });
 
+  test('an odd user record is read once into texts, numbers and a checked profile', async () => {
+    await fault({
+      path: '/api/client/client',
+      body: {
+        id: '9',
+        uuid: 'client-x',
+        name: 'Raro',
+        first_last_name: null,
+        email: 42,
+        phone: 5512345678,
+        profile: { phone: 5512345678, metrics: '0', photo: {}, motivation_messagge: 7 },
+        trainings: 'ninguno',
+      },
+    });
+    const s = session();
+    await s.ops.signIn({ email: 'cliente@example.com', password: 'Cliente123*' });
+    expect(s.state.status).toBe('authenticated');
+    expect(s.state.user).toMatchObject({
+      id: 9,
+      first_last_name: '',
+      email: '42',
+      phone: '5512345678',
+      trainings: [],
+    });
+    expect(s.state.userProfile).toMatchObject({
+      phone: '5512345678',
+      metrics: 0,
+      photo: null,
+      motivation_messagge: '7',
+    });
+  });
+
   test.each([
     [
       'the login answer is a 500 HTML page',

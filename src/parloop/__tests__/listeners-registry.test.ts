@@ -9,18 +9,10 @@ import {
   UserCallListener,
   UserListener,
 } from '../listeners';
+import { deliver } from '../socket/WSConnectionHelper';
 
-/** Walks a list as the dispatchers do: in order, skipping listeners without the callback. */
-function dispatch(
-  list: { _eventListener: Record<string, unknown> }[],
-  callback: string,
-  ...args: unknown[]
-) {
-  for (const record of list) {
-    const fn = record._eventListener?.[callback];
-    if (typeof fn === 'function') fn(...args);
-  }
-}
+// The socket client's own dispatcher: what every incoming event goes through.
+const dispatch = deliver;
 
 describe('listener classes', () => {
   test('keep only the callbacks given', () => {
@@ -100,7 +92,7 @@ describe('ListenerHandlers', () => {
     registry.addConnectionEventListener('A', new ConnectionListener({ onConnected: second }));
 
     expect(registry.connectionHandlers.map((r) => r._name)).toEqual(['B', 'A']);
-    dispatch(registry.connectionHandlers as never, 'onConnected');
+    dispatch(registry.connectionHandlers, 'onConnected');
     expect(first).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
@@ -146,17 +138,32 @@ describe('ListenerHandlers', () => {
       }),
     );
     registry.addMessageEventListener('B', new MessageListener({ onTextMessageReceived: later }));
-    dispatch(registry.messageHandlers as never, 'onTextMessageReceived', { id: 1 });
+    dispatch(registry.messageHandlers, 'onTextMessageReceived', { id: 1 });
     expect(later).toHaveBeenCalledWith({ id: 1 });
     expect(registry.messageHandlers.map((r) => r._name)).toEqual(['B']);
+  });
+
+  test('a listener that throws does not keep the event from the next one', () => {
+    const later = jest.fn();
+    registry.addUserEventListener(
+      'A',
+      new UserListener({
+        onUserOnline: () => {
+          throw new Error('broken screen');
+        },
+      }),
+    );
+    registry.addUserEventListener('B', new UserListener({ onUserOnline: later }));
+    expect(() => dispatch(registry.userHandlers, 'onUserOnline', { uid: 'u' })).not.toThrow();
+    expect(later).toHaveBeenCalledWith({ uid: 'u' });
   });
 
   test('a listener with only a text callback is skipped for receipts and typing', () => {
     const onText = jest.fn();
     registry.addMessageEventListener('A', new MessageListener({ onTextMessageReceived: onText }));
     expect(() => {
-      dispatch(registry.messageHandlers as never, 'onMessagesRead', {});
-      dispatch(registry.messageHandlers as never, 'onTypingStarted', {});
+      dispatch(registry.messageHandlers, 'onMessagesRead', {});
+      dispatch(registry.messageHandlers, 'onTypingStarted', {});
     }).not.toThrow();
     expect(onText).not.toHaveBeenCalled();
   });

@@ -27,17 +27,17 @@ export function ModalEditName({ isVisble, setVisible, user, checkToken }: ModalE
       second_last_name: user?.second_last_name ?? '',
     },
   });
-  const { alert, setAlert, run } = useSheetSave();
+  const { alert, setAlert, run } = useSheetSave(isVisble);
 
   const save = handleSubmit((values) =>
-    run(async () => {
+    run(async (current) => {
       await updateClientRequest(user?.uuid ?? '', {
         name: values.name,
         first_last_name: values.first_last_name,
         second_last_name: values.second_last_name,
       });
       void checkToken();
-      setVisible(false);
+      if (current()) setVisible(false);
     }),
   );
 

@@ -26,13 +26,13 @@ export function ModalEditNum({ isVisble, setVisible, user, checkToken }: ModalEd
     resolver: yupResolver(phoneSchema),
     defaultValues: { phone: user?.profile?.phone ?? '' },
   });
-  const { alert, setAlert, run } = useSheetSave();
+  const { alert, setAlert, run } = useSheetSave(isVisble);
 
   const save = handleSubmit((values) =>
-    run(async () => {
+    run(async (current) => {
       await updateClientRequest(user?.uuid ?? '', { phone: values.phone });
       void checkToken();
-      setVisible(false);
+      if (current()) setVisible(false);
     }),
   );
 

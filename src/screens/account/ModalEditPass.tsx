@@ -30,7 +30,7 @@ export function ModalEditPass({ isVisble, setVisible, user }: ModalEditPassProps
     resolver: yupResolver(passwordSchema),
     defaultValues: EMPTY,
   });
-  const { alert, setAlert, run } = useSheetSave();
+  const { alert, setAlert, run } = useSheetSave(isVisble);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopTimer = () => {
@@ -38,15 +38,17 @@ export function ModalEditPass({ isVisble, setVisible, user }: ModalEditPassProps
     timer.current = null;
   };
 
-  // The close timer belongs to the sheet that is showing: closing it or leaving the screen stops it.
+  // The close timer belongs to the opening that set it: closing, reopening or leaving stops it.
   useEffect(() => {
-    if (!isVisble) stopTimer();
-  }, [isVisble]);
+    stopTimer();
+    if (isVisble) reset(EMPTY);
+  }, [isVisble, reset]);
   useEffect(() => stopTimer, []);
 
   const submit = (values: PasswordForm) =>
-    run(async () => {
+    run(async (current) => {
       const text = await updatePasswordRequest(user?.uuid ?? '', values);
+      if (!current()) return;
       reset(EMPTY);
       setAlert({ visible: false, title: 'Correcto', message: text });
       stopTimer();

@@ -14,7 +14,10 @@ export function photoDate(createdAt: string): string {
   const year = Number(y);
   const month = Number(mo) - 1;
   const day = Number(d);
-  if (month > 11 || day < 1 || day > 31) return '';
+  // A date that does not exist (30 February, 25:00) shows none rather than rolling into another.
+  const calendar = new Date(Date.UTC(year, month, day));
+  if (calendar.getUTCMonth() !== month || calendar.getUTCDate() !== day) return '';
+  if (Number(h ?? 0) > 23 || Number(mi ?? 0) > 59 || Number(s ?? 0) > 59) return '';
   let date: Date;
   if (h === undefined || zone === undefined) {
     // Without a zone the text already is the local date.

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { answerErrorText } from '@/api/accountRequests';
 
@@ -13,21 +13,42 @@ export const hiddenAlert: SheetAlert = { visible: false, title: '', message: '' 
 /**
  * Runs a sheet's save once at a time (taps while it is sending are ignored) and opens the "Error"
  * alert with the answer's messages when it is refused; a failure without them shows nothing.
+ * Each opening of the sheet starts clean: an answer to an earlier opening changes nothing, which
+ * the save learns from the `current` it is handed.
  */
-export function useSheetSave() {
+export function useSheetSave(isOpen: boolean) {
   const [alert, setAlert] = useState<SheetAlert>(hiddenAlert);
   const sending = useRef(false);
+  const opening = useRef(0);
 
-  const run = async (save: () => Promise<void>) => {
+  const [shownFor, setShownFor] = useState(isOpen);
+  if (shownFor !== isOpen) {
+    setShownFor(isOpen);
+    setAlert(hiddenAlert);
+  }
+  useEffect(() => {
+    opening.current += 1;
+    sending.current = false;
+  }, [isOpen]);
+  useEffect(
+    () => () => {
+      opening.current += 1;
+    },
+    [],
+  );
+
+  const run = async (save: (current: () => boolean) => Promise<void>) => {
     if (sending.current) return;
     sending.current = true;
+    const asked = opening.current;
+    const current = () => asked === opening.current;
     try {
-      await save();
+      await save(current);
     } catch (error) {
       const message = answerErrorText(error);
-      if (message !== null) setAlert({ visible: true, title: 'Error', message });
+      if (message !== null && current()) setAlert({ visible: true, title: 'Error', message });
     } finally {
-      sending.current = false;
+      if (current()) sending.current = false;
     }
   };
 

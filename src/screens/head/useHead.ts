@@ -33,17 +33,23 @@ export function useHead() {
     setAlert({ title: 'Error', message: failureText(error) });
   };
 
+  // Reloads can overlap (pull to refresh, a save's reload): only the latest one's list counts.
+  const serial = useRef(0);
+
   // Without any answer the calendar simply keeps what it had.
-  const loadEntries = () =>
-    getHeadsRequest().then(
+  const loadEntries = () => {
+    serial.current += 1;
+    const asked = serial.current;
+    return getHeadsRequest().then(
       (list) => {
-        if (open.current) setEntries(list);
+        if (open.current && asked === serial.current) setEntries(list);
       },
       (error: unknown) => {
         console.log('$ error al obtener el HEAD', failureDetails(error));
-        if (open.current && gotAnswer(error)) showFailure(error);
+        if (open.current && asked === serial.current && gotAnswer(error)) showFailure(error);
       },
     );
+  };
 
   useEffect(() => {
     void loadEntries().finally(() => {

@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities';
+
 /**
  * A small HTML reader for the backend's program descriptions. It keeps a short list of text
  * tags and drops everything else: scripts, frames, styles and forms with their content, every
@@ -65,47 +67,9 @@ const VOID = new Set([
 
 export const BLOCK_TAGS = new Set<HtmlTag>(['p', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4']);
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  aacute: 'á',
-  eacute: 'é',
-  iacute: 'í',
-  oacute: 'ó',
-  uacute: 'ú',
-  ntilde: 'ñ',
-  Aacute: 'Á',
-  Eacute: 'É',
-  Iacute: 'Í',
-  Oacute: 'Ó',
-  Uacute: 'Ú',
-  Ntilde: 'Ñ',
-  uuml: 'ü',
-  iexcl: '¡',
-  iquest: '¿',
-  hellip: '…',
-  mdash: '—',
-  ndash: '–',
-};
-
-function codePoint(n: number, raw: string): string {
-  return Number.isInteger(n) && n > 0 && n <= 0x10ffff && (n < 0xd800 || n > 0xdfff)
-    ? String.fromCodePoint(n)
-    : raw;
-}
-
+/** Text with its character references decoded: the whole named set, numbers, never a tag. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (raw, body: string) => {
-    if (body[0] === '#') {
-      const hex = body[1] === 'x' || body[1] === 'X';
-      return codePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10), raw);
-    }
-    return NAMED[body] ?? raw;
-  });
+  return text.includes('&') ? decodeHTML(text) : text;
 }
 
 type Token =
@@ -113,61 +77,131 @@ type Token =
   | { type: 'open'; name: string; selfClosing: boolean }
   | { type: 'close'; name: string };
 
-// A tag: its name, then attributes (quoted values may hold ">"), then the end.
-const TAG =
-  /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?)*)\s*(\/?)>/;
+const NAME_CHAR = /[a-zA-Z0-9-]/;
+const LETTER = /[a-zA-Z]/;
+const SPACE = /\s/;
 
+// Where the scan of a tag's attributes stands: outside a value, just after "=", inside quotes.
+const OUT = 1;
+const AFTER_EQUALS = 2;
+const IN_DOUBLE = 4;
+const IN_SINGLE = 8;
+
+function nextState(state: number, c: string): number {
+  if (state === IN_DOUBLE) return c === '"' ? OUT : state;
+  if (state === IN_SINGLE) return c === "'" ? OUT : state;
+  if (state === AFTER_EQUALS && (c === '"' || c === "'")) return c === '"' ? IN_DOUBLE : IN_SINGLE;
+  if (c === '=' || (state === AFTER_EQUALS && SPACE.test(c))) return AFTER_EQUALS;
+  return OUT;
+}
+
+/**
+ * Reads tags in one pass over the text. A tag is "<" or "</", a name, then anything up to a ">"
+ * outside a quoted value. Every scan that fails marks the places it went through, so a later
+ * scan that reaches one of them in the same state stops there: hostile input (thousands of
+ * unclosed "<" or quotes) costs linear time, not quadratic.
+ */
 export function tokenize(html: string): Token[] {
   const tokens: Token[] = [];
-  let rest = html;
+  const length = html.length;
+  const lastGt = html.lastIndexOf('>');
+  const lastDouble = html.lastIndexOf('"');
+  const lastSingle = html.lastIndexOf("'");
+  let failed: Uint8Array | null = null;
   let text = '';
   const flush = () => {
     if (text !== '') tokens.push({ type: 'text', text: decodeEntities(text) });
     text = '';
   };
-  while (rest.length > 0) {
-    const lt = rest.indexOf('<');
-    if (lt < 0) {
-      text += rest;
+
+  // The ">" that ends the tag whose attributes start at `from`, or -1.
+  const tagEnd = (from: number): number => {
+    let state = OUT;
+    let at = from;
+    for (; at < length; at += 1) {
+      if (failed !== null && (failed[at] & state) !== 0) break;
+      const c = html[at];
+      if (c === '>' && (state === OUT || state === AFTER_EQUALS)) return at;
+      // A quote that never closes makes no value: the scan cannot end inside it.
+      if (state === AFTER_EQUALS && at === (c === '"' ? lastDouble : c === "'" ? lastSingle : -1)) {
+        break;
+      }
+      state = nextState(state, c);
+    }
+    // Remember the way this scan went, so that no other scan walks it again.
+    failed ??= new Uint8Array(length);
+    let replay = OUT;
+    for (let i = from; i <= at && i < length; i += 1) {
+      failed[i] |= replay;
+      replay = nextState(replay, html[i]);
+    }
+    return -1;
+  };
+
+  let pos = 0;
+  while (pos < length) {
+    const lt = html.indexOf('<', pos);
+    // After the last ">" nothing can close: the rest is text.
+    if (lt < 0 || lt > lastGt) {
+      text += html.slice(pos);
       break;
     }
-    text += rest.slice(0, lt);
-    rest = rest.slice(lt);
-    if (rest.startsWith('<!--')) {
-      const end = rest.indexOf('-->', 4);
-      rest = end < 0 ? '' : rest.slice(end + 3);
+    text += html.slice(pos, lt);
+    if (html.startsWith('<!--', lt)) {
+      const end = html.indexOf('-->', lt + 4);
+      pos = end < 0 ? length : end + 3;
       continue;
     }
-    if (rest.startsWith('<!') || rest.startsWith('<?')) {
-      const end = rest.indexOf('>');
-      rest = end < 0 ? '' : rest.slice(end + 1);
+    if (html.startsWith('<!', lt) || html.startsWith('<?', lt)) {
+      pos = html.indexOf('>', lt) + 1;
       continue;
     }
-    const match = TAG.exec(rest);
-    if (!match) {
-      // A "<" that starts no tag is text.
+    const closing = html[lt + 1] === '/';
+    const nameStart = lt + (closing ? 2 : 1);
+    let nameEnd = nameStart;
+    if (nameStart < length && LETTER.test(html[nameStart])) {
+      nameEnd += 1;
+      while (nameEnd < length && NAME_CHAR.test(html[nameEnd])) nameEnd += 1;
+    }
+    const after = html[nameEnd];
+    const end =
+      nameEnd > nameStart &&
+      after !== undefined &&
+      (after === '>' || after === '/' || SPACE.test(after))
+        ? tagEnd(nameEnd)
+        : -1;
+    if (end < 0) {
+      // A "<" that starts no tag, or one that never closes, is text.
       text += '<';
-      rest = rest.slice(1);
+      pos = lt + 1;
       continue;
     }
     flush();
-    const name = match[2].toLowerCase();
-    rest = rest.slice(match[0].length);
-    if (match[1] === '/') {
+    const name = html.slice(nameStart, nameEnd).toLowerCase();
+    pos = end + 1;
+    if (closing) {
       tokens.push({ type: 'close', name });
       continue;
     }
     if (DROPPED_WITH_CONTENT.has(name)) {
       // Skip to its own end tag; without one the rest of the document goes.
-      const end = new RegExp(`</${name}\\s*>`, 'i').exec(rest);
-      rest = end ? rest.slice(end.index + end[0].length) : '';
+      const close = new RegExp(`</${name}\\s*>`, 'gi');
+      close.lastIndex = pos;
+      const found = close.exec(html);
+      pos = found ? found.index + found[0].length : length;
       continue;
     }
-    tokens.push({ type: 'open', name, selfClosing: match[4] === '/' || VOID.has(name) });
+    tokens.push({ type: 'open', name, selfClosing: html[end - 1] === '/' || VOID.has(name) });
   }
   flush();
   return tokens;
 }
+
+/**
+ * Deeper tags than this are flattened into their text: a description never needs more, and a
+ * hostile one nesting thousands of tags would otherwise overflow the drawing's recursion.
+ */
+export const MAX_DEPTH = 24;
 
 type OpenElement = { kind: 'element'; tag: HtmlTag; children: HtmlNode[] };
 
@@ -181,6 +215,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const stack: OpenElement[] = [];
   const current = () => (stack.length > 0 ? stack[stack.length - 1].children : root);
+  // Tags opened past the depth limit, by tag: their end tags close nothing that is open.
+  const flattened = new Map<HtmlTag, number>();
 
   for (const token of tokenize(typeof html === 'string' ? html : '')) {
     if (token.type === 'text') {
@@ -205,9 +241,18 @@ export function parseHtml(html: string): HtmlNode[] {
           stack.length = at;
         }
       }
+      if (stack.length >= MAX_DEPTH) {
+        flattened.set(tag, (flattened.get(tag) ?? 0) + 1);
+        continue;
+      }
       const element: OpenElement = { kind: 'element', tag, children: [] };
       current().push(element);
       stack.push(element);
+      continue;
+    }
+    const extra = flattened.get(tag) ?? 0;
+    if (extra > 0) {
+      flattened.set(tag, extra - 1);
       continue;
     }
     const at = lastOpen(stack, tag);

@@ -160,7 +160,9 @@ export function toOrderRecord(body: unknown): OrderRecord | undefined {
   if (Object.keys(body).length === 0) return {};
   const record: OrderRecord = { ...body };
   if ('id' in body) record.id = asNumber(body.id);
-  if ('order' in body) record.order = toOrder(body.order);
+  // A null or non-record order is no purchase: HEAD and the questionnaire must not see one.
+  if (isRecord(body.order)) record.order = toOrder(body.order);
+  else delete record.order;
   if (Array.isArray(body.form)) record.form = toForm(body.form);
   else delete record.form;
   return record;

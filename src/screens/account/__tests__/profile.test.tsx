@@ -110,19 +110,24 @@ describe('edit sheets', () => {
     });
   });
 
-  it('shows the "Error" alert when the phone is refused', async () => {
-    api = fakeApi({
-      ...noPlan,
-      'PATCH /client/update/client-0001-cliente': {
-        status: 422,
-        data: { errors: { phone: ['Teléfono inválido'] } },
-      },
-    });
-    renderAccount('ProfileScreen', ProfileScreen, { user: accountUser({ phone: '5512345678' }) });
-    openSheet(/^Teléfono/);
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    expect(await screen.findByText('Teléfono inválido')).toBeTruthy();
-  });
+  it.each([
+    ['`errors`', { errors: { phone: ['Teléfono inválido'] } }, 'Teléfono inválido'],
+    ['an `error` record', { error: { message: 'Teléfono ocupado' } }, 'Teléfono ocupado'],
+    ['an `error` as text', { error: 'Teléfono bloqueado' }, 'Teléfono bloqueado'],
+  ])(
+    'shows the "Error" alert with the message of %s when the phone is refused',
+    async (_l, data, shown) => {
+      api = fakeApi({
+        ...noPlan,
+        'PATCH /client/update/client-0001-cliente': { status: 422, data },
+      });
+      renderAccount('ProfileScreen', ProfileScreen, { user: accountUser({ phone: '5512345678' }) });
+      openSheet(/^Teléfono/);
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(/Request failed/)).toBeNull();
+    },
+  );
 
   test.each([
     [
@@ -166,12 +171,16 @@ describe('edit sheets', () => {
 describe('password change timer', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  async function changePassword() {
+  function sendChange() {
     const [a, b, c] = screen.getAllByPlaceholderText('Contraseña*');
     fireEvent.changeText(a, 'Cliente123*');
     fireEvent.changeText(b, 'Nueva123*');
     fireEvent.changeText(c, 'Nueva123*');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  }
+
+  async function changePassword() {
+    sendChange();
     return screen.findByText('Contraseña actualizada correctamente');
   }
 
@@ -195,14 +204,43 @@ describe('password change timer', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Contraseña actualizada correctamente')).toBeNull();
 
-    // Closed by hand before the timer: reopening keeps the sheet open past the 2 s.
+    // Closed by hand before the timer: the reopened sheet starts clean and stays open past the 2 s.
     openSheet(/^Contraseña/);
     expect(await changePassword()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     openSheet(/^Contraseña/);
     act(() => jest.advanceTimersByTime(CLOSE_AFTER_CHANGE_MS + 500));
     expect(screen.getAllByText('Cambiar Contraseña').length).toBeGreaterThan(0);
-    expect(screen.getByText('Contraseña actualizada correctamente')).toBeTruthy();
+    expect(screen.queryByText('Contraseña actualizada correctamente')).toBeNull();
+    unmount();
+    jest.clearAllTimers();
+  });
+
+  it('ignores an answer that lands after "Cancelar": the reopened sheet stays open and clean', async () => {
+    let answer: (reply: { data: unknown }) => void = () => undefined;
+    api = fakeApi({
+      ...noPlan,
+      'PATCH /client/updatePassword/client-0001-cliente': () =>
+        new Promise((resolve) => (answer = resolve)),
+    });
+    const { unmount } = renderAccount('ProfileScreen', ProfileScreen);
+    openSheet(/^Contraseña/);
+    sendChange();
+    await waitFor(() => expect(api.sent.some((r) => r.method === 'PATCH')).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    act(() => jest.advanceTimersByTime(400));
+    openSheet(/^Contraseña/);
+    expect(screen.getAllByPlaceholderText('Contraseña*').map((f) => f.props.value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    fireEvent.changeText(screen.getAllByPlaceholderText('Contraseña*')[0], 'a medias');
+    await act(async () => answer({ data: 'Contraseña actualizada correctamente' }));
+    act(() => jest.advanceTimersByTime(CLOSE_AFTER_CHANGE_MS + 500));
+    expect(screen.getAllByText('Cambiar Contraseña').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Contraseña actualizada correctamente')).toBeNull();
+    expect(screen.getAllByPlaceholderText('Contraseña*')[0].props.value).toBe('a medias');
     unmount();
     jest.clearAllTimers();
   });

@@ -12,6 +12,6 @@ export {
 } from './ParloopContext';
 export { UIKitEvents, type UIKitEventName } from './UIKitEvents';
 export { UIKitEnums } from './UIKitEnums';
-export { theme, mergeTheme, type KitTheme, type ThemeOverlay } from './theme';
+export { theme, kitColors, mergeTheme, type KitTheme, type ThemeOverlay } from './theme';
 export { UIKitLayout, layoutFor } from './UIKitLayout';
 export { logger, checkMessageForExtensionsData, linkify } from './UIKitCommon';

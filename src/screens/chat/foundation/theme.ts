@@ -36,6 +36,14 @@ export const theme = {
 
 export type KitTheme = typeof theme;
 
+/** The kit's fixed drawing colours outside the theme: the presence dot and the frames' border. */
+export const kitColors = {
+  presenceOnline: 'rgb(0, 255, 0)',
+  presenceOffline: 'rgb(85, 85, 85)',
+  frameBorder: '#AAA',
+  letter: 'black',
+};
+
 /** A component's `theme` input: any top-level group it gives replaces the kit's group whole. */
 export type ThemeOverlay = { [K in keyof KitTheme]?: Partial<KitTheme[K]> };
 

@@ -196,6 +196,44 @@ describe('HEAD calendar', () => {
   });
 
   it.each([
+    ['null', null],
+    ['a text', 'pendiente'],
+    ['a list', [{ type_order: 1 }]],
+  ])('a purchase whose order is %s leaves the calendar closed', async (_l, value) => {
+    backend({
+      'GET /trainings/actual': ok({}),
+      'GET /trainings/actualOrderWithoutForm': ok({ id: 7, order: value, form: [] }),
+    });
+    renderOnStack('HeadScreen', HeadScreen, undefined);
+    expect(await screen.findByText('Esta característica no está disponible para ti')).toBeTruthy();
+  });
+
+  it('keeps the newest list when reloads are answered out of order', async () => {
+    const older = [{ date: '2022-09-05 08:00:00', training: 'Malo' }];
+    const newer = [{ date: '2022-09-05 08:00:00', training: 'Bueno' }];
+    let calls = 0;
+    let answerOlder: (reply: { status: number; data: unknown }) => void = () => undefined;
+    backend({
+      'GET /heads/client': () => {
+        calls += 1;
+        if (calls === 1) return { status: 200, data: september };
+        if (calls === 2) return new Promise((resolve) => (answerOlder = resolve));
+        return { status: 200, data: newer };
+      },
+    });
+    await open();
+    const pull = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void;
+    await act(async () => {
+      pull();
+      pull();
+    });
+    await screen.findByText('Septiembre, 2022');
+    await waitFor(() => expect(colour(5, 'training')).toBe('green'));
+    await act(async () => answerOlder({ status: 200, data: older }));
+    expect(colour(5, 'training')).toBe('green');
+  });
+
+  it.each([
     ['a record', { data: [] }],
     ['a text', 'nada'],
     [

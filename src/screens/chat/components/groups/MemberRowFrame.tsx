@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UIKitLayout, type KitTheme } from '@/screens/chat/foundation';
 import { ParloopAvatar, ParloopUserPresence } from '@/screens/chat/components/shared';
 
-import { textField, type MemberRecord } from './memberRecords';
+import { avatarOf, nameOf, type MemberRecord } from './memberRecords';
 
 interface Props {
   member: MemberRecord;
@@ -15,13 +15,13 @@ interface Props {
 
 /** A member row's start: the avatar with its presence dot and the name on one line. */
 export function MemberRowFrame({ member, name, theme, children }: Props) {
-  const avatar = textField(member, 'avatar');
+  const avatar = avatarOf(member);
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
         <ParloopAvatar
           image={avatar ? { uri: avatar } : undefined}
-          name={textField(member, 'name') ?? ''}
+          name={nameOf(member)}
           cornerRadius={18 * UIKitLayout.widthRatio}
           borderColor={theme.borderColor.primary}
           borderWidth={1}

@@ -32,6 +32,7 @@ const memberKey = (member: unknown, index: number) => `${uidOf(member) ?? ''}#${
 export function MemberSheetList({ data, renderRow, emptyText, onEndReached, theme }: Props) {
   return (
     <FlatList
+      testID="ParloopMemberList"
       style={styles.list}
       data={data}
       keyExtractor={memberKey}

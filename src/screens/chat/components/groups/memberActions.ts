@@ -11,7 +11,7 @@ import {
   failureText,
 } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 
-export type ShowMessage = (type: 'success' | 'error', text: string) => void;
+export type ShowMessage = (type: string, text: string) => void;
 
 /** A pane's one alert and the way its handlers reach it. */
 export function useAlert() {

@@ -3,7 +3,8 @@
  * when the service sent something the client could not build, as the raw record; either way the
  * panes read the few fields they draw through these helpers and never trust a field's type.
  */
-import { asNumber, asString, isRecord } from '@/helpers/typeGuards';
+import { asString, isRecord } from '@/helpers/typeGuards';
+import { kitGroup, kitUser } from '@/screens/chat/foundation/people';
 
 /** A member (or user) as the panes hold it: the chat client's record, whatever it carried. */
 export type MemberRecord = Record<string, unknown> & {
@@ -53,26 +54,15 @@ export function ownScope(group: unknown): Scope {
 }
 
 export function uidOf(record: unknown): string | undefined {
-  if (!isRecord(record)) return undefined;
-  const uid = asString(record.uid);
+  const { uid } = kitUser(record);
   return uid === '' ? undefined : uid;
 }
 
-export function nameOf(record: unknown): string {
-  return isRecord(record) ? asString(record.name) : '';
-}
-
-export function textField(record: unknown, key: string): string | undefined {
-  if (!isRecord(record)) return undefined;
-  const value = asString(record[key]);
-  return value === '' ? undefined : value;
-}
-
+export const nameOf = (record: unknown): string => kitUser(record).name;
+export const avatarOf = (member: unknown): string | undefined => kitUser(member).avatar;
+export const iconOf = (group: unknown): string | undefined => kitGroup(group).icon;
 /** `membersCount` read as a whole number; anything else counts as none. */
-export function membersCountOf(group: unknown): number {
-  const count = Math.trunc(asNumber(isRecord(group) ? group.membersCount : undefined));
-  return count > 0 ? count : 0;
-}
+export const membersCountOf = (group: unknown): number => kitGroup(group).membersCount;
 
 export function sameUser(a: unknown, b: unknown): boolean {
   const uid = uidOf(a);

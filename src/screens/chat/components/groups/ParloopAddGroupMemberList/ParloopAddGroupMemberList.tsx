@@ -1,14 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { keyboardBehavior } from '@/platform/keyboard';
 import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
 import {
   UIKitEvents,
@@ -92,6 +86,12 @@ export function ParloopAddGroupMemberList({
     [client, showMessage],
   );
 
+  /** Presence: the fetched user (and a ticked one) takes the new status; drawn rows keep theirs. */
+  const userUpdated = useCallback((user: MemberRecord) => {
+    userList.current = withUserFields(userList.current, user);
+    membersToAdd.current = withUserFields(membersToAdd.current, user);
+  }, []);
+
   useEffect(() => {
     if (!open) return undefined;
     const manager = new AddMembersManager(undefined, client);
@@ -102,10 +102,7 @@ export function ParloopAddGroupMemberList({
       () => {
         if (!live) return;
         getUsers(manager);
-        manager.attachListeners((user) => {
-          userList.current = withUserFields(userList.current, user);
-          membersToAdd.current = withUserFields(membersToAdd.current, user);
-        });
+        manager.attachListeners(userUpdated);
         attached = true;
       },
       (error: unknown) => logger(error),
@@ -115,7 +112,7 @@ export function ParloopAddGroupMemberList({
       if (attached) manager.removeListeners();
       managerRef.current = undefined;
     };
-  }, [open, client, getUsers]);
+  }, [open, client, getUsers, userUpdated]);
 
   const searchUsers = (text: string) => {
     setTextInputValue(text);
@@ -167,10 +164,7 @@ export function ParloopAddGroupMemberList({
       testID="ParloopAddGroupMemberList"
       alert={alert}
     >
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.select({ ios: 'padding', default: undefined })}
-      >
+      <KeyboardAvoidingView style={styles.body} behavior={keyboardBehavior}>
         <Pressable
           onPress={() => input.current?.focus()}
           style={[styles.search, { backgroundColor: theme.backgroundColor.grey }]}

@@ -25,14 +25,16 @@ export function ParloopBanGroupMemberList({
 
   const { alert, showMessage } = useAlert();
 
-  const updateMembers = (event: string, member: MemberRecord) => {
-    if (event !== UIKitEvents.UNBAN) return;
+  const unbanMember = (member: MemberRecord) =>
     runChatAction({
       call: () => client.unbanGroupMember(group.guid as string, member.uid as string),
       success: 'Group member unbanned',
       report: () => actionGenerated(UIKitEvents.UNBAN_GROUP_MEMBERS, [member]),
       showMessage,
     });
+
+  const updateMembers = (event: string, member: MemberRecord) => {
+    if (event === UIKitEvents.UNBAN) unbanMember(member);
   };
 
   return (

@@ -15,12 +15,13 @@ import {
 } from '@/screens/chat/foundation';
 import { ParloopAvatar } from '@/screens/chat/components/shared';
 import { DropDownAlert } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
+import { ParloopSharedMedia } from '@/screens/chat/components/shared/ParloopSharedMedia/ParloopSharedMedia';
 import { ParloopSheetModal } from '@/screens/chat/components/shared/ParloopSheetModal/ParloopSheetModal';
 
 import { GroupDetailContext, type GroupDetailContextValue } from '../GroupDetailContext';
 import { runChatAction, useAlert } from '../memberActions';
 import type { MemberSheetProps } from '../MemberSheetList';
-import { membersCountOf, nameOf, ownScope, textField, type GroupRecord } from '../memberRecords';
+import { iconOf, membersCountOf, nameOf, ownScope, type GroupRecord } from '../memberRecords';
 import { ParloopAddGroupMemberList } from '../ParloopAddGroupMemberList/ParloopAddGroupMemberList';
 import { ParloopBanGroupMemberList } from '../ParloopBanGroupMemberList/ParloopBanGroupMemberList';
 import { ParloopViewGroupMemberList } from '../ParloopViewGroupMemberList/ParloopViewGroupMemberList';
@@ -105,6 +106,7 @@ function DetailLink({
 /** The details sheet of a group conversation, with the links to its member sheets. */
 export function ParloopGroupDetails({
   item,
+  type = 'group',
   open,
   theme: themeInput,
   loggedInUser,
@@ -129,6 +131,12 @@ export function ParloopGroupDetails({
   useEffect(() => {
     if (open) closed.current = false;
   }, [open]);
+  // A member sheet belongs to one opening of the details.
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
+    if (!open) setSheet(undefined);
+  }
   const closeDetail = () => {
     if (closed.current) return;
     closed.current = true;
@@ -190,7 +198,7 @@ export function ParloopGroupDetails({
   );
   const closeSheet = () => setSheet(undefined);
   const MemberSheet = sheet ? MEMBER_SHEETS[sheet] : undefined;
-  const icon = textField(item, 'icon');
+  const icon = iconOf(item);
   const name = nameOf(item);
 
   return (
@@ -249,6 +257,14 @@ export function ParloopGroupDetails({
             {links.delete ? link('Delete and exit', deleteGroup, theme.color.red) : null}
           </View>
         ) : null}
+        {restrictions.sharedMedia ? (
+          <ParloopSharedMedia
+            item={item}
+            type={type}
+            theme={themeInput}
+            showMessage={showMessage}
+          />
+        ) : null}
         {MemberSheet ? (
           <MemberSheet
             item={item}
@@ -283,5 +299,6 @@ const styles = StyleSheet.create({
   section: { borderTopWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
   heading: { fontSize: 12 * UIKitLayout.heightRatio, fontWeight: '500', marginBottom: 4 },
   link: { paddingVertical: 10 },
+  media: { paddingHorizontal: 16 },
   linkText: { fontSize: 15 * UIKitLayout.heightRatio },
 });

@@ -11,6 +11,7 @@ import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManage
 import { UIKitEvents, logger } from '@/screens/chat/foundation';
 import { failureText } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 
+import type { ShowMessage } from '../memberActions';
 import { ownScope, type GroupRecord, type MemberRecord } from '../memberRecords';
 import {
   GroupDetailManager,
@@ -39,7 +40,7 @@ interface Options {
   loggedInUser: unknown;
   actionGenerated?: ActionGenerated;
   client: ChatClient;
-  showMessage: (type: 'success' | 'error', text: string) => void;
+  showMessage: ShowMessage;
 }
 
 const asList = (value: unknown): MemberRecord[] =>
@@ -79,33 +80,38 @@ export function useGroupMembers({
     [],
   );
 
-  /** The next page of members; a page asked of a manager since replaced is dropped. */
-  const getGroupMembers = useCallback(() => {
-    const manager = managerRef.current;
-    if (!manager) return;
-    signedInUser()
-      .then((user) => {
-        if (managerRef.current !== manager) return undefined;
-        setSheetUser(user);
-        return manager.fetchNextGroupMembers().then((page) => {
-          if (managerRef.current === manager) commit(membersPage(listsRef.current, page));
+  /**
+   * The next page of members or of banned members (never asked for a participant). A page, or a
+   * failure, of a manager that a re-opening has since replaced is dropped.
+   */
+  const nextPage = useCallback(
+    (list: 'members' | 'banned') => {
+      const manager = managerRef.current;
+      if (!manager) return;
+      const members = list === 'members';
+      if (!members && ownScope(latest.current.item) === 'participant') return;
+      const current = () => managerRef.current === manager;
+      signedInUser()
+        .then((user) => {
+          if (!current()) return undefined;
+          if (members) setSheetUser(user);
+          const page = members
+            ? manager.fetchNextGroupMembers()
+            : manager.fetchNextBannedGroupMembers();
+          return page.then((rows) => {
+            if (!current()) return;
+            commit((members ? membersPage : bannedPage)(listsRef.current, rows));
+          });
+        })
+        .catch((error: unknown) => {
+          if (current()) failed(error);
         });
-      })
-      .catch(failed);
-  }, [commit, failed, signedInUser]);
+    },
+    [commit, failed, signedInUser],
+  );
 
-  const getBannedGroupMembers = useCallback(() => {
-    const manager = managerRef.current;
-    if (!manager || ownScope(latest.current.item) === 'participant') return;
-    signedInUser()
-      .then(() => {
-        if (managerRef.current !== manager) return undefined;
-        return manager.fetchNextBannedGroupMembers().then((page) => {
-          if (managerRef.current === manager) commit(bannedPage(listsRef.current, page));
-        });
-      })
-      .catch(failed);
-  }, [commit, failed, signedInUser]);
+  const getGroupMembers = useCallback(() => nextPage('members'), [nextPage]);
+  const getBannedGroupMembers = useCallback(() => nextPage('banned'), [nextPage]);
 
   const guid = typeof item.guid === 'string' ? item.guid : '';
 

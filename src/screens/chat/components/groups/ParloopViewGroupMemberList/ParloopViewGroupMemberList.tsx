@@ -39,39 +39,39 @@ export function ParloopViewGroupMemberList({
   const members = useMemo(() => distinctMembers(memberList), [memberList]);
   const { alert, showMessage } = useAlert();
 
+  // Each on the group's guid and the member's uid, at once and without confirmation.
+  const target = (member: MemberRecord) => [item.guid as string, member.uid as string] as const;
+  const banMember = (member: MemberRecord) =>
+    runChatAction({
+      call: () => client.banGroupMember(...target(member)),
+      success: 'Group member banned',
+      report: () => actionGenerated(UIKitEvents.BAN_GROUP_MEMBERS, member),
+      showMessage,
+      failureLog: 'banGroupMember failed with error: ',
+      alertThrown: false,
+    });
+  const kickMember = (member: MemberRecord) =>
+    runChatAction({
+      call: () => client.kickGroupMember(...target(member)),
+      success: 'Group member kicked',
+      report: () => actionGenerated(UIKitEvents.REMOVE_GROUP_PARTICIPANTS, member),
+      showMessage,
+      failureLog: 'kickGroupMember failed with error: ',
+    });
+  const changeScope = (member: MemberRecord, scope?: Scope) =>
+    runChatAction({
+      call: () => client.updateGroupMemberScope(...target(member), scope),
+      success: 'Group member scope changed',
+      report: () =>
+        actionGenerated(UIKitEvents.UPDATE_GROUP_PARTICIPANTS, overlay(member, { scope })),
+      showMessage,
+      failureLog: 'updateGroupMemberScope failed with error: ',
+    });
+
   const updateMembers = (event: string, member: MemberRecord, scope?: Scope) => {
-    const guid = item.guid as string;
-    const uid = member.uid as string;
-    switch (event) {
-      case UIKitEvents.BAN:
-        return runChatAction({
-          call: () => client.banGroupMember(guid, uid),
-          success: 'Group member banned',
-          report: () => actionGenerated(UIKitEvents.BAN_GROUP_MEMBERS, member),
-          showMessage,
-          failureLog: 'banGroupMember failed with error: ',
-          alertThrown: false,
-        });
-      case UIKitEvents.KICK:
-        return runChatAction({
-          call: () => client.kickGroupMember(guid, uid),
-          success: 'Group member kicked',
-          report: () => actionGenerated(UIKitEvents.REMOVE_GROUP_PARTICIPANTS, member),
-          showMessage,
-          failureLog: 'kickGroupMember failed with error: ',
-        });
-      case UIKitEvents.CHANGE_SCOPE:
-        return runChatAction({
-          call: () => client.updateGroupMemberScope(guid, uid, scope),
-          success: 'Group member scope changed',
-          report: () =>
-            actionGenerated(UIKitEvents.UPDATE_GROUP_PARTICIPANTS, overlay(member, { scope })),
-          showMessage,
-          failureLog: 'updateGroupMemberScope failed with error: ',
-        });
-      default:
-        return undefined;
-    }
+    if (event === UIKitEvents.BAN) banMember(member);
+    else if (event === UIKitEvents.KICK) kickMember(member);
+    else if (event === UIKitEvents.CHANGE_SCOPE) changeScope(member, scope);
   };
 
   return (

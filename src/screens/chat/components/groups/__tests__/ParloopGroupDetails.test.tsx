@@ -6,9 +6,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TestClient } from '@/screens/chat/__tests__/kitWire';
+import { ParloopContextProvider } from '@/screens/chat/foundation';
 
 import { ParloopGroupDetails } from '../ParloopGroupDetails/ParloopGroupDetails';
-import { GUID, OWNER, liveGroup, reported } from './groupWire';
+import { GUID, OWNER, listenerIds, liveGroup, reported } from './groupWire';
+
+// The shared media section's player has no native module under Jest.
+jest.mock('@/platform/VideoPlayer', () => ({ VideoPlayer: () => null }));
 
 const group = liveGroup();
 
@@ -18,15 +22,16 @@ const PARTICIPANT = 'client-0001-cliente';
 const ANA = 'client-0006-ana';
 const NICO = 'client-0002-nuevo';
 const BETO = 'client-0007-beto';
+const OLGA = 'client-0008-sinchat';
 
 beforeEach(async () => {
   // A second administrator beside the owner; the moderator and participants as seeded.
   await group.withMembers({ [ADMIN]: 'admin' });
 });
 
-async function openAs(uid: string) {
+async function openAs(uid: string, guid = GUID) {
   const client: TestClient = await group.kit.signedIn(uid, true);
-  const item = (await client.Parloop.getGroup(GUID)) as unknown as Record<string, unknown>;
+  const item = (await client.Parloop.getGroup(guid)) as unknown as Record<string, unknown>;
   const me = await client.Parloop.getLoggedinUser();
   const events = reported();
   const view = group.draw(
@@ -142,6 +147,65 @@ describe('the owner changes the members', () => {
   });
 });
 
+describe('a moderator and the refusals', () => {
+  test('a moderator moves a participant to moderator and kicks another', async () => {
+    const { events } = await openAs(MODERATOR);
+    fireEvent.press(await screen.findByText('View members'));
+    const sheet = await screen.findByTestId('ParloopViewGroupMemberList');
+    // Administrators show their label only.
+    await within(sheet).findByLabelText('Kick Carla Ruiz');
+    expect(within(sheet).queryByLabelText(/Ban Fabiola/)).toBeNull();
+    const [edit] = within(sheet).getAllByLabelText('Participant Editar');
+    fireEvent.press(edit);
+    fireEvent.press(within(sheet).getByLabelText('Participant'));
+    expect(within(sheet).queryByLabelText('Administrator')).toBeNull();
+    fireEvent.press(within(sheet).getByLabelText('Moderator'));
+    fireEvent.press(within(sheet).getByLabelText('done'));
+    await waitFor(() => expect(events.names()).toEqual(['memberScopeChanged']));
+    expect(await group.uidsOf('members', 'moderator')).toContain(ANA);
+
+    fireEvent.press(within(sheet).getByLabelText('Kick Carla Ruiz'));
+    await waitFor(() => expect(events.names()).toContain('membersRemoved'));
+    expect(await group.uidsOf('members')).not.toContain(PARTICIPANT);
+  });
+
+  test('a refused ban reports nothing and the row stays', async () => {
+    const { events } = await openAs(OWNER);
+    fireEvent.press(await screen.findByText('View members'));
+    const sheet = await screen.findByTestId('ParloopViewGroupMemberList');
+    const ban = await within(sheet).findByLabelText('Ban Carla Ruiz');
+    await group.failNext({ method: 'POST', path: `/v3.0/groups/${GUID}/bannedusers` });
+    fireEvent.press(ban);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual([]);
+    expect(within(sheet).getByText('Carla Ruiz')).toBeTruthy();
+    expect(await group.uidsOf('members')).toContain(PARTICIPANT);
+  });
+});
+
+describe('leaving and deleting', () => {
+  test('a participant leaves: the service drops the membership, "leftGroup" carries the group', async () => {
+    const { item, events } = await openAs(PARTICIPANT);
+    fireEvent.press(await screen.findByText('Leave group'));
+    await waitFor(() => expect(events.names()).toEqual(['leftGroup']));
+    expect(events.events[0][1]).toEqual({ ...item });
+    expect(await group.uidsOf('members')).not.toContain(PARTICIPANT);
+  });
+
+  test('the owner deletes the group; a refused deletion reports nothing', async () => {
+    const { item, events } = await openAs(OWNER);
+    const remove = await screen.findByText('Delete and exit');
+    await group.failNext({ method: 'DELETE', path: `/v3.0/groups/${GUID}`, status: 403 });
+    fireEvent.press(remove);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual([]);
+    fireEvent.press(remove);
+    await waitFor(() => expect(events.names()).toEqual(['groupDeleted']));
+    expect(events.events[0][1]).toEqual({ ...item });
+    expect((await group.as(OWNER, 'GET', `groups/${GUID}`)).status).toBe(404);
+  });
+});
+
 describe('another administrator, live', () => {
   test("another administrator's ban and scope change are followed without a report", async () => {
     const { events } = await openAs(OWNER);
@@ -168,33 +232,73 @@ describe('another administrator, live', () => {
 });
 
 describe('adding members', () => {
-  test('candidates, a search, ticks across searches, and the addition with its report', async () => {
-    // Nico and Beto are the only users outside the group; Beto is banned.
+  test('candidates, searches, ticks across them, and a partial success reported', async () => {
     const { item, events } = await openAs(OWNER);
     fireEvent.press(await screen.findByText('View members'));
     await screen.findByText('Carla Ruiz');
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent.press(await screen.findByText('Add members'));
     const sheet = await screen.findByTestId('ParloopAddGroupMemberList');
-    fireEvent.press(await within(sheet).findByLabelText('Nico Vega'));
-    expect(within(sheet).queryByLabelText('Beto Mora')).toBeNull();
-    expect(within(sheet).queryByLabelText('Carla Ruiz')).toBeNull();
+    const search = (text: string) =>
+      fireEvent.changeText(within(sheet).getByLabelText('Search'), text);
 
-    // A search that finds nobody new reads "No users found"; clearing it brings Nico back ticked.
-    fireEvent.changeText(within(sheet).getByLabelText('Search'), 'Carla');
+    // Loaded members and banned members are no candidates.
+    search('Carla');
     expect(await within(sheet).findByText('No users found')).toBeTruthy();
-    fireEvent.changeText(within(sheet).getByLabelText('Search'), '');
+    search('Beto');
+    expect(await within(sheet).findByText('No users found')).toBeTruthy();
+
+    search('Nico');
+    fireEvent.press(await within(sheet).findByLabelText('Nico Vega'));
+    search('Olga');
+    fireEvent.press(await within(sheet).findByLabelText('Olga Paz'));
+    // A row made again for a user ticked in an earlier search shows the tick.
+    search('Nico');
     const nico = await within(sheet).findByLabelText('Nico Vega');
     expect(nico.props.accessibilityState).toMatchObject({ checked: true });
+    search('Olga');
+    await within(sheet).findByLabelText('Olga Paz');
 
+    // Olga's account goes away before "Add": the service adds Nico and refuses her. Nico was
+    // ticked in an earlier search and is still reported.
+    await group.patchUser(OLGA, { deactivated: true });
     fireEvent.press(within(sheet).getByLabelText('Add'));
+    expect(screen.queryByTestId('ParloopAddGroupMemberList')).toBeNull();
     await waitFor(() => expect(events.names()).toEqual(['membersAdded', 'membersUpdated']));
     expect(await group.uidsOf('members', 'participant')).toContain(NICO);
+    expect(await group.uidsOf('members')).not.toContain(OLGA);
     expect(events.events[0][1]).toEqual([
       expect.objectContaining({ uid: NICO, scope: 'participant' }),
     ]);
     expect(events.events[1][2]).toBe(Number(item.membersCount) + 1);
-    expect(screen.queryByTestId('ParloopAddGroupMemberList')).toBeNull();
+  });
+
+  test("a search's pages are dropped once another search replaced it", async () => {
+    await openAs(OWNER);
+    fireEvent.press(await screen.findByText('Add members'));
+    const sheet = await screen.findByTestId('ParloopAddGroupMemberList');
+    const field = within(sheet).getByLabelText('Search');
+    fireEvent.changeText(field, 'Nico');
+    fireEvent.changeText(field, 'Olga');
+    await within(sheet).findByLabelText('Olga Paz');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(within(sheet).queryByLabelText('Nico Vega')).toBeNull();
+  });
+
+  test('a failed page reads "Error"; a refused addition reports nothing', async () => {
+    const { events } = await openAs(OWNER);
+    await group.failNext({ method: 'GET', path: '/v3.0/users' });
+    fireEvent.press(await screen.findByText('Add members'));
+    const sheet = await screen.findByTestId('ParloopAddGroupMemberList');
+    expect(await within(sheet).findByText('Error')).toBeTruthy();
+
+    fireEvent.changeText(within(sheet).getByLabelText('Search'), 'Nico');
+    fireEvent.press(await within(sheet).findByLabelText('Nico Vega'));
+    await group.failNext({ method: 'PUT', path: `/v3.0/groups/${GUID}/members` });
+    fireEvent.press(within(sheet).getByLabelText('Add'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual([]);
+    expect(await group.uidsOf('members')).not.toContain(NICO);
   });
 
   test('"Add" with nothing ticked does nothing and the sheet stays', async () => {
@@ -204,5 +308,78 @@ describe('adding members', () => {
     fireEvent.press(within(sheet).getByLabelText('Add'));
     expect(screen.getByTestId('ParloopAddGroupMemberList')).toBeTruthy();
     expect(events.names()).toEqual([]);
+  });
+});
+
+describe('the challenge group: banned members of each scope, odd records', () => {
+  const RETO = 'reto-30-dias';
+  const BANNED = ['Isabella Mejía', 'Bruno Serrano', 'Fernanda Olmos'];
+
+  test.each([
+    ['its owner', BANNED, 'coach-marta'],
+    ['another administrator', ['Bruno Serrano', 'Fernanda Olmos'], 'coach-diego'],
+    ['a moderator', ['Fernanda Olmos'], 'miembro-lucia-herrera'],
+  ])('%s may unban %j', async (_who, unbannable, uid) => {
+    await openAs(uid, RETO);
+    fireEvent.press(await screen.findByText('Banned members'));
+    const sheet = await screen.findByTestId('ParloopBanGroupMemberList');
+    for (const name of BANNED) await within(sheet).findByText(name);
+    const allowed = BANNED.filter((name) => within(sheet).queryByLabelText(`Unban ${name}`));
+    expect(allowed).toEqual(unbannable);
+  });
+
+  test("the service's odd member records draw what they can", async () => {
+    await openAs('coach-marta', RETO);
+    fireEvent.press(await screen.findByText('View members'));
+    const sheet = await screen.findByTestId('ParloopViewGroupMemberList');
+    // An unknown scope ("invitado") has no label; a numeric avatar gives the letter.
+    const odd = await within(sheet).findByText('Enlace Raro');
+    const oddRow = odd.parent?.parent;
+    expect(oddRow && within(oddRow).queryByText(/Administrator|Moderator|Participant/)).toBeNull();
+    expect(within(sheet).getByText('Avatar Numérico')).toBeTruthy();
+    expect(within(sheet).getByText('A')).toBeTruthy();
+  });
+
+  test('a group whose count is no number reads "0 Members"', async () => {
+    await openAs('coach-marta', 'grupo-raro');
+    expect(await screen.findByText('0 Members')).toBeTruthy();
+    expect(screen.getByText('G')).toBeTruthy();
+  });
+});
+
+describe('opening and closing', () => {
+  test('closing removes every listener and the member sheet; a quick re-open drops older pages', async () => {
+    const { client, item, view } = await openAs(OWNER);
+    const draw = (open: boolean) =>
+      view.rerender(
+        <ParloopContextProvider client={client.Parloop}>
+          <ParloopGroupDetails item={item} open={open} />
+        </ParloopContextProvider>,
+      );
+    expect(listenerIds(client, 'group_detail_')).toHaveLength(2);
+    // Closed and opened again before the first pages (which wait for the signed-in user) came.
+    draw(false);
+    expect(listenerIds(client, 'group_detail_')).toEqual([]);
+    draw(true);
+    fireEvent.press(await screen.findByText('Banned members'));
+    const sheet = await screen.findByTestId('ParloopBanGroupMemberList');
+    await within(sheet).findByText('Beto Mora');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(within(sheet).getAllByText('Beto Mora')).toHaveLength(1);
+    expect(listenerIds(client, 'group_detail_')).toHaveLength(2);
+    // The member sheet went with the opening it belonged to.
+    draw(false);
+    draw(true);
+    expect(screen.queryByTestId('ParloopBanGroupMemberList')).toBeNull();
+
+    view.unmount();
+    expect(listenerIds(client, 'group_detail_')).toEqual([]);
+  });
+
+  test('the back arrow reports "closeDetail" once', async () => {
+    const { events } = await openAs(PARTICIPANT);
+    fireEvent.press(screen.getByLabelText('Volver'));
+    fireEvent.press(screen.getByTestId('ParloopGroupDetails-backdrop'));
+    expect(events.names()).toEqual(['closeDetail']);
   });
 });

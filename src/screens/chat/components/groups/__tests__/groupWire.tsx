@@ -30,14 +30,23 @@ export function liveGroup() {
   }
 
   /** The group's members (or banned members) as the owner sees them on the service. */
-  async function onService(list: 'members' | 'bannedusers'): Promise<Json[]> {
-    const answer = await as(OWNER, 'GET', `groups/${GUID}/${list}`, undefined, { per_page: 100 });
+  async function onService(
+    list: 'members' | 'bannedusers',
+    guid = GUID,
+    owner = OWNER,
+  ): Promise<Json[]> {
+    const answer = await as(owner, 'GET', `groups/${guid}/${list}`, undefined, { per_page: 100 });
     return answer.body.data as Json[];
   }
 
-  async function uidsOf(list: 'members' | 'bannedusers', scope?: string): Promise<string[]> {
-    const rows = await onService(list);
-    return rows.filter((row) => !scope || row.scope === scope).map((row) => String(row.uid));
+  async function uidsOf(
+    list: 'members' | 'bannedusers',
+    scope?: string,
+    guid = GUID,
+    owner = OWNER,
+  ): Promise<unknown[]> {
+    const rows = await onService(list, guid, owner);
+    return rows.filter((row) => !scope || row.scope === scope).map((row) => row.uid);
   }
 
   /** Makes sure the group has these members with these scopes (the owner adds them). */
@@ -82,6 +91,33 @@ export function liveGroup() {
     );
   }
 
+  /** The presence change a user's sign-in or last sign-out would push. */
+  async function presence(uid: string, status: 'online' | 'offline') {
+    await undiciFetch(`${live.service.url}/__dev/presence`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uid, status }),
+    });
+  }
+
+  /** Changes a user record on the service until the reset. */
+  async function patchUser(uid: string, fields: Json) {
+    await undiciFetch(`${live.service.url}/__dev/users/${uid}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+  }
+
+  /** The next matching client request fails (500 unless told otherwise). */
+  async function failNext(rule: Json) {
+    await undiciFetch(`${live.service.url}/__dev/fail-next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+  }
+
   /** Draws a pane inside a kit provider on the client. */
   function draw(client: TestClient, element: ReactElement) {
     return render(
@@ -89,10 +125,30 @@ export function liveGroup() {
     );
   }
 
-  return { kit, live, as, onService, uidsOf, withMembers, pushAction, draw };
+  return {
+    kit,
+    live,
+    as,
+    onService,
+    uidsOf,
+    withMembers,
+    pushAction,
+    presence,
+    patchUser,
+    failNext,
+    draw,
+  };
 }
 
 /** The events a pane reported, in order, with a reader for the names. */
+/** The ids of the client's user and group listeners that start with a prefix. */
+export function listenerIds(client: TestClient, prefix: string): string[] {
+  const handlers = client.Parloop.ListenerHandlers;
+  return [...handlers.userHandlers, ...handlers.groupHandlers]
+    .map((handler) => handler._name)
+    .filter((id) => id.startsWith(prefix));
+}
+
 export function reported() {
   const events: [string, ...unknown[]][] = [];
   const actionGenerated = (name: string, ...payload: unknown[]) => {

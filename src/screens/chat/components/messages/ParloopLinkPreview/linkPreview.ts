@@ -1,6 +1,6 @@
 /** The first link preview the service attached to a message, checked before anything draws it. */
 import { asRecordList, isRecord } from '@/helpers/typeGuards';
-import { checkMessageForExtensionsData } from '@/screens/chat/foundation';
+import { checkMessageForExtensionsData } from '@/screens/chat/foundation/UIKitCommon';
 
 import type { ChatMessage } from '../chatMessage';
 

@@ -192,9 +192,10 @@ export class MessageListController {
 
   // --- scrolling ---
 
+  /** The pop-up goes once the newest messages are in view again; scrolling among older ones keeps it. */
   scrolled(offset: number): void {
     this.offset = offset;
-    if (offset > NEW_MESSAGE_OFFSET && this.newMessageShown) this.showNewMessage(false);
+    if (offset <= NEW_MESSAGE_OFFSET && this.newMessageShown) this.showNewMessage(false);
   }
 
   showNewMessage(shown: boolean): void {

@@ -13,6 +13,7 @@ import {
   appendMessages,
   applyEdit,
   emptyMessageState,
+  findMessage,
   fromList,
   messageSent,
   nextReplyPreview,
@@ -317,7 +318,7 @@ export class ConversationHub {
   }
 
   /** Whether an id is listed, for the composer's local ids. */
-  isListed = (id: string): boolean => this.state.messages.byKey.has(id);
+  isListed = (id: string): boolean => findMessage(this.state.messages, id) !== undefined;
 
   /** The chat client of the kit context, once the screen knows it. */
   setClient(client: typeof Parloop | undefined): void {

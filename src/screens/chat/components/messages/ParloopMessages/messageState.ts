@@ -10,16 +10,44 @@
  *   event brought meanwhile) and goes to its numeric-`id` place among the stored entries;
  *   pending and failed entries are never moved.
  */
-import { checkMessageForExtensionsData } from '@/screens/chat/foundation';
+import { checkMessageForExtensionsData } from '@/screens/chat/foundation/UIKitCommon';
 
 import { copyMessage, messageKey, senderUid, storedId, type ChatMessage } from '../chatMessage';
 
 export interface MessageState {
   readonly list: readonly ChatMessage[];
-  readonly byKey: ReadonlyMap<string, ChatMessage>;
 }
 
-export const emptyMessageState: MessageState = { list: [], byKey: new Map() };
+/**
+ * Each state's map. An operation hands its input's map on to the state it makes instead of
+ * copying it, so that a step costs the one new list and no more; a state whose map has moved on
+ * (an older one, asked again) gets a map of its own rebuilt from its list.
+ */
+const maps = new WeakMap<MessageState, Map<string, ChatMessage>>();
+
+function mapOf(state: MessageState): Map<string, ChatMessage> {
+  let map = maps.get(state);
+  if (!map) {
+    map = index(state.list);
+    maps.set(state, map);
+  }
+  return map;
+}
+
+/** The map of `state`, moved to the state an operation is making. */
+function take(state: MessageState): Map<string, ChatMessage> {
+  const map = mapOf(state);
+  maps.delete(state);
+  return map;
+}
+
+function made(list: readonly ChatMessage[], map: Map<string, ChatMessage>): MessageState {
+  const state: MessageState = { list };
+  maps.set(state, map);
+  return state;
+}
+
+export const emptyMessageState: MessageState = Object.freeze({ list: [] });
 
 function keysOf(message: ChatMessage): string[] {
   const keys: string[] = [];
@@ -47,22 +75,23 @@ function remember(byKey: Map<string, ChatMessage>, entry: ChatMessage): void {
 
 export function findMessage(state: MessageState, id: unknown): ChatMessage | undefined {
   const key = messageKey(id);
-  return key === undefined ? undefined : state.byKey.get(key);
+  return key === undefined ? undefined : mapOf(state).get(key);
 }
 
 /** A new state from a list that needs no dedupe (the caller's own list). */
 export function fromList(list: readonly ChatMessage[]): MessageState {
-  return { list, byKey: index(list) };
+  return made(list, index(list));
 }
 
 /** The entries of `incoming` whose `id` is neither listed nor repeated among them. */
 function fresh(state: MessageState, incoming: readonly ChatMessage[]): ChatMessage[] {
   const seen = new Set<string>();
   const kept: ChatMessage[] = [];
+  const listed = mapOf(state);
   for (const message of incoming) {
     const key = messageKey(message.id);
     if (key !== undefined) {
-      if (state.byKey.has(key) || seen.has(key)) continue;
+      if (listed.has(key) || seen.has(key)) continue;
       seen.add(key);
     }
     kept.push(message);
@@ -73,9 +102,9 @@ function fresh(state: MessageState, incoming: readonly ChatMessage[]): ChatMessa
 function withAdded(state: MessageState, added: ChatMessage[], at: 'start' | 'end'): MessageState {
   if (added.length === 0) return state;
   const list = at === 'start' ? [...added, ...state.list] : [...state.list, ...added];
-  const byKey = new Map(state.byKey);
+  const byKey = take(state);
   for (const entry of added) remember(byKey, entry);
-  return { list, byKey };
+  return made(list, byKey);
 }
 
 /** New messages at the end (composed, received, calls); an `id` already listed is not added again. */
@@ -110,7 +139,7 @@ function placeOf(list: readonly ChatMessage[], id: number, pendingAt: number): n
 /** The answer of a send: the stored message with its local `_id`, or the local copy with `error`. */
 export function messageSent(state: MessageState, message: ChatMessage): MessageState {
   const localKey = messageKey(message._id);
-  const pending = localKey === undefined ? undefined : state.byKey.get(localKey);
+  const pending = localKey === undefined ? undefined : mapOf(state).get(localKey);
   const id = storedId(message.id);
   const confirmed = copyMessage(message);
 
@@ -118,16 +147,16 @@ export function messageSent(state: MessageState, message: ChatMessage): MessageS
     // A failure keeps its place: the local copy, now with its error.
     if (!pending) return appendMessages(state, confirmed);
     const list = state.list.map((entry) => (entry === pending ? confirmed : entry));
-    const byKey = new Map(state.byKey);
+    const byKey = take(state);
     forget(byKey, pending);
     remember(byKey, confirmed);
-    return { list, byKey };
+    return made(list, byKey);
   }
 
-  const listedCopy = state.byKey.get(String(id));
+  const listedCopy = mapOf(state).get(String(id));
   if (!pending && listedCopy) return state;
 
-  const byKey = new Map(state.byKey);
+  const byKey = take(state);
   const rest: ChatMessage[] = [];
   let pendingAt = -1;
   for (const entry of state.list) {
@@ -143,7 +172,7 @@ export function messageSent(state: MessageState, message: ChatMessage): MessageS
   const at = placeOf(rest, id, pendingAt < 0 ? rest.length : pendingAt);
   rest.splice(at, 0, confirmed);
   remember(byKey, confirmed);
-  return { list: rest, byKey };
+  return made(rest, byKey);
 }
 
 /** Replaces one listed entry by a new record; the state is unchanged when it is not listed. */
@@ -152,10 +181,10 @@ function replaceEntry(state: MessageState, entry: ChatMessage, next: ChatMessage
   if (at < 0) return state;
   const list = state.list.slice();
   list[at] = next;
-  const byKey = new Map(state.byKey);
+  const byKey = take(state);
   forget(byKey, entry);
   remember(byKey, next);
-  return { list, byKey };
+  return made(list, byKey);
 }
 
 /** A deletion: the entry leaves the list when deleted messages are hidden, else the deletion is
@@ -170,9 +199,9 @@ export function removeMessage(
   if (!entry) return state;
   if (!hideDeleted) return replaceEntry(state, entry, copyMessage(entry, deleted));
   const list = state.list.filter((other) => other !== entry);
-  const byKey = new Map(state.byKey);
+  const byKey = take(state);
   forget(byKey, entry);
-  return { list, byKey };
+  return made(list, byKey);
 }
 
 /** A reply counts once on its parent; a parent that is not listed changes nothing. */

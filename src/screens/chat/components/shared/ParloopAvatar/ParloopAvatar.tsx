@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { theme } from '@/screens/chat/foundation/theme';
+import { kitColors, theme } from '@/screens/chat/foundation/theme';
 
 export interface ParloopAvatarProps {
   /** A web picture is a record with `uri`. */
@@ -27,10 +27,10 @@ export function ParloopAvatar({
   image,
   name,
   borderWidth = 1,
-  borderColor = '#AAA',
+  borderColor = kitColors.frameBorder,
   cornerRadius = 1000,
   textFontSize = 18,
-  textColor = 'black',
+  textColor = kitColors.letter,
 }: ParloopAvatarProps) {
   const uri = uriOf(image);
   const label = typeof name === 'string' ? name : '';

@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 18, fontWeight: '500', color: kitTheme.color.primary },
   status: { fontSize: 14, color: kitTheme.color.blue },
-  detail: { width: 24, height: 24, tintColor: '#FF9241' },
+  detail: { width: 24, height: 24, tintColor: kitTheme.color.blue },
 });

@@ -176,7 +176,10 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
   return (
     <View style={styles.section}>
       <Text style={[styles.heading, { color: merged.color.helpText }]}>MEDIA Y DOCUMENTOS</Text>
-      <View style={[styles.tabBar, { backgroundColor: merged.backgroundColor.lightGrey }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { backgroundColor: merged.backgroundColor.lightGrey }]}
+      >
         {TABS.map((tab, index) => {
           const active = tab.type === messageType;
           return (

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFeatureSwitch } from '@/screens/chat/foundation/ParloopContext';
+import { kitColors, theme } from '@/screens/chat/foundation/theme';
 import { UIKitEnums } from '@/screens/chat/foundation/UIKitEnums';
 
 export interface ParloopUserPresenceProps {
@@ -10,10 +11,6 @@ export interface ParloopUserPresenceProps {
   cornerRadius?: number;
   style?: StyleProp<ViewStyle>;
 }
-
-// The Part's own dot colours, not palette tones.
-export const PRESENCE_ONLINE = 'rgb(0, 255, 0)';
-export const PRESENCE_OFFLINE = 'rgb(85, 85, 85)';
 
 export const isOnline = (status: unknown) =>
   status === 'online' || status === UIKitEnums.STATUS_TYPE_AVAILABLE;
@@ -32,14 +29,15 @@ export function ParloopUserPresence({
   return (
     <View
       testID="ParloopUserPresence"
+      accessibilityRole="image"
       accessibilityLabel={online ? 'En línea' : 'Desconectado'}
       style={[
         styles.dot,
-        { backgroundColor: online ? PRESENCE_ONLINE : PRESENCE_OFFLINE },
+        { backgroundColor: online ? kitColors.presenceOnline : kitColors.presenceOffline },
         style,
         {
           borderWidth: borderWidth || 1,
-          borderColor: borderColor || '#AAA',
+          borderColor: borderColor || kitColors.frameBorder,
           borderStyle: 'solid',
           borderRadius: cornerRadius || 4.5,
         },
@@ -56,6 +54,6 @@ const styles = StyleSheet.create({
     top: 30,
     right: 0,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: theme.borderColor.white,
   },
 });

@@ -102,6 +102,50 @@ test('a refused send reports the local copy with its error and raises the alert'
   expect(alerts).toEqual([['error', 'The request failed.']]);
 });
 
+test('a sticker shows at once and is stored as a custom message with its record', async () => {
+  const carla = await signedIn();
+  const { sender, named } = composer(carla.Parloop);
+  await sender.sendSticker({ stickerUrl: 'http://127.0.0.1/st/1.png', stickerName: 'pesas' });
+  const [[shown]] = named('messageComposed') as unknown as ChatMessage[][];
+  expect(shown).toMatchObject({
+    category: 'custom',
+    type: 'extension_sticker',
+    sender: { uid: CARLA },
+  });
+  const [stored] = named('messageSent');
+  expect(stored).toMatchObject({
+    _id: shown._id,
+    type: 'extension_sticker',
+    data: { customData: { sticker_url: 'http://127.0.0.1/st/1.png', sticker_name: 'pesas' } },
+  });
+  expect(typeof stored.id).toBe('number');
+});
+
+test('a picked photo shows at once with its sender in its data; a refused upload keeps it with its error', async () => {
+  const carla = await signedIn();
+  await dev('/__dev/fail-next', { method: 'POST', path: '/v3.0/messages', status: 500 });
+  const { sender, named, alerts } = composer(carla.Parloop);
+  const file = { name: 'foto.jpg', type: 'image/jpeg', uri: 'file:///fotos/foto.jpg' };
+  await sender.sendMediaMessage(file, 'image');
+  const [[shown]] = named('messageComposed') as unknown as ChatMessage[][];
+  expect(shown).toMatchObject({
+    type: 'image',
+    id: shown._id,
+    data: {
+      type: 'image',
+      category: 'message',
+      name: 'foto.jpg',
+      url: file.uri,
+      sender: { uid: CARLA },
+    },
+  });
+  expect(shown.sender).toBeUndefined();
+  const [failed] = named('errorInSentMessage');
+  expect(failed).toMatchObject({ _id: shown._id });
+  expect(failed.error).toBeDefined();
+  expect(alerts).toHaveLength(1);
+});
+
 test.each([
   ['only spaces', '   '],
   ['nothing', ''],

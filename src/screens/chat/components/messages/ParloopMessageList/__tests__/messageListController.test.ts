@@ -344,3 +344,50 @@ test('a live poll without results gets empty ones', () => {
     },
   });
 });
+
+test('the pop-up stays while the reader scrolls among older messages and goes near the newest', async () => {
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.controller.scrolled(400);
+  h.controller.showNewMessage(true);
+  h.controller.scrolled(300);
+  expect(h.popups).toEqual([true]);
+  h.controller.scrolled(20);
+  expect(h.popups).toEqual([true, false]);
+  h.controller.close();
+});
+
+test('odd live frames are dropped without breaking the list; a good one still lands', async () => {
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.state = fromList([
+    { id: 1, category: 'message', type: 'text', text: 'x', sender: { uid: CARLA } },
+  ]);
+  const odd: [string, unknown][] = [
+    ['onTextMessageReceived', null],
+    ['onTextMessageReceived', { sender: 5, receiverType: 'user' }],
+    ['onMessageEdited', { id: 1, sender: 'x' }],
+    ['onMessagesRead', { receiptType: 'read', messageId: { no: 1 } }],
+    ['onMessagesDelivered', 'texto'],
+    [
+      'onCustomMessageReceived',
+      { sender: { uid: BRELIA }, receiverType: 'user', type: 'extension_poll', data: 3 },
+    ],
+    ['onGroupMemberJoined', undefined],
+    ['onMessageDeleted', []],
+  ];
+  for (const [key, value] of odd)
+    expect(() => h.controller.messageUpdated(key, value)).not.toThrow();
+  expect(h.named('messageReceived')).toEqual([]);
+  h.controller.messageUpdated('onTextMessageReceived', {
+    id: 2,
+    sender: { uid: BRELIA },
+    receiverType: 'user',
+    receiverId: CARLA,
+    category: 'message',
+    type: 'text',
+    text: 'bien',
+  });
+  expect(h.named('messageReceived')).toHaveLength(1);
+  h.controller.close();
+});

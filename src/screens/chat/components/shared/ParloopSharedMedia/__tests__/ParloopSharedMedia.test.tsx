@@ -96,6 +96,17 @@ describe('a one-to-one conversation', () => {
     expect(listenerIds(session.client, 'shared_media_')).toEqual([]);
   });
 
+  test('a page asked for a tab no longer shown is dropped', async () => {
+    await send('image', 3);
+    const files = await send('file', 1);
+    draw();
+    // Before the pictures' first page has come back.
+    fireEvent.press(screen.getByRole('tab', { name: 'Docs' }));
+    await waitFor(() => expect(shownIds()).toEqual(files));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shownIds()).toEqual(files);
+  });
+
   test('a file tile opens its address outside the app; a picture opens the viewer', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const [picture] = await send('image', 1);
