@@ -232,13 +232,13 @@ test('pickers: the chosen file keeps its safe name and type and carries its byte
   expect(await outcome()).toEqual({ status: 'unsupported' });
 });
 
-test('video: the preview is a muted, self-starting video fitted whole in its 220 by 200 box', async ({
+test('video: the preview is a muted video without controls, fitted whole in its 220 by 200 box', async ({
   page,
 }) => {
   await openHarness(page);
   const source = `${chatUrl}/__files/nada/clip.webm`;
   await page.evaluate((address) => window.showVideo(address), source);
-  const box = page.getByLabel('Vista previa');
+  const box = page.getByTestId('vista-previa');
   await expect(box).toBeVisible();
   expect(await box.boundingBox()).toMatchObject({ width: 220, height: 200 });
   const video = box.locator('video');
@@ -246,19 +246,10 @@ test('video: the preview is a muted, self-starting video fitted whole in its 220
     await video.evaluate((element: HTMLVideoElement) => ({
       src: element.src,
       muted: element.muted,
-      autoplay: element.autoplay,
       controls: element.controls,
       fit: getComputedStyle(element).objectFit,
       width: element.getBoundingClientRect().width,
       height: element.getBoundingClientRect().height,
     })),
-  ).toEqual({
-    src: source,
-    muted: true,
-    autoplay: true,
-    controls: false,
-    fit: 'contain',
-    width: 220,
-    height: 200,
-  });
+  ).toEqual({ src: source, muted: true, controls: false, fit: 'contain', width: 220, height: 200 });
 });

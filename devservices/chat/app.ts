@@ -17,7 +17,7 @@ import { conversationRoutes } from './routes/conversations';
 import { devRoutes, loopbackOnly } from './routes/dev';
 import { extensionRoutes } from './routes/extensions';
 import { groupRoutes } from './routes/groups';
-import { mediaRoutes } from './routes/mediaFiles';
+import { mediaRoutes, sendFile } from './routes/mediaFiles';
 import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
 import { socketRoutes, type SocketHub } from './routes/socket';
@@ -40,7 +40,11 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
-  await app.register(multipart, { limits: { fileSize: config.uploadLimitBytes } });
+  // Names are kept as given, folder parts too: the client makes them safe, not the service.
+  await app.register(multipart, {
+    preservePath: true,
+    limits: { fileSize: config.uploadLimitBytes },
+  });
   await app.register(websocket);
 
   // The client sends Content-Type: application/json also on requests without a body.
@@ -114,7 +118,7 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     async (request, reply) => {
       const file = state.files.get(request.params.id);
       if (!file) throw notFound('ERR_FILE_NOT_FOUND', 'No such file.');
-      return reply.type(file.mimeType).send(file.content);
+      return sendFile(request, reply, file.mimeType, file.content);
     },
   );
 

@@ -17,7 +17,7 @@ function Preview({ source }: { source: string }) {
     <VideoPlayer
       uri={source}
       preview
-      accessibilityLabel="Vista previa"
+      testID="vista-previa"
       style={{ width: 220, height: 200, borderRadius: 12 }}
     />
   );

@@ -208,7 +208,13 @@ describe('polls', () => {
       { question: '¿?', options: ['a', 'b'], receiverType: 'x' },
       'ERR_INVALID_RECEIVER_TYPE',
     ],
+    [
+      'a receiver who blocked the caller',
+      { question: '¿?', options: ['a', 'b'], receiver: 'client-0002-nuevo' },
+      'ERR_BLOCKED_BY_RECEIVER',
+    ],
   ])('creating a poll with %s is refused', async (_what, body, code) => {
+    live.service.state.blocks.add(`client-0002-nuevo>${CARLA}`);
     const carla = await connected(CARLA);
     const call = carla.Parloop.callExtension('polls', 'POST', 'v2/create', {
       receiver: BRELIA,
@@ -416,5 +422,29 @@ describe('uploads', () => {
       endClient(carla);
       await small.close();
     }
+  });
+
+  test('an upload keeps its name as given and is served with its type, no sniffing and ranges', async () => {
+    const carla = await connected(CARLA);
+    const stored = (await carla.Parloop.sendMediaMessage(
+      new carla.Parloop.MediaMessage(
+        BRELIA,
+        new File(['%PDF-1.4 informe'], '../../informe.pdf', { type: 'application/pdf' }) as never,
+        'file',
+        'user',
+      ),
+    )) as { getAttachment(): { getName(): string; getUrl(): string } };
+    const attachment = stored.getAttachment();
+    expect(attachment.getName()).toBe('../../informe.pdf');
+    expect(attachment.getUrl()).toMatch(/\/__files\/[^/]+\/\.\.%2F\.\.%2Finforme\.pdf$/);
+
+    const whole = await undiciFetch(attachment.getUrl());
+    expect(whole.headers.get('content-type')).toBe('application/pdf');
+    expect(whole.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await whole.text()).toBe('%PDF-1.4 informe');
+    const part = await undiciFetch(attachment.getUrl(), { headers: { range: 'bytes=9-' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe('bytes 9-15/16');
+    expect(await part.text()).toBe('informe');
   });
 });

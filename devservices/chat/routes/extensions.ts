@@ -7,15 +7,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ORIGINAL_HOST_HEADER } from '../checks';
-import {
-  ServiceError,
-  badRequest,
-  bodyOf,
-  forbidden,
-  guidNotFound,
-  notFound,
-  uidNotFound,
-} from '../http';
+import { ServiceError, badRequest, bodyOf, notFound } from '../http';
+import { receiverOf } from '../receivers';
 import { stickerPicture } from '../stickerPictures';
 import {
   nowSeconds,
@@ -188,24 +181,7 @@ function createPoll({ state, caller, body }: Call): Json {
   ) {
     throw badRequest('ERR_POLL_OPTIONS', 'A poll needs at least two options.');
   }
-  const receiverType = body.receiverType;
-  if (receiverType !== 'user' && receiverType !== 'group') {
-    throw badRequest('ERR_INVALID_RECEIVER_TYPE', 'receiverType is user or group.');
-  }
-  const receiverId = typeof body.receiver === 'string' ? body.receiver : '';
-  let receiver: string;
-  if (receiverType === 'group') {
-    const group = state.group(receiverId);
-    if (!group) throw guidNotFound(receiverId);
-    if (!group.members.has(caller.uid)) {
-      throw forbidden('ERR_NOT_A_MEMBER', `You are not a member of the group ${group.guid}.`);
-    }
-    receiver = group.guid;
-  } else {
-    const user = state.user(receiverId);
-    if (!user) throw uidNotFound(receiverId);
-    receiver = user.uid;
-  }
+  const { receiver, receiverType } = receiverOf(state, caller, body.receiverType, body.receiver);
 
   const numbered = Object.fromEntries(options.map((text, i) => [String(i + 1), text as string]));
   const message = state.addMessage({

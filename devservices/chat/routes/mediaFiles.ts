@@ -3,7 +3,7 @@
  * sniffing, byte ranges (the browser's video and audio players ask for them) and the app's
  * origin allowed by the CORS plugin that every route shares.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { notFound } from '../http';
 import { mediaFile, readMedia } from '../media';
@@ -24,25 +24,37 @@ export function byteRange(header: string, size: number): { start: number; end: n
   return start <= end && start < size ? { start, end } : null;
 }
 
+/**
+ * Sends a file as a file host does: its type, no sniffing, and the one byte range asked for
+ * (206), or the whole file.
+ */
+export function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  mimeType: string,
+  content: Buffer,
+): FastifyReply {
+  void reply
+    .type(mimeType)
+    .header('x-content-type-options', 'nosniff')
+    .header('accept-ranges', 'bytes');
+  const asked = request.headers.range;
+  if (asked === undefined) return reply.send(content);
+  const range = byteRange(asked, content.length);
+  if (!range) {
+    return reply.status(416).header('content-range', `bytes */${content.length}`).send();
+  }
+  return reply
+    .status(206)
+    .header('content-range', `bytes ${range.start}-${range.end}/${content.length}`)
+    .send(content.subarray(range.start, range.end + 1));
+}
+
 export function mediaRoutes(app: FastifyInstance): void {
   app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {
     const file = mediaFile(request.params['*']);
     if (!file) throw notFound('ERR_FILE_NOT_FOUND', 'No such file.');
-    const content = readMedia(file);
-    void reply
-      .type(file.mimeType)
-      .header('x-content-type-options', 'nosniff')
-      .header('accept-ranges', 'bytes')
-      .header('cache-control', 'public, max-age=3600');
-    const asked = request.headers.range;
-    if (asked === undefined) return reply.send(content);
-    const range = byteRange(asked, content.length);
-    if (!range) {
-      return reply.status(416).header('content-range', `bytes */${content.length}`).send();
-    }
-    return reply
-      .status(206)
-      .header('content-range', `bytes ${range.start}-${range.end}/${content.length}`)
-      .send(content.subarray(range.start, range.end + 1));
+    void reply.header('cache-control', 'public, max-age=3600');
+    return sendFile(request, reply, file.mimeType, readMedia(file));
   });
 }

@@ -20,6 +20,7 @@ import {
   uidNotFound,
   type Query,
 } from '../http';
+import { receiverOf } from '../receivers';
 import {
   conversationIdOf,
   nowSeconds,
@@ -104,29 +105,7 @@ export function messageRoutes(app: FastifyInstance, state: ChatState): void {
   }
 
   function createMessage(me: UserRecord, fields: Outgoing, attachments: Json[], parentId?: number) {
-    const receiverType = fields.receiverType;
-    if (receiverType !== 'user' && receiverType !== 'group') {
-      throw badRequest('ERR_INVALID_RECEIVER_TYPE', 'receiverType is user or group.');
-    }
-    if (typeof fields.receiver !== 'string' || fields.receiver.trim() === '') {
-      throw badRequest('ERR_INVALID_RECEIVER', 'A receiver is required.');
-    }
-    let receiver: string;
-    if (receiverType === 'group') {
-      const group = state.group(fields.receiver);
-      if (!group) throw guidNotFound(fields.receiver);
-      if (!group.members.has(me.uid)) {
-        throw forbidden('ERR_NOT_A_MEMBER', `You are not a member of the group ${group.guid}.`);
-      }
-      receiver = group.guid;
-    } else {
-      const user = state.user(fields.receiver);
-      if (!user) throw uidNotFound(fields.receiver);
-      if (state.hasBlocked(user.uid, me.uid)) {
-        throw forbidden('ERR_BLOCKED_BY_RECEIVER', `${user.uid} has blocked you.`);
-      }
-      receiver = user.uid;
-    }
+    const { receiver, receiverType } = receiverOf(state, me, fields.receiverType, fields.receiver);
 
     // A client sends only content messages; actions and calls are the service's own.
     const category = fields.category;
