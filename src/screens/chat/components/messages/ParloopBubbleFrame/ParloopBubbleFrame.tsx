@@ -33,6 +33,8 @@ interface FrameProps extends BubbleProps {
   marked: ChatMessage;
   /** The label the long-pressable body is known by. */
   label: string;
+  /** A tap on the body, for bubbles whose body is a control (media, documents). */
+  onPress?: () => void;
   children: ReactNode;
 }
 
@@ -47,6 +49,7 @@ export function ParloopBubbleFrame({
   children,
   theme,
   actionGenerated,
+  onPress,
 }: FrameProps) {
   const colors = mergeTheme(theme);
   const own = side === 'sender';
@@ -76,6 +79,8 @@ export function ParloopBubbleFrame({
         <Pressable
           accessibilityLabel={label}
           accessibilityHint="Mantén pulsado para ver las acciones"
+          accessibilityRole={onPress ? 'button' : undefined}
+          onPress={onPress}
           onLongPress={() => actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked)}
           delayLongPress={400}
         >

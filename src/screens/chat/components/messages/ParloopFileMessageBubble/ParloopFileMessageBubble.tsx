@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mergeTheme } from '@/screens/chat/foundation/theme';
-import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
 
 import {
   ParloopBubbleFrame,
@@ -23,14 +22,16 @@ export function ParloopFileMessageBubble({
   const own = side === 'sender';
   const name = attachment?.name ?? '';
   return (
-    <ParloopBubbleFrame {...props} side={side} marked={marked} label={name}>
-      <Pressable
-        onPress={() => {
-          if (attachment) void downloadAttachment(attachment, side);
-        }}
-        onLongPress={() => props.actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked)}
-        accessibilityRole="button"
-        accessibilityLabel={`Descargar ${name}`}
+    <ParloopBubbleFrame
+      {...props}
+      side={side}
+      marked={marked}
+      label={`Descargar ${name}`}
+      onPress={() => {
+        if (attachment) void downloadAttachment(attachment, side);
+      }}
+    >
+      <View
         style={[
           styles.bubble,
           own ? styles.own : [styles.received, { backgroundColor: colors.backgroundColor.grey }],
@@ -43,7 +44,7 @@ export function ParloopFileMessageBubble({
           size={own ? 24 : 25}
           color={own ? '#fff' : '#FF9241'}
         />
-      </Pressable>
+      </View>
     </ParloopBubbleFrame>
   );
 }

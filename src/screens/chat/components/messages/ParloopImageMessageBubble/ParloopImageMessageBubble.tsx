@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { mergeTheme } from '@/screens/chat/foundation/theme';
 import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
@@ -21,12 +21,14 @@ export function ParloopImageMessageBubble({
   const placeholder = placeholderOf(marked);
   const own = side === 'sender';
   return (
-    <ParloopBubbleFrame {...props} side={side} marked={marked} label="Imagen">
-      <Pressable
-        onPress={() => props.actionGenerated?.(UIKitEvents.VIEW_ACTUAL_IMAGE, marked)}
-        onLongPress={() => props.actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Ver imagen"
+    <ParloopBubbleFrame
+      {...props}
+      side={side}
+      marked={marked}
+      label="Ver imagen"
+      onPress={() => props.actionGenerated?.(UIKitEvents.VIEW_ACTUAL_IMAGE, marked)}
+    >
+      <View
         style={[styles.bubble, { backgroundColor: own ? colors.backgroundColor.blue : '#F8F8F8' }]}
         testID={`image-${String(marked.id)}`}
       >
@@ -40,7 +42,7 @@ export function ParloopImageMessageBubble({
             />
           ) : null}
         </View>
-      </Pressable>
+      </View>
     </ParloopBubbleFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
 
@@ -24,12 +24,14 @@ export function ParloopVideoMessageBubble({
   const url = mediaUrl(marked);
   const own = side === 'sender';
   return (
-    <ParloopBubbleFrame {...props} side={side} marked={marked} label="Video">
-      <Pressable
-        onPress={() => props.actionGenerated?.(UIKitEvents.VIEW_ACTUAL_VIDEO, marked)}
-        onLongPress={() => props.actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked)}
-        accessibilityRole="button"
-        accessibilityLabel="Ver video"
+    <ParloopBubbleFrame
+      {...props}
+      side={side}
+      marked={marked}
+      label="Ver video"
+      onPress={() => props.actionGenerated?.(UIKitEvents.VIEW_ACTUAL_VIDEO, marked)}
+    >
+      <View
         style={[styles.bubble, own ? styles.own : styles.received]}
         testID={`video-${String(marked.id)}`}
       >
@@ -44,7 +46,7 @@ export function ParloopVideoMessageBubble({
             </Suspense>
           ) : null}
         </View>
-      </Pressable>
+      </View>
     </ParloopBubbleFrame>
   );
 }
