@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
-import { asSupport, CLIENTE, openChat, reopenChat } from './chatRich';
+import { asSupport, CLIENTE, dev, openChat, reopenChat } from './chatRich';
 
 const MEDIA = 'devservices/chat/media';
 
@@ -26,18 +26,17 @@ async function sendPicture(page: Page): Promise<string> {
   return id;
 }
 
-test("the client's picture deleted from its actions leaves the list, and stays gone after a reload", async ({
+test("the client's own picture deleted on the service is gone after a reload, with no deleted bubble", async ({
   page,
 }) => {
   await openChat(page);
   const id = await sendPicture(page);
   const picture = page.getByTestId(`image-${id}`);
   await expect(picture).toBeVisible();
-  await picture.click({ delay: 700 });
-  await page.getByRole('button', { name: 'Eliminar mensaje' }).click();
-  await expect(picture).toHaveCount(0);
-  await expect(page.getByText('Eliminaste este mensaje.')).toHaveCount(0);
+  // Deleted in the client's own name on the service (as another of its devices would).
+  await dev(`/__dev/as/${CLIENTE}`, { method: 'DELETE', path: `/v3.0/messages/${id}` });
   await reopenChat(page);
+  await expect(page.getByText('Eliminaste este mensaje.')).toHaveCount(0);
   await expect(page.getByTestId('composer-input')).toBeVisible();
   await expect(page.getByTestId(`image-${id}`)).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ParloopReadReceipt } from '@/screens/chat/components/shared/ParloopReadReceipt/ParloopReadReceipt';
@@ -52,6 +52,8 @@ export function ParloopBubbleFrame({
   onPress,
 }: FrameProps) {
   const colors = mergeTheme(theme);
+  // The browser still reports a click when a long press ends; that click is not a tap.
+  const longPressedAt = useRef(0);
   const own = side === 'sender';
   const inGroup = !own && marked.receiverType === 'group';
   const sender = marked.sender ?? {};
@@ -80,8 +82,16 @@ export function ParloopBubbleFrame({
           accessibilityLabel={label}
           accessibilityHint="Mantén pulsado para ver las acciones"
           accessibilityRole={onPress ? 'button' : undefined}
-          onPress={onPress}
-          onLongPress={() => actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked)}
+          onPress={
+            onPress &&
+            (() => {
+              if (Date.now() - longPressedAt.current > 1000) onPress();
+            })
+          }
+          onLongPress={() => {
+            longPressedAt.current = Date.now();
+            actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked);
+          }}
           delayLongPress={400}
         >
           {children}

@@ -11,6 +11,8 @@ import {
 import { ParloopContext, switchOn } from '@/screens/chat/foundation/ParloopContext';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 
+import { loadPickers } from './loadPickers';
+
 export type MediaKind = 'image' | 'video' | 'file';
 
 export interface ParloopComposerActionsProps {
@@ -27,9 +29,6 @@ interface Restrictions {
   isFilesEnabled: boolean;
   isPhotosVideosEnabled: boolean;
 }
-
-/** The pickers load with the sheet's first use, not with the conversation. */
-const pickers = () => import('@/platform/mediaPicker');
 
 /** The open height: 60 per entry, four entries for photos and videos. */
 export function openHeight(restrictions: Restrictions): number {
@@ -174,19 +173,19 @@ export function ParloopComposerActions({
 
   const takePhoto = (mediaType: 'photo' | 'video' = 'photo') =>
     void fromMedia(
-      async () => (await pickers()).takePhoto(mediaType),
+      async () => (await loadPickers()).takePhoto(mediaType),
       mediaType === 'video' ? 'video' : 'image',
     );
   const launchLibrary = (mediaType: 'photo' | 'video') =>
     void fromMedia(
-      async () => (await pickers()).launchLibrary(mediaType),
+      async () => (await loadPickers()).launchLibrary(mediaType),
       mediaType === 'video' ? 'video' : 'image',
     );
   /** A cancelled or failed document pick leaves the sheet open. */
   const pickDocument = async () => {
     let result: PickResult;
     try {
-      result = await (await pickers()).pickDocument();
+      result = await (await loadPickers()).pickDocument();
     } catch {
       return;
     }
