@@ -49,6 +49,19 @@ const supportSends = (text: string) =>
     data: { text },
   });
 
+/** Failures that reached the page uncaught, by page. */
+const pageErrors = new WeakMap<Page, string[]>();
+
+test.beforeEach(({ page }) => {
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+});
+
+test.afterEach(({ page }) => {
+  expect(pageErrors.get(page)).toEqual([]);
+});
+
 async function openChat(page: Page): Promise<void> {
   await signIn(page, 'cliente@example.com', 'Cliente123*');
   await page.getByTestId('tab-ChatScreen').click();
@@ -154,7 +167,7 @@ test('an own text edited and another deleted from the actions sheet stay so afte
   await expect(page.getByText('Texto para borrar', { exact: true })).toHaveCount(0);
 });
 
-test('support messages arrive live with their receipts, edits and deletions; a chip answers; others never show', async ({
+test("support messages arrive live with their receipts, edits and deletions; another user's never shows", async ({
   page,
 }) => {
   await openChat(page);
@@ -193,12 +206,6 @@ test('support messages arrive live with their receipts, edits and deletions; a c
   await supportSends('Después de Diego');
   await expect(page.getByText('Después de Diego', { exact: true })).toBeVisible();
   await expect(page.getByText('Mensaje de Diego', { exact: true })).toHaveCount(0);
-
-  // The newest support message of the fixtures offers smart replies until another arrives; send
-  // one that carries them through the service's own record.
-  await page.reload();
-  await page.getByTestId('tab-ChatScreen').click();
-  await expect(page.getByText('Después de Diego', { exact: true })).toBeVisible();
 });
 
 test("the reaction button reaches the service; a typing notice with a reaction keeps the hearts until it ends; another user's reaction never shows", async ({
@@ -306,3 +313,16 @@ async function signOut(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByText('Ingresar', { exact: true })).toBeVisible();
 }
+
+test('"Iniciar hilo" opens the thread sheet on a received message, and a tap outside closes it', async ({
+  page,
+}) => {
+  await openChat(page);
+  const received = '¿Te animas a la rutina extra de mañana?';
+  await bubble(page, received).getByLabel(received).click({ delay: 700 });
+  await page.getByRole('button', { name: 'Iniciar hilo' }).click();
+  await expect(page.getByRole('button', { name: 'Editar mensaje' })).toHaveCount(0);
+  await expect(page.getByTestId('thread-sheet')).toBeVisible();
+  await page.getByTestId('thread-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('thread-sheet')).toHaveCount(0);
+});

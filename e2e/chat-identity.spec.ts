@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { CHAT_PORT } from '../devservices/devSettings';
-import { expect, signIn, test } from './support';
+import { chatUrl, chatUser, expect, signIn, test } from './support';
 
-const chatUrl = `http://localhost:${CHAT_PORT}`;
 const CLIENTE = 'client-0001-cliente';
 const FINAL = 'client-0003-final';
-
-interface ChatUserState {
-  exists: boolean;
-  devices: number;
-  sessions: number;
-}
-
-async function chatUser(uid: string): Promise<ChatUserState> {
-  const answer = await fetch(`${chatUrl}/__dev/users/${uid}`);
-  return ((await answer.json()) as { data: ChatUserState }).data;
-}
 
 /** The uids of the chat users kept in the browser's storage. */
 const storedChatUids = (page: Page) =>

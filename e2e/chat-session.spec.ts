@@ -1,21 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import { CHAT_PORT } from '../devservices/devSettings';
-import { control, expect, signIn, test } from './support';
+import { chatUrl, chatUser, control, expect, signIn, test } from './support';
 
-const chatUrl = `http://localhost:${CHAT_PORT}`;
 const CLIENT_UID = 'client-0001-cliente';
-
-interface ChatUserState {
-  exists: boolean;
-  devices: number;
-  sessions: number;
-}
-
-async function chatUser(uid: string): Promise<ChatUserState> {
-  const answer = await fetch(`${chatUrl}/__dev/users/${uid}`);
-  return ((await answer.json()) as { data: ChatUserState }).data;
-}
 
 /** The chat service requests the page sends, as "METHOD /path". */
 function chatRequests(page: Page): string[] {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 
+import { monoWav } from '../devservices/chat/scripts/wav';
 import { CHAT_PORT } from '../devservices/devSettings';
 import { expect, test } from './support';
 
@@ -36,25 +37,11 @@ const bundle = buildSync({
 /** A short tone: 16-bit mono PCM at 8 kHz. */
 function wav(seconds: number): Buffer {
   const rate = 8000;
-  const samples = Math.round(rate * seconds);
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i += 1) {
-    data.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), i * 2);
-  }
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+  return monoWav(
+    rate,
+    Math.round(rate * seconds),
+    (i) => 8000 * Math.sin((2 * Math.PI * 440 * i) / rate),
+  );
 }
 
 let harness: Server;

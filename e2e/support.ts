@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { BACKEND_PORT, CHAT_PORT } from '../devservices/devSettings';
 
 export const backendUrl = `http://localhost:${BACKEND_PORT}/`;
+export const chatUrl = `http://localhost:${CHAT_PORT}`;
 
 export interface Mail {
   to: string;
@@ -15,13 +16,25 @@ export interface Mail {
 export async function resetServices(): Promise<void> {
   const backend = await fetch(`${backendUrl}__dev/reset`, { method: 'POST' });
   if (!backend.ok) throw new Error(`backend reset failed: ${backend.status}`);
-  const chat = await fetch(`http://localhost:${CHAT_PORT}/__dev/reset`, { method: 'POST' });
+  const chat = await fetch(`${chatUrl}/__dev/reset`, { method: 'POST' });
   if (!chat.ok) throw new Error(`chat service reset failed: ${chat.status}`);
 }
 
 export async function mails(): Promise<Mail[]> {
   const answer = await fetch(`${backendUrl}__dev/mails`);
   return (await answer.json()) as Mail[];
+}
+
+export interface ChatUserState {
+  exists: boolean;
+  devices: number;
+  sessions: number;
+}
+
+/** What the chat stand-in holds for a user: the account, its devices and open sessions. */
+export async function chatUser(uid: string): Promise<ChatUserState> {
+  const answer = await fetch(`${chatUrl}/__dev/users/${uid}`);
+  return ((await answer.json()) as { data: ChatUserState }).data;
 }
 
 /** The backend stand-in answers the next matching request with this instead. */

@@ -66,6 +66,8 @@ export interface MessageRecord {
   editedBy?: string;
   deletedAt?: number;
   deletedBy?: string;
+  /** A group member action: the user it was done to (the actor is the sender). */
+  actionOn?: string;
   /** A call kept in the history: its outcome and who started it. */
   call?: { status: string; initiator: string; joinedAt?: number; endedAt?: number };
   malformed?: Json;
@@ -552,9 +554,19 @@ export class ChatState {
   }
 
   messageJson(message: MessageRecord, viewer: string): Json {
-    const { receipts, call, malformed, ...fields } = message;
+    const { receipts, call, malformed, actionOn, ...fields } = message;
     const json: Json = clone(fields);
-    if (call) {
+    if (actionOn !== undefined) {
+      // Member actions name their users and group as each viewer sees them now.
+      json.data = {
+        ...clone(message.data),
+        entities: {
+          by: this.entityOf(message.sender, 'user', viewer),
+          on: this.entityOf(actionOn, 'user', viewer),
+          for: this.entityOf(message.receiver, 'group', viewer),
+        },
+      };
+    } else if (call) {
       json.data = this.callDataJson(
         {
           sessionid: `fixture-${message.id}`,
@@ -623,9 +635,36 @@ export class ChatState {
     };
   }
 
-  /** Whether a stored message belongs in history pages: content, calls and the app's notices. */
+  /**
+   * Whether a stored message belongs in history pages: content, calls, group member actions and
+   * the app's notices.
+   */
   inHistory(message: MessageRecord): boolean {
-    return message.category !== 'action' || message.sender === APP_SYSTEM;
+    return (
+      message.category !== 'action' ||
+      message.sender === APP_SYSTEM ||
+      message.actionOn !== undefined
+    );
+  }
+
+  /** A group member action kept in the group's history, its actor as the sender. */
+  addMemberAction(
+    group: GroupRecord,
+    by: string,
+    action: string,
+    on: string,
+    scope?: { old: string; new: string },
+  ): MessageRecord {
+    return this.addMessage({
+      sender: by,
+      receiver: group.guid,
+      receiverType: 'group',
+      category: 'action',
+      type: 'groupMember',
+      data: { action, ...(scope ? { extras: { scope } } : {}) },
+      actionOn: on,
+      sentAt: nowSeconds(),
+    });
   }
 
   /** The message with its receipts, as the details endpoint gives it. */
@@ -641,7 +680,7 @@ export class ChatState {
     return json;
   }
 
-  /** An action message as the edit, delete and join endpoints answer it (not kept in history). */
+  /** An action message as the edit and delete endpoints answer it (not kept in history). */
   actionJson(
     action: string,
     by: string,

@@ -1,3 +1,4 @@
+import { acceptedBlob, saveBlob } from './blobDownload';
 import type { DownloadRequest } from './download';
 import { startsLikePdf } from './fileChecks';
 
@@ -9,25 +10,14 @@ export type { DownloadRequest } from './download';
  * a "PDF" whose bytes are no PDF (an error page sent with the PDF type).
  */
 export async function downloadFile(request: DownloadRequest): Promise<void> {
-  const answer = await fetch(request.url, { headers: request.headers });
-  const type = answer.headers.get('content-type') ?? '';
-  if (!answer.ok || !type.startsWith(request.mimeType)) {
-    throw new Error(`download refused: ${answer.status} ${type}`);
-  }
-  const blob = await answer.blob();
+  const blob = await acceptedBlob(await fetch(request.url, { headers: request.headers }), (type) =>
+    (type ?? '').startsWith(request.mimeType),
+  );
   if (
     request.mimeType === 'application/pdf' &&
     !startsLikePdf(new Uint8Array(await blob.slice(0, 4).arrayBuffer()))
   ) {
     throw new Error('the answer is not a PDF');
   }
-  const address = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = request.fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(address), 10000);
+  saveBlob(blob, request.fileName);
 }

@@ -1,5 +1,6 @@
 import { isServiceAddress } from '@/helpers/serviceAddress';
 
+import { acceptedBlob, saveBlob } from './blobDownload';
 import { isExpectedType, type FileDownload } from './fileType';
 
 export { isExpectedType, type FileDownload } from './fileType';
@@ -11,17 +12,8 @@ export { isExpectedType, type FileDownload } from './fileType';
  */
 export async function saveDownload(request: FileDownload): Promise<void> {
   if (!isServiceAddress(request.url)) throw new Error('not a service address');
-  const answer = await fetch(request.url);
-  if (!answer.ok || !isExpectedType(answer.headers.get('content-type'), request.expectedType)) {
-    throw new Error(`download refused: ${answer.status}`);
-  }
-  const address = URL.createObjectURL(await answer.blob());
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = request.fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(address), 10000);
+  const blob = await acceptedBlob(await fetch(request.url), (type) =>
+    isExpectedType(type, request.expectedType),
+  );
+  saveBlob(blob, request.fileName);
 }

@@ -6,13 +6,12 @@
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
 import {
-  DEV_AUTH_KEY,
   endClient,
-  initClient,
   liveChatService,
   newClient,
-  until,
+  signInLive,
   type TestClient,
+  until,
 } from '../../../src/parloop/__tests__/realtime-wire';
 import { startChatService } from '../index';
 import type { MessageRecord } from '../state';
@@ -38,9 +37,7 @@ async function connected(uid: string, made: () => TestClient = () => live.client
       onTextMessageReceived: (m: unknown) => heard.text.push(plain(m)),
     }),
   );
-  await initClient(client);
-  await client.Parloop.login(uid, DEV_AUTH_KEY);
-  await until(() => !!lib.WSConnectionHelper.getInstance().pingTimer, `${uid} authenticated`);
+  await signInLive(client, uid);
   return Object.assign(client, { heard });
 }
 
@@ -71,14 +68,7 @@ async function asUser(uid: string, body: Json) {
   return devPost(`/__dev/as/${uid}`, body);
 }
 
-async function devPost(path: string, body: Json) {
-  const answer = await undiciFetch(`${live.service.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Json };
-}
+const devPost = (path: string, body: Json) => live.dev('POST', path, body);
 
 describe('stickers', () => {
   test('two default sets and a custom one, listed out of order, with pictures served here', async () => {

@@ -3,11 +3,11 @@
  * editing, paging, group members) and real sockets (frames in another's name, receipts and
  * group frames from outsiders, a second authentication), and the analytics ping's fault.
  */
-import WebSocket from 'ws';
 
 import { fetch } from '../../../src/testing/nodeFetch';
 
 import { liveStandIn, type Answer } from './restWire';
+import { socketPeers, until, type SocketPeer } from './socketWire';
 
 const CARLA = 'client-0001-cliente';
 const NICO = 'client-0002-nuevo';
@@ -216,14 +216,8 @@ describe('REST refusals', () => {
 });
 
 describe('socket refusals', () => {
-  interface Peer {
-    socket: WebSocket;
-    frames: Record<string, unknown>[];
-  }
-  const peers: Peer[] = [];
-  afterEach(() => {
-    for (const peer of peers.splice(0)) peer.socket.terminate();
-  });
+  const signedIn = socketPeers(live);
+  const connect = (uid: string) => signedIn(uid, 'NONE');
 
   const frame = (
     sender: string,
@@ -242,33 +236,8 @@ describe('socket refusals', () => {
       body,
     });
 
-  async function connect(uid: string): Promise<Peer> {
-    const host = encodeURIComponent(`${live.service.state.hosts.chat}:443`);
-    const socket = new WebSocket(
-      `${live.service.url.replace('http', 'ws')}/?x-original-host=${host}`,
-    );
-    const peer = { socket, frames: [] as Record<string, unknown>[] };
-    peers.push(peer);
-    socket.on('message', (data) => peer.frames.push(JSON.parse(data.toString())));
-    await new Promise((resolve) => socket.once('open', resolve));
-    socket.send(
-      frame(uid, 'auth', '', '', {
-        auth: live.service.state.issueJwt(uid),
-        presenceSubscription: 'NONE',
-      }).replace('"receiver":"","receiverType":"",', ''),
-    );
-    await until(() => peer.frames.some((f) => f.type === 'auth'));
-    return peer;
-  }
-
-  const until = async (check: () => boolean) => {
-    for (let waited = 0; !check(); waited += 10) {
-      if (waited > 2000) throw new Error('never happened');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  };
   const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
-  const of = (peer: Peer, type: string) => peer.frames.filter((f) => f.type === type);
+  const of = (peer: SocketPeer, type: string) => peer.received(type);
 
   test('a relayed body names the authenticated user, not the one the frame claims', async () => {
     const carla = await connect(CARLA);

@@ -3,19 +3,14 @@
  * over real HTTP, its effects seen through the client API and a signed-in user's socket.
  */
 import type { FastifyRequest } from 'fastify';
-import WebSocket from 'ws';
 
 import { fetch } from '../../../src/testing/nodeFetch';
 
+import { socketPeers, until } from './socketWire';
 import { chatStandIn } from './standIn';
 import { loopbackOnly } from '../routes/dev';
 
 const live = chatStandIn();
-
-const sockets: WebSocket[] = [];
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-});
 
 const CLIENTE = 'client-0001-cliente';
 const SUPPORT = 'soporte-brelia';
@@ -40,36 +35,7 @@ const textTo = (receiver: string, text: string, receiverType = 'user'): Json => 
 });
 
 /** A signed-in socket of a user, keeping every frame it receives. */
-async function socketOf(uid: string, presenceSubscription = 'ALL_USERS') {
-  const host = encodeURIComponent(`${live.service.state.hosts.chat}:443`);
-  const socket = new WebSocket(
-    `${live.service.url.replace('http', 'ws')}/?x-original-host=${host}`,
-  );
-  sockets.push(socket);
-  const frames: Json[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(data.toString()) as Json));
-  await new Promise((resolve) => socket.once('open', resolve));
-  const jwt = live.service.state.issueJwt(uid);
-  socket.send(
-    JSON.stringify({
-      appId: 'devapp123',
-      deviceId: `session-${uid}`,
-      type: 'auth',
-      sender: uid,
-      body: { auth: jwt, deviceId: `session-${uid}`, presenceSubscription, params: {} },
-    }),
-  );
-  await until(() => frames.some((f) => f.type === 'auth'));
-  const received = (type: string) => frames.filter((f) => f.type === type);
-  return { socket, frames, received };
-}
-
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > ms) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const socketOf = socketPeers(live);
 
 /** Whether a socket got anything more within a short while. */
 async function quietFor(frames: Json[], ms = 150): Promise<boolean> {

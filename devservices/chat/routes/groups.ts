@@ -1,5 +1,5 @@
 /** Groups, their members and banned users. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   badRequest,
@@ -110,8 +110,33 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     return user.uid;
   }
 
-  /** Adds, re-scopes and bans users by the four lists of a body; a result per user id. */
-  function applyMemberLists(group: GroupRecord, me: UserRecord, lists: Json): Json {
+  /**
+   * Keeps a member action in the group's history and pushes it to the members and to the member
+   * acted on; the acting session drops its own echo by the request's resource.
+   */
+  function announce(
+    request: FastifyRequest,
+    group: GroupRecord,
+    by: string,
+    action: string,
+    on: string,
+    scope?: { old: string; new: string },
+  ) {
+    const message = state.addMemberAction(group, by, action, on, scope);
+    state.events.emit('message', message, request.headers.resource);
+    return message;
+  }
+
+  /**
+   * Adds, re-scopes and bans users by the four lists of a body; a result per user id, and an
+   * action for each change made.
+   */
+  function applyMemberLists(
+    request: FastifyRequest,
+    group: GroupRecord,
+    me: UserRecord,
+    lists: Json,
+  ): Json {
     const results: Json = {};
     const now = nowSeconds();
     for (const [key, scope] of MEMBER_LISTS) {
@@ -131,9 +156,16 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
           continue;
         }
         group.banned.delete(user.uid);
-        const joinedAt = group.members.get(user.uid)?.joinedAt ?? now;
-        group.members.set(user.uid, { scope, joinedAt });
+        const before = group.members.get(user.uid);
+        group.members.set(user.uid, { scope, joinedAt: before?.joinedAt ?? now });
         result[user.uid] = { success: true, message: `${user.uid} added as ${scope}.` };
+        if (!before) announce(request, group, me.uid, 'added', user.uid);
+        else if (before.scope !== scope) {
+          announce(request, group, me.uid, 'scopeChanged', user.uid, {
+            old: before.scope,
+            new: scope,
+          });
+        }
       }
       results[key] = result;
     }
@@ -152,6 +184,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
         group.members.delete(user.uid);
         group.banned.set(user.uid, { bannedAt: now });
         result[user.uid] = { success: true, message: `${user.uid} banned.` };
+        announce(request, group, me.uid, 'banned', user.uid);
       }
       results.usersToBan = result;
     }
@@ -198,7 +231,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
 
     const members =
       body.members !== null && typeof body.members === 'object'
-        ? applyMemberLists(group, me, body.members as Json)
+        ? applyMemberLists(request, group, me, body.members as Json)
         : undefined;
     const data = state.groupJson(group, me.uid);
     if (members) data.members = { data: members };
@@ -271,16 +304,8 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       throw forbidden('ERR_WRONG_GROUP_PASS', 'The group password is not correct.');
     }
     group.members.set(me.uid, { scope: 'participant', joinedAt: nowSeconds() });
-    return {
-      data: {
-        action: 'joined',
-        entities: {
-          by: state.entityOf(me.uid, 'user', me.uid),
-          on: state.entityOf(me.uid, 'user', me.uid),
-          for: { entity: state.groupJson(group, me.uid), entityType: 'group' },
-        },
-      },
-    };
+    const joined = announce(request, group, me.uid, 'joined', me.uid);
+    return { data: state.messageJson(joined, me.uid).data };
   });
 
   app.delete<GroupParams>('/groups/:guid/members', client, async (request) => {
@@ -291,6 +316,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       throw forbidden('ERR_OWNER_CANNOT_LEAVE', 'Transfer the ownership before leaving.');
     }
     group.members.delete(me.uid);
+    announce(request, group, me.uid, 'left', me.uid);
     return { data: { success: true, message: `You have left the group ${group.guid}.` } };
   });
 
@@ -298,7 +324,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     const me = caller(request);
     const group = findGroup(request.params.guid, me);
     requireScope(group, me, ['admin', 'moderator']);
-    return { data: applyMemberLists(group, me, bodyOf(request)) };
+    return { data: applyMemberLists(request, group, me, bodyOf(request)) };
   });
 
   app.get<GroupParams>('/groups/:guid/members', client, async (request) => {
@@ -330,6 +356,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     const refusal = memberRefusal(group, me, uid);
     if (refusal) refuse(refusal);
     group.members.delete(uid);
+    announce(request, group, me.uid, 'kicked', uid);
     return { data: { success: true, message: `${uid} was kicked from ${group.guid}.` } };
   });
 
@@ -344,7 +371,11 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     }
     const refusal = memberRefusal(group, me, uid, scope);
     if (refusal) refuse(refusal);
-    group.members.set(uid, { ...group.members.get(uid)!, scope });
+    const before = group.members.get(uid)!;
+    group.members.set(uid, { ...before, scope });
+    if (before.scope !== scope) {
+      announce(request, group, me.uid, 'scopeChanged', uid, { old: before.scope, new: scope });
+    }
     return { data: { success: true, message: `${uid} is now ${scope} of ${group.guid}.` } };
   });
 
@@ -362,6 +393,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     }
     group.members.delete(user.uid);
     group.banned.set(user.uid, { bannedAt: nowSeconds() });
+    announce(request, group, me.uid, 'banned', user.uid);
     return { data: { success: true, message: `${user.uid} was banned from ${group.guid}.` } };
   });
 
@@ -374,6 +406,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       throw badRequest('ERR_NOT_BANNED', `${normaliseId(request.params.uid)} is not banned.`);
     }
     group.banned.delete(user.uid);
+    announce(request, group, me.uid, 'unbanned', user.uid);
     return { data: { success: true, message: `${user.uid} was unbanned from ${group.guid}.` } };
   });
 

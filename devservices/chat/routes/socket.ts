@@ -1,8 +1,8 @@
 /**
  * The chat service's WebSocket: JWT authentication, ping and pong, and the relay of messages,
- * receipts, typing notices, transient messages, presence and edit/delete actions between the
- * users' sockets. The session id a frame came from travels as `deviceId`, so the sending client
- * drops its own echo while the same user's other devices still get the frame.
+ * receipts, typing notices, transient messages, presence, edit/delete actions and group member
+ * actions between the users' sockets. The session id a frame came from travels as `deviceId`,
+ * so the sending client drops its own echo while the same user's other devices still get it.
  *
  * A browser socket cannot carry headers, so under development routing the client names the
  * host it meant in the address's query; the stand-in checks it as the REST half checks its
@@ -108,8 +108,16 @@ export class SocketHub {
     if (peer.socket.readyState === OPEN) peer.socket.send(JSON.stringify(frame));
   }
 
-  /** Everyone a frame to this receiver concerns: the receiver (or group members) and the sender. */
-  private audience(sender: string, receiver: string, receiverType: unknown): Peer[] {
+  /**
+   * Everyone a frame to this receiver concerns: the receiver (or group members), the sender and
+   * anyone else named (the member a group action removed is no member any more).
+   */
+  private audience(
+    sender: string,
+    receiver: string,
+    receiverType: unknown,
+    ...others: string[]
+  ): Peer[] {
     let uids: string[];
     if (receiverType === 'group') {
       const group = this.state.group(receiver);
@@ -117,7 +125,7 @@ export class SocketHub {
     } else {
       uids = [normaliseId(receiver)];
     }
-    const all = new Set([...uids, sender]);
+    const all = new Set([...uids, sender, ...others]);
     return [...this.peers].filter((peer) => peer.uid !== undefined && all.has(peer.uid));
   }
 
@@ -268,7 +276,13 @@ export class SocketHub {
     body: (peer: Peer) => Json,
     sender: unknown = message.sender,
   ): void {
-    for (const peer of this.audience(message.sender, message.receiver, message.receiverType)) {
+    const others = message.actionOn === undefined ? [] : [message.actionOn];
+    for (const peer of this.audience(
+      message.sender,
+      message.receiver,
+      message.receiverType,
+      ...others,
+    )) {
       this.send(peer, {
         appId: this.state.config.appId,
         receiver: message.receiver,

@@ -10,6 +10,7 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { EXTRA_USERS, GROUPS, MEDIA, MEMBERS, seedMessages } from '../fixtures/seed';
 import { MEDIA_DIR } from '../media';
+import { monoWav } from './wav';
 
 const fixtures = path.join(__dirname, '..', 'fixtures');
 // The backend stand-in's clip, made for this repo, serves as the chat's video too.
@@ -120,27 +121,10 @@ async function pdf(title: string): Promise<Buffer> {
 function tone(): Buffer {
   const rate = 22050;
   const samples = rate * 2;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i += 1) {
+  return monoWav(rate, samples, (i) => {
     const fade = Math.min(1, i / 800, (samples - i) / 800);
-    wav.writeInt16LE(
-      Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 9000 * fade),
-      44 + i * 2,
-    );
-  }
-  return wav;
+    return Math.sin((2 * Math.PI * 440 * i) / rate) * 9000 * fade;
+  });
 }
 
 const TITLES: Record<string, string> = {

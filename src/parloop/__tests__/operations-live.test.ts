@@ -4,7 +4,7 @@
  */
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
-import { DEV_AUTH_KEY, initClient, liveChatService, until } from './realtime-wire';
+import { liveChatService, signInLive, until } from './realtime-wire';
 
 const CARLA = 'client-0001-cliente';
 const BRELIA = 'soporte-brelia';
@@ -23,9 +23,7 @@ async function connected(uid: string) {
     'test',
     new lib.CallListener({ onIncomingCallReceived: (c: unknown) => heard.calls.push(c) }),
   );
-  await initClient(client);
-  await client.Parloop.login(uid, DEV_AUTH_KEY);
-  await until(() => !!lib.WSConnectionHelper.getInstance().pingTimer, `${uid} authenticated`);
+  await signInLive(client, uid);
   return Object.assign(client, { heard });
 }
 

@@ -3,14 +3,7 @@
  * faults stay with their listener; and the frames it writes have the layouts the service reads.
  */
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
-import {
-  DEV_AUTH_KEY,
-  endClient,
-  initClient,
-  newClient,
-  until,
-  type TestClient,
-} from './realtime-wire';
+import { endClient, newClient, signInLive, type TestClient, until } from './realtime-wire';
 
 const CARLA = 'client-0001-cliente';
 const BRELIA = 'soporte-brelia';
@@ -22,9 +15,7 @@ const typing: unknown[] = [];
 beforeAll(async () => {
   service = await startChatService({ port: 0 });
   carla = newClient(service.url);
-  await initClient(carla);
-  await carla.Parloop.login(CARLA, DEV_AUTH_KEY);
-  await until(() => !!carla.lib.WSConnectionHelper.getInstance().pingTimer, 'authenticated');
+  await signInLive(carla, CARLA);
   carla.Parloop.addMessageListener(
     'faulty',
     new carla.lib.MessageListener({

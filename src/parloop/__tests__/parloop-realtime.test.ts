@@ -5,14 +5,7 @@
  */
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
-import {
-  DEV_AUTH_KEY,
-  initClient,
-  liveChatService,
-  sentFrames,
-  until,
-  type TestClient,
-} from './realtime-wire';
+import { liveChatService, sentFrames, signInLive, type TestClient, until } from './realtime-wire';
 
 const CARLA = 'client-0001-cliente';
 const BRELIA = 'soporte-brelia';
@@ -49,11 +42,7 @@ async function signedIn(uid: string): Promise<TestClient & Heard> {
     'test',
     new lib.UserListener({ onUserOnline: record('online'), onUserOffline: record('offline') }),
   );
-  await initClient(client);
-  await client.Parloop.login(uid, DEV_AUTH_KEY);
-  await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
-  // The auth answer has come back once the ping timer runs.
-  await until(() => !!lib.WSConnectionHelper.getInstance().pingTimer, `${uid} authenticated`);
+  await signInLive(client, uid);
   return Object.assign(client, { events });
 }
 

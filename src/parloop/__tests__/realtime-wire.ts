@@ -120,6 +120,18 @@ export async function initClient(client: TestClient): Promise<void> {
   await client.Parloop.init(DEV_APP_ID, appOptions(client));
 }
 
+/** Starts the client and signs it in; resolves once its socket is connected and authenticated. */
+export async function signInLive(client: TestClient, uid: string): Promise<void> {
+  await initClient(client);
+  await client.Parloop.login(uid, DEV_AUTH_KEY);
+  await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
+  // The auth answer has come back once the ping timer runs.
+  await until(
+    () => !!client.lib.WSConnectionHelper.getInstance().pingTimer,
+    `${uid} authenticated`,
+  );
+}
+
 /** Waits, in real time, until the condition holds. */
 export async function until(condition: () => boolean, what = 'the condition', ms = 4000) {
   const end = Date.now() + ms;
@@ -147,6 +159,11 @@ export function endClient(client: TestClient): void {
   client.lib.WSConnectionHelper.getInstance().clearPingTimer();
 }
 
+export interface DevAnswer {
+  status: number;
+  body: Record<string, unknown>;
+}
+
 /**
  * One chat stand-in for the whole file, reset before each test; the clients a test made through
  * `client` are ended after it.
@@ -154,12 +171,24 @@ export function endClient(client: TestClient): void {
 export function liveChatService(): {
   readonly service: ChatServiceHandle;
   client(options?: ClientOptions): TestClient;
+  /** One call of the stand-in's development API; answers its status and body. */
+  dev(method: string, path: string, body?: unknown): Promise<DevAnswer>;
+  /** A client-API request in another user's name, as that user's client would send it. */
+  as(uid: string, method: string, path: string, body?: unknown, query?: object): Promise<DevAnswer>;
 } {
   let service: ChatServiceHandle | undefined;
   const clients: TestClient[] = [];
   const running = (): ChatServiceHandle => {
     if (!service) throw new Error('the chat stand-in is not running');
     return service;
+  };
+  const dev = async (method: string, path: string, body?: unknown): Promise<DevAnswer> => {
+    const response = await undiciFetch(`${running().url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
   beforeAll(async () => {
     service = await startChatService({ port: 0 });
@@ -180,5 +209,8 @@ export function liveChatService(): {
       clients.push(made);
       return made;
     },
+    dev,
+    as: (uid, method, path, body, query) =>
+      dev('POST', `/__dev/as/${uid}`, { method, path, body, query }),
   };
 }

@@ -6,8 +6,9 @@ import {
   DEV_AUTH_KEY,
   initClient,
   liveChatService,
-  until,
+  signInLive,
   type TestClient,
+  until,
 } from '@/parloop/__tests__/realtime-wire';
 
 import type { ReactElement } from 'react';
@@ -15,7 +16,6 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ParloopContextProvider } from '@/screens/chat/foundation';
-import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
 export { until, type TestClient };
 
@@ -24,23 +24,11 @@ export const SOPORTE = 'soporte-brelia';
 
 export function liveKit() {
   const live = liveChatService();
-  /** One call of the stand-in's development API; answers its status and body. */
-  const dev = async (method: string, path: string, body?: unknown) => {
-    const response = await undiciFetch(`${live.service.url}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  /** A client request in another user's name, as that user's client would send it. */
-  const as = (uid: string, method: string, path: string, body?: unknown) =>
-    dev('POST', `/__dev/as/${uid}`, { method, path, body });
   let made = 0;
   return {
     live,
-    dev,
-    as,
+    dev: live.dev,
+    as: live.as,
     /** A chat user no fixture knows, so its conversations start empty. */
     async freshUser(name = 'Prueba'): Promise<string> {
       made += 1;
@@ -53,14 +41,11 @@ export function liveKit() {
     /** A client signed in as `uid`; with `connected`, once its socket is authenticated. */
     async signedIn(uid: string = CLIENTE, connected = false): Promise<TestClient> {
       const client = live.client();
-      await initClient(client);
-      await client.Parloop.login(uid, DEV_AUTH_KEY);
       if (connected) {
-        await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
-        await until(
-          () => !!client.lib.WSConnectionHelper.getInstance().pingTimer,
-          `${uid} authenticated`,
-        );
+        await signInLive(client, uid);
+      } else {
+        await initClient(client);
+        await client.Parloop.login(uid, DEV_AUTH_KEY);
       }
       return client;
     },

@@ -213,11 +213,12 @@ describe('another administrator, live', () => {
     let sheet = await screen.findByTestId('ParloopViewGroupMemberList');
     await within(sheet).findByText('Ana Torres');
 
-    const by = { uid: ADMIN, name: 'Fabiola Luna' };
-    group.pushAction(OWNER, 'banned', { uid: ANA, name: 'Ana Torres' }, by);
-    group.pushAction(OWNER, 'scopeChanged', { uid: PARTICIPANT, name: 'Carla Ruiz' }, by, {
-      scope: { old: 'participant', new: 'moderator' },
+    // The other administrator acts through the service; its actions reach the owner's socket.
+    const ban = await group.as(ADMIN, 'POST', `groups/${GUID}/bannedusers/${ANA}`, {});
+    const promote = await group.as(ADMIN, 'PUT', `groups/${GUID}/members/${PARTICIPANT}`, {
+      scope: 'moderator',
     });
+    expect([ban.status, promote.status]).toEqual([200, 200]);
     // Frames pushed to the socket can take a few seconds to be dispatched under Jest.
     const live = { timeout: 8000 };
     await waitFor(() => expect(within(sheet).queryByText('Ana Torres')).toBeNull(), live);

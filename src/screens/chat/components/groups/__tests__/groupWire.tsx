@@ -6,7 +6,6 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 
-import { fetch as undiciFetch } from '@/testing/nodeFetch';
 import { liveKit, type TestClient } from '@/screens/chat/__tests__/kitWire';
 import { ParloopContextProvider } from '@/screens/chat/foundation';
 
@@ -20,14 +19,8 @@ export function liveGroup() {
   const { live } = kit;
 
   /** One client-API request in that user's name, as the stand-in answers it. */
-  async function as(uid: string, method: string, path: string, body?: unknown, query?: Json) {
-    const answer = await undiciFetch(`${live.service.url}/__dev/as/${uid}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method, path: `/v3.0/${path}`, body, query }),
-    });
-    return { status: answer.status, body: (await answer.json()) as Json };
-  }
+  const as = (uid: string, method: string, path: string, body?: unknown, query?: Json) =>
+    live.as(uid, method, `/v3.0/${path}`, body, query);
 
   /** The group's members (or banned members) as the owner sees them on the service. */
   async function onService(
@@ -57,65 +50,19 @@ export function liveGroup() {
     if (answer.status !== 200) throw new Error(`the members were not set: ${answer.status}`);
   }
 
-  /** A group-member action pushed to a user's sockets, as the service sends one. */
-  function pushAction(to: string, action: string, on: Json, by: Json, extras?: Json) {
-    const message = {
-      id: String(Date.now()),
-      conversationId: `group_${GUID}`,
-      sender: by.uid,
-      receiver: GUID,
-      receiverType: 'group',
-      category: 'action',
-      type: 'groupMember',
-      sentAt: Math.floor(Date.now() / 1000),
-      data: {
-        action,
-        ...(extras ? { extras } : {}),
-        entities: {
-          by: { entity: by, entityType: 'user' },
-          on: { entity: on, entityType: 'user' },
-          for: { entity: { guid: GUID, name: 'Comunidad Brelia' }, entityType: 'group' },
-        },
-      },
-    };
-    live.service.sockets.sendRaw(
-      to,
-      JSON.stringify({
-        appId: live.service.state.config.appId,
-        receiver: GUID,
-        receiverType: 'group',
-        type: 'message',
-        sender: by.uid,
-        body: message,
-      }),
-    );
-  }
-
   /** The presence change a user's sign-in or last sign-out would push. */
   async function presence(uid: string, status: 'online' | 'offline') {
-    await undiciFetch(`${live.service.url}/__dev/presence`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uid, status }),
-    });
+    await live.dev('POST', '/__dev/presence', { uid, status });
   }
 
   /** Changes a user record on the service until the reset. */
   async function patchUser(uid: string, fields: Json) {
-    await undiciFetch(`${live.service.url}/__dev/users/${uid}`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(fields),
-    });
+    await live.dev('PATCH', `/__dev/users/${uid}`, fields);
   }
 
   /** The next matching client request fails (500 unless told otherwise). */
   async function failNext(rule: Json) {
-    await undiciFetch(`${live.service.url}/__dev/fail-next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(rule),
-    });
+    await live.dev('POST', '/__dev/fail-next', rule);
   }
 
   /** Draws a pane inside a kit provider on the client. */
@@ -132,7 +79,6 @@ export function liveGroup() {
     onService,
     uidsOf,
     withMembers,
-    pushAction,
     presence,
     patchUser,
     failNext,

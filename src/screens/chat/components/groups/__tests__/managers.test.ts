@@ -34,12 +34,15 @@ describe('GroupDetailManager', () => {
   });
 
   test('a live action and presence reach the callback as (key, message, group, options, actor)', async () => {
+    // A second administrator, made before the owner signs in so its addition is not heard.
+    const by = { uid: 'client-0003-final', name: 'Fabiola Luna' };
+    await group.withMembers({ [by.uid]: 'admin' });
     const client = await group.kit.signedIn(OWNER, true);
     const manager = new GroupDetailManager(GUID, client.Parloop);
     const heard: [string, unknown, unknown, GroupEventOptions, unknown?][] = [];
     manager.attachListeners((...event) => heard.push(event));
-    const by = { uid: 'client-0003-final', name: 'Fabiola Luna' };
-    group.pushAction(OWNER, 'kicked', { uid: 'client-0006-ana', name: 'Ana Torres' }, by);
+    const kick = await group.as(by.uid, 'DELETE', `groups/${GUID}/members/client-0006-ana`);
+    expect(kick.status).toBe(200);
     await group.presence('coach-diego', 'online');
     await until(() => heard.length === 2, 'both events', 8000);
     const [kicked, online] = heard;

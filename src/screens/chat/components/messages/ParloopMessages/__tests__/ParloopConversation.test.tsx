@@ -75,10 +75,13 @@ test('the open conversation draws its history, takes a live message and a send, 
   expect(screen.getAllByText('Hoy').length).toBeGreaterThan(0);
   expect(listeners()).toHaveLength(3);
 
-  await undiciFetch(`${session.kit.live.service.url}/__dev/support-message`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ to: CLIENTE, text: 'Mensaje en vivo' }),
+  await act(async () => {
+    await undiciFetch(`${session.kit.live.service.url}/__dev/support-message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ to: CLIENTE, text: 'Mensaje en vivo' }),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
   });
   await waitFor(() => expect(screen.getByText('Mensaje en vivo')).toBeTruthy());
 

@@ -1,0 +1,59 @@
+/** The actions sheet over the real kit switches: its entries for an own text, and a tap's event. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CLIENTE, SOPORTE, kitSession } from '@/screens/chat/__tests__/kitWire';
+
+import { ParloopMessageActions } from '../ParloopMessageActions';
+
+const session = kitSession(CLIENTE);
+
+test('an own text in a one-to-one conversation offers edit and delete; a tap reports the message', async () => {
+  const events: [string, unknown][] = [];
+  const message = {
+    id: 7,
+    category: 'message',
+    type: 'text',
+    text: 'hola',
+    messageFrom: 'sender',
+    receiverType: 'user',
+  };
+  session.draw(
+    <ParloopMessageActions
+      open
+      message={message}
+      item={{ uid: SOPORTE }}
+      type="user"
+      actionGenerated={(event, payload) => events.push([event, payload])}
+      close={() => undefined}
+    />,
+  );
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Editar mensaje' })).toBeTruthy());
+  expect(screen.getByRole('button', { name: 'Eliminar mensaje' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Enviar mensaje en privado' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Editar mensaje' }));
+  expect(events).toEqual([['editMessage', message]]);
+});
+
+test('a received text offers no edit or delete', async () => {
+  const message = {
+    id: 8,
+    category: 'message',
+    type: 'text',
+    text: 'hola',
+    messageFrom: 'receiver',
+    receiverType: 'user',
+  };
+  session.draw(
+    <ParloopMessageActions
+      open
+      message={message}
+      item={{ uid: SOPORTE }}
+      type="user"
+      actionGenerated={() => undefined}
+      close={() => undefined}
+    />,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByRole('button', { name: 'Editar mensaje' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Eliminar mensaje' })).toBeNull();
+});
