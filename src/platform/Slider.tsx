@@ -17,6 +17,7 @@ export type SliderProps = Pick<
   | 'disabled'
   | 'style'
   | 'accessibilityLabel'
+  | 'accessibilityValue'
   | 'testID'
 >;
 

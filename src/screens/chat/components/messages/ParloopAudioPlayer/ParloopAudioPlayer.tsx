@@ -58,6 +58,7 @@ export function ParloopAudioPlayer({ source }: ParloopAudioPlayerProps) {
         maximumTrackTintColor="#595a5a"
         thumbTintColor="#000000"
         accessibilityLabel="Posición del audio"
+        accessibilityValue={{ min: 0, max: duration, now: playSeconds }}
         testID="audio-slider"
       />
       {volumeState === 'unmute' ? (
