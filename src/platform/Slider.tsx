@@ -17,7 +17,9 @@ export type SliderProps = Pick<
   | 'disabled'
   | 'style'
   | 'accessibilityLabel'
-  | 'accessibilityValue'
+  | 'aria-valuemin'
+  | 'aria-valuemax'
+  | 'aria-valuenow'
   | 'testID'
 >;
 

@@ -58,7 +58,9 @@ export function ParloopAudioPlayer({ source }: ParloopAudioPlayerProps) {
         maximumTrackTintColor="#595a5a"
         thumbTintColor="#000000"
         accessibilityLabel="Posición del audio"
-        accessibilityValue={{ min: 0, max: duration, now: playSeconds }}
+        aria-valuemin={0}
+        aria-valuemax={duration}
+        aria-valuenow={playSeconds}
         testID="audio-slider"
       />
       {volumeState === 'unmute' ? (
