@@ -1,22 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mergeTheme } from '@/screens/chat/foundation/theme';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 
+import { ParloopAudioPlayer } from '../ParloopAudioPlayer/ParloopAudioPlayer';
 import {
   ParloopBubbleFrame,
   useMarkedMessage,
   type BubbleProps,
 } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { mediaUrl } from '../ParloopImageMessageBubble/mediaSource';
-
-// The sound module loads with the first audio bubble, not with the conversation.
-const ParloopAudioPlayer = lazy(() =>
-  import('../ParloopAudioPlayer/ParloopAudioPlayer').then((module) => ({
-    default: module.ParloopAudioPlayer,
-  })),
-);
 
 /** An audio message: a player of its address, on either side alike. */
 export function ParloopAudioMessageBubble({
@@ -36,11 +29,7 @@ export function ParloopAudioMessageBubble({
         ]}
         testID={`audio-${String(marked.id)}`}
       >
-        {url ? (
-          <Suspense fallback={null}>
-            <ParloopAudioPlayer source={url} />
-          </Suspense>
-        ) : null}
+        {url ? <ParloopAudioPlayer source={url} /> : null}
       </View>
     </ParloopBubbleFrame>
   );

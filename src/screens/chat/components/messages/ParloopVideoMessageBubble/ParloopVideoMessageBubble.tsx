@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { VideoPlayer } from '@/platform/VideoPlayer';
 
 import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
 
@@ -9,11 +10,6 @@ import {
   type BubbleProps,
 } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { mediaUrl } from '../ParloopImageMessageBubble/mediaSource';
-
-// The video player loads with the first video bubble, not with the conversation.
-const VideoPlayer = lazy(() =>
-  import('@/platform/VideoPlayer').then((module) => ({ default: module.VideoPlayer })),
-);
 
 /** A video message: a muted 220 by 200 preview that fits the video whole; a tap opens the viewer. */
 export function ParloopVideoMessageBubble({
@@ -40,11 +36,7 @@ export function ParloopVideoMessageBubble({
           pointerEvents="none"
           testID="video-preview"
         >
-          {url ? (
-            <Suspense fallback={null}>
-              <VideoPlayer uri={url} preview style={styles.player} />
-            </Suspense>
-          ) : null}
+          {url ? <VideoPlayer uri={url} preview style={styles.player} /> : null}
         </View>
       </View>
     </ParloopBubbleFrame>
