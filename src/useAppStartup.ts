@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
-import { startChatClient } from '@/context/chatSession';
 import { showAlert } from '@/platform/alert';
-import { installParloopPlatform } from '@/platform/parloopPlatform';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { onForegroundMessage, requestPushPermission } from '@/platform/push';
 
@@ -15,9 +12,7 @@ export const PUSH_ALERT_TITLE = 'Brelia Quenvo dice: ';
  */
 export function useAppStartup(): void {
   useEffect(() => {
-    // The chat client gets the device's services first, then starts; it never blocks the app.
-    installParloopPlatform();
-    void startChatClient(Platform.OS);
+    // The chat client starts with the session's first chat step (src/context/lazyChatSession.ts).
     void requestStartupPermissions().catch((error: unknown) =>
       console.log('$ permissions failed', error),
     );

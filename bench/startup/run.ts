@@ -1,14 +1,27 @@
 /**
- * Cold start to the first screen and gzipped JavaScript of the web export, each as a ratio to a
- * blank Expo app exported and served the same way, measured side by side in one run.
+ * The web export against a blank Expo app exported and served the same way, side by side in one
+ * run: cold start to the first screen (loopback and slow 4G), the gzipped JavaScript fetched
+ * before the first screen and in all chunks, and everything the first page transfers. Then the
+ * signed-in reload to the plan against the welcome screen's cold load, and the Android bundle's
+ * size beside the web figures.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { startBackend } from '../../devservices/backend';
+import { startChatService } from '../../devservices/chat';
+import {
+  BACKEND_PORT,
+  CHAT_PORT,
+  DEV_CHAT_APP_ID,
+  DEV_CHAT_AUTH_KEY,
+  DEV_CHAT_DOMAIN,
+  PAYMENT_PORT,
+} from '../../devservices/devSettings';
 import { startWebServer } from '../../devservices/webServer';
 import { buildWeb } from '../../scripts/build-web';
 import { precompress } from '../../scripts/precompress';
@@ -59,6 +72,70 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (app: number, blank: number) => `${(app / blank).toFixed(2)}x`;
+
+/** Size of the Android export's bundle (the Hermes bytecode or JS file). */
+function androidBundleSize(): number {
+  const out = path.join(WORK, 'android');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
+    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error('android export failed');
+  const folder = path.join(out, '_expo/static/js/android');
+  return readdirSync(folder)
+    .filter((name) => /\.(hbc|js)$/.test(name))
+    .reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
+}
+
+type Transfer = Record<'script' | 'font' | 'image' | 'other', number>;
+
+/** Bytes on the wire (compressed, headers included) until the page stays quiet after `marker`. */
+async function pageTransfer(browser: Browser, url: string, marker: string): Promise<Transfer> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const kinds = new Map<string, keyof Transfer>();
+  const totals: Transfer = { script: 0, font: 0, image: 0, other: 0 };
+  let lastEvent = Date.now();
+  cdp.on('Network.responseReceived', (event) => {
+    const type = String(event.type).toLowerCase();
+    kinds.set(
+      event.requestId,
+      type === 'script' || type === 'font' || type === 'image' ? type : 'other',
+    );
+    lastEvent = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    totals[kinds.get(event.requestId) ?? 'other'] += event.encodedDataLength;
+    lastEvent = Date.now();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((text) => document.body?.innerText.includes(text), marker, {
+    timeout: 60000,
+  });
+  // Fonts and pictures asked for after the first drawing count too.
+  while (Date.now() - lastEvent < 2000) await page.waitForTimeout(250);
+  await context.close();
+  return totals;
+}
+
+const sum = (transfer: Transfer) => Object.values(transfer).reduce((a, b) => a + b, 0);
+
+/** Time from a reload of a signed-in page until `marker` (the plan) is on screen. */
+async function reloadUntil(page: Page, marker: string): Promise<number> {
+  await page.reload({ waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (text) => (document.body?.innerText.includes(text) ? performance.now() : null),
+    marker,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench:startup needs Chromium (CHROMIUM_PATH or on PATH)');
@@ -78,7 +155,18 @@ async function main(): Promise<void> {
   if (blank.status !== 0) throw new Error('blank export failed');
   // Served the same way as the app: compressed siblings beside every file.
   await precompress(blankDir);
+  const android = process.env.BENCH_ANDROID === '0' ? undefined : androidBundleSize();
 
+  // The signed-in reload talks to the stand-ins at the addresses the export was built for.
+  process.env.PARLOOP_APP_ID = DEV_CHAT_APP_ID;
+  process.env.PARLOOP_AUTH_KEY = DEV_CHAT_AUTH_KEY;
+  process.env.PARLOOP_DOMAIN = DEV_CHAT_DOMAIN;
+  const backend = await startBackend({
+    port: BACKEND_PORT,
+    host: 'localhost',
+    paymentPort: PAYMENT_PORT,
+  });
+  const chat = await startChatService({ port: CHAT_PORT, host: 'localhost' });
   const appServer = await startWebServer({ root: appDir, port: 0 });
   const blankServer = await startWebServer({ root: blankDir, port: 0 });
   const browser = await chromium.launch({
@@ -123,6 +211,9 @@ async function main(): Promise<void> {
   const times = new Map(
     networks.map((network) => [network, { app: [] as number[], blank: [] as number[] }]),
   );
+  const reloads: number[] = [];
+  let appTransfer: Transfer;
+  let blankTransfer: Transfer;
   try {
     // One warm-up of each, then interleaved cold loads so machine noise hits both alike.
     await firstScreen(appServer.url, 'Ingresar', 'loopback');
@@ -134,34 +225,61 @@ async function main(): Promise<void> {
         list.blank.push(await firstScreen(blankServer.url, 'Blank app ready', network));
       }
     }
+    appTransfer = await pageTransfer(browser, appServer.url, 'Ingresar');
+    blankTransfer = await pageTransfer(browser, blankServer.url, 'Blank app ready');
+
+    // Signed in once through the welcome screen, then reloaded: the plan of week 2 is the marker.
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    await page.goto(appServer.url);
+    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+    await page.getByPlaceholder('Correo electrónico*').fill('cliente@example.com');
+    await page.getByPlaceholder('Contraseña*').fill('Cliente123*');
+    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+    await page.getByText('Semana 2', { exact: true }).waitFor({ timeout: 60000 });
+    await reloadUntil(page, 'Semana 2');
+    for (let run = 0; run < RUNS; run += 1) reloads.push(await reloadUntil(page, 'Semana 2'));
+    await context.close();
   } finally {
     await browser.close();
     await appServer.close();
     await blankServer.close();
+    await chat.close();
+    await backend.close();
   }
 
+  const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  console.log(`\nbench:startup, ${date} UTC, ${RUNS} runs each`);
   for (const network of networks) {
     const list = times.get(network)!;
     const appMs = median(list.app);
     const blankMs = median(list.blank);
+    const target = network === 'loopback' ? 1.5 : 2;
     console.log(
-      `first screen, ${network} (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms`,
-    );
-    console.log(
-      `first-screen ratio, ${network}: ${(appMs / blankMs).toFixed(2)}x (target <= 1.5x)`,
+      `first screen, ${network} (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${ratio(appMs, blankMs)} (target <= ${target}x)`,
     );
   }
-  const appJs = gzippedJs(appDir);
-  const blankJs = gzippedJs(blankDir);
-  console.log(
-    `gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, blank ${(blankJs / 1024).toFixed(1)} KiB`,
-  );
-  console.log(`gzipped-JS ratio: ${(appJs / blankJs).toFixed(2)}x`);
   const appFirst = gzippedOf(appDir, loadedBefore.get(appServer.url) ?? []);
   const blankFirst = gzippedOf(blankDir, loadedBefore.get(blankServer.url) ?? []);
   console.log(
-    `gzipped JavaScript before the first screen: app ${(appFirst / 1024).toFixed(1)} KiB, blank ${(blankFirst / 1024).toFixed(1)} KiB, ratio ${(appFirst / blankFirst).toFixed(2)}x`,
+    `gzipped JavaScript before the first screen: app ${KiB(appFirst)}, blank ${KiB(blankFirst)}, ratio ${ratio(appFirst, blankFirst)} (target <= 2x)`,
   );
+  const appJs = gzippedJs(appDir);
+  const blankJs = gzippedJs(blankDir);
+  console.log(
+    `gzipped JavaScript, all chunks: app ${KiB(appJs)}, blank ${KiB(blankJs)}, ratio ${ratio(appJs, blankJs)}`,
+  );
+  const parts = (transfer: Transfer) =>
+    `scripts ${KiB(transfer.script)}, fonts ${KiB(transfer.font)}, pictures ${KiB(transfer.image)}, other ${KiB(transfer.other)}`;
+  console.log(
+    `welcome page transfer: app ${KiB(sum(appTransfer))} (${parts(appTransfer)}), blank ${KiB(sum(blankTransfer))} (${parts(blankTransfer)}), ratio ${ratio(sum(appTransfer), sum(blankTransfer))} (target <= 3x)`,
+  );
+  const reloadMs = median(reloads);
+  const welcomeMs = median(times.get('loopback')!.app);
+  console.log(
+    `signed-in reload to the plan (median of ${RUNS}, loopback): ${reloadMs.toFixed(0)} ms, ratio to the welcome screen's cold load ${ratio(reloadMs, welcomeMs)}`,
+  );
+  if (android !== undefined) console.log(`Android bundle: ${KiB(android)} (${android} bytes)`);
 }
 
 main().catch((error: unknown) => {

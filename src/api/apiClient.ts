@@ -39,7 +39,4 @@ apiClient.interceptors.request.use(async (request) => {
   return request;
 });
 
-/** Encodes a value as one path segment. */
-export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
+export { segment } from './segment';

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { isRecord, asString } from '@/helpers/typeGuards';
 
 import { joinMessages } from './handlerErrors';
+import { isAxiosError } from './requestFailure';
 
 /** What the backend answered to a failed request. */
 export interface FailureAnswer {

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { isRecord } from '@/helpers/typeGuards';
+
+import { isAxiosError } from './requestFailure';
 
 export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
 

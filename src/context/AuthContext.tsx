@@ -9,7 +9,8 @@ import {
 } from 'react';
 
 import { authInitialState, authReducer, type AuthState } from './authReducer';
-import { createChatSession, type ChatSession } from './chatSession';
+import type { ChatSession } from './chatSession';
+import { createLazyChatSession } from './lazyChatSession';
 import { createSessionOperations, type SessionOperations } from './sessionOperations';
 
 // The chat operations are optional so that a screen drawn without the provider still works.
@@ -22,7 +23,7 @@ export const AuthContext = createContext<AuthContextValue>({} as AuthContextValu
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, authInitialState);
-  const [chat] = useState(() => createChatSession(dispatch));
+  const [chat] = useState(() => createLazyChatSession(dispatch));
   const [control] = useState(() => createSessionOperations(dispatch, chat));
 
   useEffect(() => {
@@ -30,6 +31,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void control.checkToken();
     return () => control.setActive(false);
   }, [control]);
+
+  // The signed-in area's chat screens expect the chat client running.
+  useEffect(() => {
+    if (state.status === 'authenticated') chat.start();
+  }, [state.status, chat]);
 
   // The support account is looked up each time the chat session opens.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 
-import { apiClient, segment } from '@/api/apiClient';
+import { lazyApiClient as apiClient } from '@/api/lazyApiClient';
+import { segment } from '@/api/segment';
 import { failureAnswer } from '@/api/failures';
 import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
 import { deviceTokenStorage, tokenStorage } from '@/api/tokenStorage';

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+
+import { registerLaterFaces } from '@/platform/fontFaces';
 
 /** Font family names under which the bundled Roboto files are registered. */
 export const Fonts = {
@@ -17,7 +19,8 @@ export const Fonts = {
 
 // Only the five faces the app names are bundled, not the whole family. The first screen (the
 // welcome screen) draws two of them; on the web each face is a download, so the start waits for
-// those two alone and the others load right after.
+// those two alone; the others load right after on the phone, and in the browser when a text
+// first uses them.
 export const firstScreenFaces = {
   [Fonts.regular]: Roboto_400Regular,
   [Fonts.bold]: Roboto_700Bold,
@@ -41,7 +44,7 @@ export function useAppFonts(): boolean {
     if (error) reportFailure(error);
   }, [error]);
   useEffect(() => {
-    if (ready) loadAsync(laterFaces).catch(reportFailure);
+    if (ready) registerLaterFaces(laterFaces).catch(reportFailure);
   }, [ready]);
   return ready;
 }

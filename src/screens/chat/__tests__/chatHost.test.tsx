@@ -1,5 +1,5 @@
 /** The Chat tab's conversation screen behind the plan gate, over the real chat client. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeBackend, ok } from '@/testing/fakeBackend';
@@ -83,10 +83,11 @@ test('the header opens the details, "View Profile" swaps them for the profile pa
   await waitFor(() => expect(screen.getByRole('link', { name: 'View Profile' })).toBeTruthy());
   fireEvent.press(screen.getByRole('link', { name: 'View Profile' }));
   expect(screen.queryByText('Detalles')).toBeNull();
-  expect(screen.getByText('Cargando...')).toBeTruthy();
+  // The message list may say "Cargando..." too: look inside the profile sheet only.
+  expect(within(screen.getByTestId('ParloopUserProfile')).getByText('Cargando...')).toBeTruthy();
   expect(screen.getByTestId('ParloopUserProfile-page').props.source).toEqual({ uri: support.link });
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-  expect(screen.queryByText('Cargando...')).toBeNull();
+  expect(screen.queryByTestId('ParloopUserProfile-page')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Ver detalles' }));
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
   expect(screen.queryByText('Detalles')).toBeNull();

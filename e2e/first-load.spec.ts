@@ -1,0 +1,39 @@
+import { control, expect, test } from './support';
+
+/** Paths the page asked for, kept as they are requested. */
+function requestLog(page: import('@playwright/test').Page) {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+const named = (paths: string[], pattern: RegExp) => paths.filter((path) => pattern.test(path));
+
+test('the welcome page fetches only what it draws; the rest comes with the screen that needs it', async ({
+  page,
+}) => {
+  const paths = requestLog(page);
+  await page.goto('/');
+  await expect(control(page, 'Ingresar')).toBeVisible();
+  // The page's own fonts and pictures have had time to arrive.
+  await page.waitForLoadState('networkidle');
+
+  expect(named(paths, /\.ttf$/)).toEqual([]);
+  expect(named(paths, /\.woff2$/).map((path) => path.replace(/\.[0-9a-f]+\.woff2$/, ''))).toEqual(
+    expect.arrayContaining([
+      '/assets/web-fonts/Roboto_400Regular',
+      '/assets/web-fonts/Roboto_700Bold',
+    ]),
+  );
+  expect(named(paths, /Roboto_(300Light|500Medium|900Black)/)).toEqual([]);
+  expect(
+    named(paths, /__common-|signedOutScreens-|signedInScreens-|chatSessionChunk-|apiClientChunk-/),
+  ).toEqual([]);
+  // The welcome screen's play icons are drawn with the cut icon font.
+  expect(named(paths, /Ionicons\.[0-9a-f]+\.woff2$/)).toHaveLength(1);
+
+  await control(page, 'Ingresar').click();
+  await expect(page.getByPlaceholder('Correo electrónico*')).toBeVisible();
+  expect(named(paths, /__common-/)).toHaveLength(1);
+  expect(named(paths, /signedOutScreens-/)).toHaveLength(1);
+});

@@ -1,0 +1,40 @@
+// The web build draws its fonts from web-fonts/ (WOFF2 cut to what the app uses, written by
+// scripts/build-web-fonts.ts before each web export) in place of the TTFs and full glyph maps;
+// the phones keep the TTFs. Without that folder every build takes the originals.
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+const manifestFile = path.join(__dirname, 'web-fonts', 'manifest.json');
+
+function webReplacements() {
+  if (!fs.existsSync(manifestFile)) return new Map();
+  const { replace } = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+  return new Map(
+    Object.entries(replace).map(([from, to]) => [
+      path.join(__dirname, from),
+      path.join(__dirname, to),
+    ]),
+  );
+}
+
+const replacements = webReplacements();
+if (replacements.size) {
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (platform !== 'web') return resolved;
+    if (resolved.type === 'sourceFile' && replacements.has(resolved.filePath)) {
+      return { ...resolved, filePath: replacements.get(resolved.filePath) };
+    }
+    if (resolved.type === 'assetFiles') {
+      const filePaths = resolved.filePaths.map((file) => replacements.get(file) ?? file);
+      return { ...resolved, filePaths };
+    }
+    return resolved;
+  };
+}
+
+module.exports = config;

@@ -1,0 +1,152 @@
+// The web build's font faces as WOFF2, cut to what the app draws: the text faces to the Latin
+// letters the backend's Spanish texts need plus every character written in the source, and each
+// icon font to the glyphs whose names appear in the source. Run before every web export (from
+// build-web.ts); metro.config.js hands the web build these files in place of the TTFs, which the
+// phones keep.
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+export const WEB_FONTS_DIR = path.join(ROOT, 'web-fonts');
+const ICONS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+// Texts from the backend (names, plans, exercises) are Spanish: keep whole Latin blocks, not only
+// the letters the source happens to hold.
+const TEXT_RANGES: [number, number][] = [
+  [0x20, 0x7e], // Basic Latin
+  [0xa0, 0x17f], // Latin-1 Supplement, Latin Extended-A
+  [0x2010, 0x2027], // dashes, quotes, bullets, ellipsis
+  [0x2030, 0x203a],
+  [0x20ac, 0x20ac], // €
+  [0x2122, 0x2122], // ™
+];
+
+const TEXT_FACES = ['300Light', '400Regular', '500Medium', '700Bold', '900Black'].map(
+  (face) => `node_modules/@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`,
+);
+
+/** Icon fonts: the TTF, and the glyph map the icon set reads (a name to a code point). */
+interface IconFont {
+  font: string;
+  glyphMap: string;
+  /** The map as the icon set reads it; `undefined` keeps the file as it is. */
+  readMap: (json: unknown) => Record<string, number>;
+  writeMap?: boolean;
+}
+
+const plainMap = (json: unknown) => json as Record<string, number>;
+
+const ICON_FONTS: IconFont[] = [
+  { font: `${ICONS}/Fonts/Ionicons.ttf`, glyphMap: `${ICONS}/glyphmaps/Ionicons.json` },
+  { font: `${ICONS}/Fonts/MaterialIcons.ttf`, glyphMap: `${ICONS}/glyphmaps/MaterialIcons.json` },
+  {
+    font: `${ICONS}/Fonts/SimpleLineIcons.ttf`,
+    glyphMap: `${ICONS}/glyphmaps/SimpleLineIcons.json`,
+  },
+].map((entry) => ({ ...entry, readMap: plainMap, writeMap: true }));
+
+ICON_FONTS.push({
+  font: 'src/assets/fonts/icomoon.ttf',
+  glyphMap: 'src/assets/fonts/selection.json',
+  readMap: (json) =>
+    Object.fromEntries(
+      (json as { icons: { properties: { name: string; code: number } }[] }).icons.map((icon) => [
+        icon.properties.name,
+        icon.properties.code,
+      ]),
+    ),
+});
+
+export interface WebFontsManifest {
+  /** Source file (relative to the project) to the file the web build uses instead. */
+  replace: Record<string, string>;
+}
+
+async function sourceFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(file);
+      return /\.(ts|tsx|js|json)$/.test(entry.name) ? [file] : [];
+    }),
+  );
+  return nested.flat();
+}
+
+/** Every quoted word of the source that could be an icon's name. */
+export function quotedNames(source: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of source.matchAll(/(['"`])([A-Za-z0-9_-]+)\1/g)) names.add(match[2]);
+  return names;
+}
+
+/** The text faces' characters: the Latin blocks and whatever else the source writes. */
+export function textCharacters(source: string): string {
+  const chars = new Set<string>();
+  for (const [from, to] of TEXT_RANGES) {
+    for (let code = from; code <= to; code += 1) chars.add(String.fromCodePoint(code));
+  }
+  for (const char of source) {
+    const code = char.codePointAt(0)!;
+    // Icon code points (private use) belong to the icon fonts, not to the text faces.
+    if (code >= 0xa0 && !(code >= 0xe000 && code <= 0xf8ff)) chars.add(char);
+  }
+  return [...chars].join('');
+}
+
+const outName = (file: string, ext: string) => `${path.basename(file, path.extname(file))}${ext}`;
+
+export async function buildWebFonts(): Promise<WebFontsManifest> {
+  // Loaded here, not at the top: its wasm start-up is only worth paying for a build.
+  const { default: subsetFont } = await import('subset-font');
+  const files = await sourceFiles(path.join(ROOT, 'src'));
+  const source = (await Promise.all(files.map((file) => readFile(file, 'utf8')))).join('\n');
+  const names = quotedNames(source);
+
+  await rm(WEB_FONTS_DIR, { recursive: true, force: true });
+  await mkdir(WEB_FONTS_DIR, { recursive: true });
+  const manifest: WebFontsManifest = { replace: {} };
+  const relative = (file: string) => path.relative(ROOT, file);
+
+  const text = textCharacters(source);
+  for (const face of TEXT_FACES) {
+    const out = path.join(WEB_FONTS_DIR, outName(face, '.woff2'));
+    await writeFile(
+      out,
+      await subsetFont(await readFile(path.join(ROOT, face)), text, { targetFormat: 'woff2' }),
+    );
+    manifest.replace[face] = relative(out);
+  }
+
+  for (const icons of ICON_FONTS) {
+    const map = icons.readMap(JSON.parse(await readFile(path.join(ROOT, icons.glyphMap), 'utf8')));
+    const used = Object.fromEntries(Object.entries(map).filter(([name]) => names.has(name)));
+    const glyphs = String.fromCodePoint(...Object.values(used));
+    const out = path.join(WEB_FONTS_DIR, outName(icons.font, '.woff2'));
+    await writeFile(
+      out,
+      await subsetFont(await readFile(path.join(ROOT, icons.font)), glyphs, {
+        targetFormat: 'woff2',
+      }),
+    );
+    manifest.replace[icons.font] = relative(out);
+    if (icons.writeMap) {
+      const mapOut = path.join(WEB_FONTS_DIR, outName(icons.glyphMap, '.json'));
+      await writeFile(mapOut, JSON.stringify(used));
+      manifest.replace[icons.glyphMap] = relative(mapOut);
+    }
+    console.log(
+      `${path.basename(icons.font)}: ${Object.keys(used).length} of ${Object.keys(map).length} glyphs`,
+    );
+  }
+  await writeFile(path.join(WEB_FONTS_DIR, 'manifest.json'), JSON.stringify(manifest, null, 2));
+  return manifest;
+}
+
+if (require.main === module) {
+  buildWebFonts().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
