@@ -26,3 +26,5 @@ jest.mock('@/platform/WebView', () => {
 });
 // expo-video's native player does not load under Jest; a view that keeps its inputs stands in.
 jest.mock('@/platform/VideoPlayer', () => jest.requireActual('@/platform/fakes/VideoPlayer'));
+// expo-audio's native module does not load under Jest; the recording sound double stands in.
+jest.mock('@/platform/sound', () => jest.requireActual('@/platform/fakes/sound'));

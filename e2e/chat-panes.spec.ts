@@ -102,7 +102,7 @@ test('"Detalles" pages through the photos, opens a picture and a video, and a do
 
   // A video opens paused.
   await page.getByRole('tab', { name: 'Videos' }).click();
-  await page.getByRole('button', { name: 'Video' }).first().click();
+  await page.getByRole('button', { name: 'Video', exact: true }).first().click();
   const video = page.getByTestId('ParloopVideoViewer-video').locator('video');
   await expect(video).toBeVisible();
   expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);

@@ -17,6 +17,9 @@ export type SliderProps = Pick<
   | 'disabled'
   | 'style'
   | 'accessibilityLabel'
+  | 'aria-valuemin'
+  | 'aria-valuemax'
+  | 'aria-valuenow'
   | 'testID'
 >;
 

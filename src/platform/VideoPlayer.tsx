@@ -10,10 +10,18 @@ export interface VideoPlayerProps {
   preview?: boolean;
   onError?: (error: unknown) => void;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** A video with the player's own controls, scaled to fit; it opens paused. */
-export function VideoPlayer({ uri, style, preview = false, onError, testID }: VideoPlayerProps) {
+export function VideoPlayer({
+  uri,
+  style,
+  preview = false,
+  onError,
+  testID,
+  accessibilityLabel,
+}: VideoPlayerProps) {
   // No play() here: the user starts it with the player's control.
   const player = useVideoPlayer(uri || null, (created) => {
     created.muted = preview;
@@ -25,6 +33,7 @@ export function VideoPlayer({ uri, style, preview = false, onError, testID }: Vi
   return (
     <VideoView
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       player={player}
       style={style}
       nativeControls={!preview}

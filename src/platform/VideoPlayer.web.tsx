@@ -7,7 +7,14 @@ import type { VideoPlayerProps } from './VideoPlayer';
  * The browser's own video element: its controls without full screen or picture in picture,
  * scaled to fit, opened paused. A preview is muted and has no controls.
  */
-export function VideoPlayer({ uri, style, preview = false, onError, testID }: VideoPlayerProps) {
+export function VideoPlayer({
+  uri,
+  style,
+  preview = false,
+  onError,
+  testID,
+  accessibilityLabel,
+}: VideoPlayerProps) {
   const videoStyle: CSSProperties = {
     width: '100%',
     height: '100%',
@@ -15,7 +22,11 @@ export function VideoPlayer({ uri, style, preview = false, onError, testID }: Vi
     pointerEvents: preview ? 'none' : 'auto',
   };
   return (
-    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
+    <View
+      style={[styles.box, style as StyleProp<ViewStyle>]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       {createElement('video', {
         src: uri || undefined,
         controls: !preview,

@@ -1,13 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ParloopAvatar } from '@/screens/chat/components/shared';
 import { ParloopReadReceipt } from '@/screens/chat/components/shared/ParloopReadReceipt/ParloopReadReceipt';
 import { ParloopReplyCount } from '@/screens/chat/components/shared/ParloopReplyCount/ParloopReplyCount';
 import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
 
 import { copyMessage, type ChatMessage } from '../chatMessage';
+import { SenderAvatar } from './SenderAvatar';
 
 export type ActionGenerated = (event: string, payload?: unknown) => void;
 
@@ -33,6 +33,8 @@ interface FrameProps extends BubbleProps {
   marked: ChatMessage;
   /** The label the long-pressable body is known by. */
   label: string;
+  /** A tap on the body, for bubbles whose body is a control (media, documents). */
+  onPress?: () => void;
   children: ReactNode;
 }
 
@@ -47,8 +49,11 @@ export function ParloopBubbleFrame({
   children,
   theme,
   actionGenerated,
+  onPress,
 }: FrameProps) {
   const colors = mergeTheme(theme);
+  // The browser still reports a click when a long press ends; that click is not a tap.
+  const longPressedAt = useRef(0);
   const own = side === 'sender';
   const inGroup = !own && marked.receiverType === 'group';
   const sender = marked.sender ?? {};
@@ -68,16 +73,7 @@ export function ParloopBubbleFrame({
       style={[styles.row, own ? styles.own : styles.received]}
       testID={`bubble-${String(marked.id)}`}
     >
-      {inGroup ? (
-        <View style={styles.avatar}>
-          <ParloopAvatar
-            image={{ uri: sender.avatar }}
-            name={sender.name}
-            cornerRadius={18}
-            borderWidth={0}
-          />
-        </View>
-      ) : null}
+      {inGroup ? <SenderAvatar message={marked} style={styles.avatar} /> : null}
       <View style={[styles.column, own ? styles.ownColumn : styles.receivedColumn]}>
         {inGroup ? (
           <Text style={[styles.name, { color: colors.color.helpText }]}>{sender.name}</Text>
@@ -85,7 +81,17 @@ export function ParloopBubbleFrame({
         <Pressable
           accessibilityLabel={label}
           accessibilityHint="Mantén pulsado para ver las acciones"
-          onLongPress={() => actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked)}
+          accessibilityRole={onPress ? 'button' : undefined}
+          onPress={
+            onPress &&
+            (() => {
+              if (Date.now() - longPressedAt.current > 1000) onPress();
+            })
+          }
+          onLongPress={() => {
+            longPressedAt.current = Date.now();
+            actionGenerated?.(UIKitEvents.OPEN_MESSAGE_ACTIONS, marked);
+          }}
           delayLongPress={400}
         >
           {children}

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { AntDesign, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { loadMessageSound, type MessageSound } from '@/platform/messageSound';
 import { logger } from '@/screens/chat/foundation';
@@ -14,6 +14,9 @@ import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 import { Parloop } from '@/parloop';
 
 import type { ChatMessage } from '../chatMessage';
+import { ParloopComposerActions } from '../ParloopComposerActions/ParloopComposerActions';
+import { ParloopCreatePoll } from '../extensions/ParloopCreatePoll/ParloopCreatePoll';
+import { ParloopStickerPicker } from '../extensions/ParloopStickerPicker/ParloopStickerPicker';
 import { smartReplies } from '../ParloopMessages/messageState';
 import { ParloopSmartReplyPreview } from '../ParloopSmartReplyPreview/ParloopSmartReplyPreview';
 import { LIVE_REACTION_NAMES } from '../ParloopLiveReactions/liveReactions';
@@ -62,6 +65,9 @@ interface State {
   preview: ChatMessage | undefined;
   restrictions: Restrictions | undefined;
   keyboardShown: boolean;
+  stickerViewer: boolean;
+  createPoll: boolean;
+  composerActionsVisible: boolean;
 }
 
 /** The input bar of a conversation: text, edits, smart replies, typing notices and live reactions. */
@@ -78,6 +84,9 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
     preview: this.props.replyPreview,
     restrictions: undefined,
     keyboardShown: false,
+    stickerViewer: false,
+    createPoll: false,
+    composerActionsVisible: false,
   };
 
   private readonly field = createRef<TextInput>();
@@ -126,7 +135,14 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   }
 
   componentDidUpdate(previous: ParloopMessageComposerProps) {
-    const { messageToBeEdited, replyPreview } = this.props;
+    const { messageToBeEdited, replyPreview, item, type } = this.props;
+    // A new conversation closes the sticker keyboard.
+    if (
+      type !== previous.type ||
+      item?.uid !== previous.item?.uid ||
+      item?.guid !== previous.item?.guid
+    )
+      this.setState({ stickerViewer: false });
     if (messageToBeEdited !== previous.messageToBeEdited) {
       const editing = messageToBeEdited ?? '';
       const messageInput = editing && typeof editing.text === 'string' ? editing.text : '';
@@ -179,6 +195,26 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
     if (this.sender.sendText(messageInput).composed) {
       this.setState({ messageInput: '', preview: undefined });
     }
+  };
+
+  private readonly toggleStickerPicker = () =>
+    this.setState((state) => ({
+      composerActionsVisible: false,
+      stickerViewer: !state.stickerViewer,
+    }));
+
+  private readonly toggleCreatePoll = () =>
+    this.setState((state) => ({ composerActionsVisible: false, createPoll: !state.createPoll }));
+
+  private readonly sendMediaMessage = (file: PickedFile, type: 'image' | 'video' | 'file') => {
+    void this.sender.sendMediaMessage(file, type);
+  };
+
+  /** The events of the sticker keyboard and the create-poll modal. */
+  private readonly actionHandler = (event: string, payload?: unknown) => {
+    if (event === 'sendSticker') void this.sender.sendSticker(payload as StickerRecord);
+    else if (event === 'closeSticker') this.toggleStickerPicker();
+    else if (event === 'pollCreated') this.toggleCreatePoll();
   };
 
   private readonly changeHandler = (text: string) => {
@@ -238,10 +274,42 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
             </View>
           </View>
         ) : null}
+        <ParloopCreatePoll
+          open={this.state.createPoll}
+          close={this.toggleCreatePoll}
+          item={item}
+          type={this.props.type}
+          actionGenerated={this.actionHandler}
+        />
+        {this.state.stickerViewer ? (
+          <ParloopStickerPicker
+            theme={theme}
+            item={item}
+            type={this.props.type}
+            actionGenerated={this.actionHandler}
+          />
+        ) : null}
         {chips.length > 0 ? (
           <ParloopSmartReplyPreview options={chips} clicked={this.sendReply} />
         ) : null}
+        <ParloopComposerActions
+          visible={this.state.composerActionsVisible}
+          close={() => this.setState({ composerActionsVisible: false })}
+          toggleStickers={this.toggleStickerPicker}
+          toggleCreatePoll={this.toggleCreatePoll}
+          sendMediaMessage={this.sendMediaMessage}
+        />
         <View style={styles.main}>
+          <Pressable
+            onPress={() => this.setState({ composerActionsVisible: true })}
+            disabled={blocked}
+            accessibilityRole="button"
+            accessibilityLabel="Adjuntar"
+            accessibilityState={{ disabled: blocked }}
+            testID="composer-plus"
+          >
+            <AntDesign name="plus-circle" size={26} color="rgba(0,0,0,0.35)" />
+          </Pressable>
           <View style={styles.fieldBox}>
             <TextInput
               ref={this.field}

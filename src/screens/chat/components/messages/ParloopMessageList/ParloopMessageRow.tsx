@@ -6,7 +6,9 @@ import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 
 import type { ChatMessage } from '../chatMessage';
 import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
-import { ParloopFallbackMessageBubble } from '../ParloopFallbackMessageBubble/ParloopFallbackMessageBubble';
+import { ParloopCallMessage } from '../ParloopCallMessage/ParloopCallMessage';
+import { ParloopDeletedMessageBubble } from '../ParloopDeletedMessageBubble/ParloopDeletedMessageBubble';
+import { richBubble } from './richBubbles';
 import { ParloopReceiverTextMessageBubble } from '../ParloopReceiverTextMessageBubble/ParloopReceiverTextMessageBubble';
 import { ParloopSenderTextMessageBubble } from '../ParloopSenderTextMessageBubble/ParloopSenderTextMessageBubble';
 import { rowKind, separatorLabel, type MessageConfigEntry } from './rowRules';
@@ -68,7 +70,16 @@ export const ParloopMessageRow = memo(function ParloopMessageRow(props: RowProps
         <ParloopReceiverTextMessageBubble {...bubbleProps} />
       );
   } else if (kind?.draw === 'fallback') {
-    body = <ParloopFallbackMessageBubble {...bubbleProps} side={kind.side} kind={kind.kind} />;
+    if (kind.kind === 'call')
+      body = (
+        <ParloopCallMessage message={message} loggedInUser={props.loggedInUser} theme={theme} />
+      );
+    else if (kind.kind === 'deleted')
+      body = <ParloopDeletedMessageBubble message={message} messageOf={kind.side} theme={theme} />;
+    else {
+      const Bubble = richBubble(kind.kind, kind.side);
+      body = <Bubble {...bubbleProps} />;
+    }
   }
   return (
     <View>

@@ -8,7 +8,7 @@ import { dataSenderUid, messageTime, senderUid, type ChatMessage } from '../chat
 
 export type Side = 'sender' | 'receiver';
 
-/** The kinds whose bubbles come later are drawn by one plain bubble that names the kind. */
+/** What a row draws: an action line, a text bubble, or the bubble or line of another kind. */
 export type RowKind =
   | { draw: 'action'; text: string }
   | { draw: 'text'; side: Side }
@@ -47,7 +47,11 @@ function mediaKind(message: ChatMessage): FallbackKind | undefined {
     case 'audio':
       return nonEmpty(dataField(message, 'url')) ? message.type : undefined;
     case 'file':
-      return Array.isArray(dataField(message, 'attachments')) ? 'file' : undefined;
+      // A document shows once stored, or when its send failed (under its picked name).
+      return Array.isArray(dataField(message, 'attachments')) ||
+        (message.error !== undefined && isRecord(message.localFile ?? dataField(message, 'file')))
+        ? 'file'
+        : undefined;
     default:
       return undefined;
   }

@@ -12,6 +12,7 @@ import { ParloopLiveReactions } from '../ParloopLiveReactions/ParloopLiveReactio
 import { ParloopMessageActions } from '../ParloopMessageActions/ParloopMessageActions';
 import { ParloopMessageComposer } from '../ParloopMessageComposer/ParloopMessageComposer';
 import { ParloopMessageList } from '../ParloopMessageList/ParloopMessageList';
+import { ParloopMessageThread } from '../ParloopMessageThread/ParloopMessageThread';
 import { ConversationHub, type ConversationState } from './ConversationHub';
 
 type Partner = { uid?: unknown; guid?: unknown; name?: unknown; blockedByMe?: boolean };
@@ -131,7 +132,20 @@ export class ParloopConversation extends Component<ParloopConversationProps, Con
           accessibilityLabel="Hilo"
           testID="thread-sheet"
         >
-          <View style={styles.thread} />
+          <View style={styles.thread}>
+            {state.threadMessageParent ? (
+              <ParloopMessageThread
+                parentMessage={state.threadMessageParent}
+                item={(state.threadMessageItem as Partner | undefined) ?? item}
+                type={state.threadMessageType ?? type}
+                loggedInUser={this.me() as { uid?: unknown } | undefined}
+                theme={theme}
+                actionGenerated={this.handle}
+                getConversationId={this.getConversationId}
+                showMessage={showMessage}
+              />
+            ) : null}
+          </View>
         </ParloopSheetModal>
         <ParloopMessageList
           messages={state.messages.list}

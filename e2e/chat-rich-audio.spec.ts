@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from './support';
+import { asSupport, chatUrl, CLIENTE, openChat } from './chatRich';
+
+test('audio: a spinner, then a rising position, mute, and the end back at 0:00', async ({
+  page,
+}) => {
+  await openChat(page);
+  const player = page.getByTestId('audio-player').first();
+  await player.scrollIntoViewIfNeeded();
+  const time = player.getByTestId('audio-time');
+  await expect(time).toHaveText('0:00/0:00');
+  await player.getByRole('button', { name: 'Reproducir' }).click();
+  await expect(player.getByRole('button', { name: 'Pausar' })).toBeVisible();
+  await expect(time).not.toHaveText(/\/0:00$/);
+  await expect(time).toHaveText(/^0:01\//);
+  await player.getByRole('button', { name: 'Silenciar' }).click();
+  await expect(player.getByRole('button', { name: 'Activar sonido' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-rich-audio-playing.png' });
+  // The end rewinds: the play button again, at 0:00 of its length.
+  await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible({ timeout: 15000 });
+  await expect(time).toHaveText(/^0:00\/0:0[1-9]$/);
+});
+
+test('an audio address answering 404 gives the load notice, and the next play tries again', async ({
+  page,
+}) => {
+  await openChat(page);
+  const sent = await asSupport({
+    method: 'POST',
+    path: '/v3.0/messages',
+    body: {
+      receiver: CLIENTE,
+      receiverType: 'user',
+      category: 'message',
+      type: 'audio',
+      data: { url: `${chatUrl}/media/audio/no-existe.wav` },
+    },
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const id = String((sent.data as { id?: number } | undefined)?.id);
+  const player = page.getByTestId(`audio-${id}`).getByTestId('audio-player');
+  await player.scrollIntoViewIfNeeded();
+  await player.getByRole('button', { name: 'Reproducir' }).click();
+  await expect.poll(() => dialogs).toEqual(['Notice\naudio file error. (Error code : 1)']);
+  await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
+  await player.getByRole('button', { name: 'Reproducir' }).click();
+  await expect.poll(() => dialogs.length).toBe(2);
+});
+
+test('"../../informe.pdf" downloads as "informe.pdf" with its bytes, then "File Downloaded"', async ({
+  page,
+}) => {
+  await openChat(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const document = page.getByRole('button', { name: 'Descargar ../../informe.pdf' });
+  await document.scrollIntoViewIfNeeded();
+  const download = page.waitForEvent('download');
+  await document.click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('informe.pdf');
+  expect(readFileSync(await saved.path())).toEqual(
+    readFileSync('devservices/chat/media/documentos/informe.pdf'),
+  );
+  await expect.poll(() => dialogs).toEqual(['File Downloaded']);
+});

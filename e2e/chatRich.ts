@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+import { CHAT_PORT } from '../devservices/devSettings';
+import { signIn } from './support';
+
+export const chatUrl = `http://localhost:${CHAT_PORT}`;
+export const SUPPORT = 'soporte-brelia';
+export const CLIENTE = 'client-0001-cliente';
+
+/** One call of the chat stand-in's development API; answers its body. */
+export async function dev(path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${chatUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${text}`);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+/** A client request in the support account's name. */
+export const asSupport = (request: Record<string, unknown>) => dev(`/__dev/as/${SUPPORT}`, request);
+
+export async function openChat(page: Page): Promise<void> {
+  await signIn(page, 'cliente@example.com', 'Cliente123*');
+  await page.getByTestId('tab-ChatScreen').click();
+  await page.getByTestId('composer-input').waitFor();
+}
+
+/** After a reload the app opens on its first tab; back to the conversation. */
+export async function reopenChat(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('tab-ChatScreen').click();
+  await page.getByTestId('composer-input').waitFor();
+}

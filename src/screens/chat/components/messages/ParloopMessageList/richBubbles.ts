@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+import type { BubbleProps } from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import {
+  ParloopReceiverPollMessageBubble,
+  ParloopReceiverStickerMessageBubble,
+  ParloopSenderPollMessageBubble,
+  ParloopSenderStickerMessageBubble,
+} from '../extensions';
+import { ParloopReceiverAudioMessageBubble } from '../ParloopReceiverAudioMessageBubble/ParloopReceiverAudioMessageBubble';
+import { ParloopReceiverFileMessageBubble } from '../ParloopReceiverFileMessageBubble/ParloopReceiverFileMessageBubble';
+import { ParloopReceiverImageMessageBubble } from '../ParloopReceiverImageMessageBubble/ParloopReceiverImageMessageBubble';
+import { ParloopReceiverVideoMessageBubble } from '../ParloopReceiverVideoMessageBubble/ParloopReceiverVideoMessageBubble';
+import { ParloopSenderAudioMessageBubble } from '../ParloopSenderAudioMessageBubble/ParloopSenderAudioMessageBubble';
+import { ParloopSenderFileMessageBubble } from '../ParloopSenderFileMessageBubble/ParloopSenderFileMessageBubble';
+import { ParloopSenderImageMessageBubble } from '../ParloopSenderImageMessageBubble/ParloopSenderImageMessageBubble';
+import { ParloopSenderVideoMessageBubble } from '../ParloopSenderVideoMessageBubble/ParloopSenderVideoMessageBubble';
+import type { FallbackKind, Side } from './rowRules';
+
+type RichKind = Exclude<FallbackKind, 'call' | 'deleted'>;
+
+const BUBBLES: Record<RichKind, Record<Side, ComponentType<BubbleProps>>> = {
+  image: { sender: ParloopSenderImageMessageBubble, receiver: ParloopReceiverImageMessageBubble },
+  video: { sender: ParloopSenderVideoMessageBubble, receiver: ParloopReceiverVideoMessageBubble },
+  audio: { sender: ParloopSenderAudioMessageBubble, receiver: ParloopReceiverAudioMessageBubble },
+  file: { sender: ParloopSenderFileMessageBubble, receiver: ParloopReceiverFileMessageBubble },
+  sticker: {
+    sender: ParloopSenderStickerMessageBubble,
+    receiver: ParloopReceiverStickerMessageBubble,
+  },
+  poll: { sender: ParloopSenderPollMessageBubble, receiver: ParloopReceiverPollMessageBubble },
+};
+
+/** The bubble of a media, sticker or poll message on its side. */
+export function richBubble(kind: RichKind, side: Side): ComponentType<BubbleProps> {
+  return BUBBLES[kind][side];
+}

@@ -1,0 +1,306 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Component, type ComponentType } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Parloop } from '@/parloop';
+import {
+  ParloopContext,
+  switchOn,
+  type KitContextValue,
+} from '@/screens/chat/foundation/ParloopContext';
+import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
+import { logger } from '@/screens/chat/foundation/UIKitCommon';
+
+import type { ChatMessage } from '../chatMessage';
+import type { BubbleProps } from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import { ParloopMessageActions } from '../ParloopMessageActions/ParloopMessageActions';
+import { ParloopMessageComposer } from '../ParloopMessageComposer/ParloopMessageComposer';
+import { ParloopMessageList } from '../ParloopMessageList/ParloopMessageList';
+import { ParloopReceiverAudioMessageBubble } from '../ParloopReceiverAudioMessageBubble/ParloopReceiverAudioMessageBubble';
+import { ParloopReceiverFileMessageBubble } from '../ParloopReceiverFileMessageBubble/ParloopReceiverFileMessageBubble';
+import { ParloopReceiverImageMessageBubble } from '../ParloopReceiverImageMessageBubble/ParloopReceiverImageMessageBubble';
+import { ParloopReceiverTextMessageBubble } from '../ParloopReceiverTextMessageBubble/ParloopReceiverTextMessageBubble';
+import { ParloopReceiverVideoMessageBubble } from '../ParloopReceiverVideoMessageBubble/ParloopReceiverVideoMessageBubble';
+import { ParloopSenderAudioMessageBubble } from '../ParloopSenderAudioMessageBubble/ParloopSenderAudioMessageBubble';
+import { ParloopSenderFileMessageBubble } from '../ParloopSenderFileMessageBubble/ParloopSenderFileMessageBubble';
+import { ParloopSenderImageMessageBubble } from '../ParloopSenderImageMessageBubble/ParloopSenderImageMessageBubble';
+import { ParloopSenderTextMessageBubble } from '../ParloopSenderTextMessageBubble/ParloopSenderTextMessageBubble';
+import { ParloopSenderVideoMessageBubble } from '../ParloopSenderVideoMessageBubble/ParloopSenderVideoMessageBubble';
+import { MessageThreadManager } from './MessageThreadManager';
+import {
+  parentEdited,
+  replyCountLine,
+  replyDeleted,
+  threadStart,
+  threadSteps,
+  type ThreadEffects,
+  type ThreadState,
+} from './threadState';
+
+type Peer = { uid?: unknown; guid?: unknown; name?: unknown; blockedByMe?: boolean };
+
+export interface ParloopMessageThreadProps {
+  parentMessage: ChatMessage;
+  item?: Peer;
+  type: string;
+  loggedInUser?: { uid?: unknown };
+  theme?: ThemeOverlay;
+  actionGenerated: (event: string, payload?: unknown) => void;
+  getConversationId?: () => string | undefined;
+  showMessage?: (kind: string, text: string) => void;
+}
+
+interface State extends ThreadState {
+  keyboardActivity: boolean;
+  keyboardHeight: number;
+}
+
+const PARENT_BUBBLES: Record<string, [ComponentType<BubbleProps>, ComponentType<BubbleProps>]> = {
+  text: [ParloopSenderTextMessageBubble, ParloopReceiverTextMessageBubble],
+  message: [ParloopSenderTextMessageBubble, ParloopReceiverTextMessageBubble],
+  image: [ParloopSenderImageMessageBubble, ParloopReceiverImageMessageBubble],
+  file: [ParloopSenderFileMessageBubble, ParloopReceiverFileMessageBubble],
+  video: [ParloopSenderVideoMessageBubble, ParloopReceiverVideoMessageBubble],
+  audio: [ParloopSenderAudioMessageBubble, ParloopReceiverAudioMessageBubble],
+};
+
+/**
+ * One thread: the parent with its reply count, the replies in a list bound to the parent and a
+ * composer that replies to it. It keeps its own replies and reports to the screen only what
+ * concerns the conversation.
+ */
+export class ParloopMessageThread extends Component<ParloopMessageThreadProps, State> {
+  static contextType = ParloopContext;
+  private get kit(): KitContextValue {
+    return this.context as KitContextValue;
+  }
+
+  state: State = {
+    ...threadStart(this.props.parentMessage),
+    keyboardActivity: false,
+    keyboardHeight: 0,
+  };
+
+  /** The state as the latest event left it, so back-to-back events build on each other. */
+  private latest: State = this.state;
+  private manager: MessageThreadManager | undefined;
+  private subscriptions: { remove(): void }[] = [];
+  private open = false;
+
+  private client(): typeof Parloop {
+    return this.kit.client ?? Parloop;
+  }
+
+  componentDidMount() {
+    this.open = true;
+    this.manager = new MessageThreadManager(this.client());
+    this.manager.attachListeners((key, message) => {
+      try {
+        if (key === 'onMessageEdited')
+          this.commit({
+            ...this.latest,
+            ...parentEdited(this.latest, this.props.parentMessage.id, message),
+          });
+      } catch (error) {
+        logger('[ParloopMessageThread] parent edit not applied', error);
+      }
+    });
+    this.subscriptions = [
+      Keyboard.addListener('keyboardDidShow', (event) =>
+        this.commit({
+          ...this.latest,
+          keyboardActivity: true,
+          keyboardHeight: event.endCoordinates.height,
+        }),
+      ),
+      Keyboard.addListener('keyboardDidHide', () =>
+        this.commit({ ...this.latest, keyboardActivity: false }),
+      ),
+    ];
+    const features = this.kit.FeatureRestriction;
+    features?.isHideDeletedMessagesEnabled().then(
+      (answer) => {
+        if (this.open) this.commit({ ...this.latest, hideDeletedEnabled: switchOn(answer) });
+      },
+      () => undefined,
+    );
+  }
+
+  componentDidUpdate(previous: ParloopMessageThreadProps) {
+    const next = this.props.parentMessage;
+    const before = previous.parentMessage;
+    if (next === before) return;
+    if (String(next.id) !== String(before.id)) {
+      this.commit({
+        ...this.latest,
+        ...threadStart(next),
+        hideDeletedEnabled: this.latest.hideDeletedEnabled,
+      });
+    } else if (JSON.stringify(next.data) !== JSON.stringify(before.data)) {
+      this.commit({ ...this.latest, parentMessage: next });
+    }
+  }
+
+  componentWillUnmount() {
+    this.open = false;
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.manager?.removeListeners();
+  }
+
+  /** Every UI event of the list, composer, bubbles and actions sheet. */
+  readonly handle = (event: string, payload?: unknown) => {
+    const step = threadSteps[event];
+    if (!step) {
+      // Events this view does not serve still close the actions sheet they came from.
+      if (this.latest.messageToReact) this.commit({ ...this.latest, messageToReact: undefined });
+      return;
+    }
+    try {
+      const [next, effects] = step(this.latest, payload);
+      this.commit({ ...this.latest, ...next });
+      this.apply(effects);
+    } catch (error) {
+      logger('[ParloopMessageThread] event not handled', event, error);
+    }
+  };
+
+  private commit(next: State): void {
+    if (next === this.latest) return;
+    this.latest = next;
+    this.setState(next);
+  }
+
+  private apply(effects: ThreadEffects | undefined): void {
+    if (!effects) return;
+    for (const [event, value] of effects.report) this.props.actionGenerated(event, value);
+    const target = effects.remove;
+    if (target) {
+      this.client()
+        .deleteMessage(target.id as never)
+        .then(
+          (deleted) => {
+            if (!this.open) return;
+            const [next, after] = replyDeleted(
+              this.latest,
+              target,
+              deleted as unknown as ChatMessage,
+            );
+            this.commit({ ...this.latest, ...next });
+            this.apply(after);
+          },
+          (error: unknown) => logger('Message delete failed with error:', error),
+        );
+    }
+  }
+
+  private parentBlock() {
+    const { loggedInUser, theme, item, type } = this.props;
+    const parent = this.state.parentMessage;
+    const colors = mergeTheme(theme);
+    const own = parent.sender?.uid !== undefined && parent.sender.uid === loggedInUser?.uid;
+    const pair = typeof parent.type === 'string' ? PARENT_BUBBLES[parent.type] : undefined;
+    const Bubble = pair ? pair[own ? 0 : 1] : undefined;
+    const line = replyCountLine(parent);
+    return (
+      <View testID="thread-parent">
+        {Bubble ? (
+          <Bubble
+            message={parent}
+            loggedInUser={loggedInUser}
+            theme={theme}
+            item={item}
+            type={type}
+            actionGenerated={this.handle}
+          />
+        ) : null}
+        {line ? (
+          <View style={[styles.countLine, { borderBottomColor: colors.backgroundColor.primary }]}>
+            <Text testID="thread-reply-count">{line}</Text>
+          </View>
+        ) : (
+          <View style={styles.separator} />
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const { item, type, theme, loggedInUser, getConversationId, showMessage } = this.props;
+    const state = this.state;
+    const colors = mergeTheme(theme);
+    const parentId = this.props.parentMessage.id;
+    return (
+      <View
+        style={[
+          styles.fill,
+          Platform.OS === 'ios' && state.keyboardActivity
+            ? { marginBottom: state.keyboardHeight }
+            : null,
+        ]}
+        testID="message-thread"
+      >
+        <ParloopMessageActions
+          open={state.messageToReact !== undefined}
+          message={state.messageToReact}
+          item={item}
+          type={type}
+          loggedInUser={loggedInUser}
+          actionGenerated={this.handle}
+          close={() => this.handle('closeMessageActions')}
+        />
+        <View style={styles.header}>
+          <Pressable
+            style={styles.back}
+            onPress={() => this.props.actionGenerated('closeThreadClicked')}
+            accessibilityRole="button"
+            accessibilityLabel="Atrás"
+          >
+            <Ionicons name="chevron-back" size={24} color={colors.backgroundColor.blue} />
+            <Text style={{ color: colors.backgroundColor.blue }}>Atrás</Text>
+          </Pressable>
+          <View style={styles.titles}>
+            <Text style={styles.title} accessibilityRole="header">
+              Hilo del chat
+            </Text>
+            <Text style={styles.subtitle}>{typeof item?.name === 'string' ? item.name : ''}</Text>
+          </View>
+        </View>
+        <ParloopMessageList
+          messages={state.messages.list}
+          latestMessages={() => this.latest.messages.list}
+          item={item}
+          type={type}
+          loggedInUser={loggedInUser}
+          theme={theme}
+          parentMessageId={parentId}
+          parentMessageComponent={this.parentBlock()}
+          actionGenerated={this.handle}
+          showMessage={showMessage}
+        />
+        <ParloopMessageComposer
+          item={item as never}
+          type={type}
+          theme={theme}
+          getConversationId={getConversationId}
+          parentMessageId={parentId}
+          messageToBeEdited={state.messageToBeEdited}
+          replyPreview={state.replyPreview}
+          actionGenerated={this.handle}
+          showMessage={showMessage}
+          loggedInUser={loggedInUser}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  back: { flexDirection: 'row', alignItems: 'center', position: 'absolute', left: 8, zIndex: 1 },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '700' },
+  subtitle: { fontSize: 13 },
+  countLine: { borderBottomWidth: 1, paddingVertical: 6, marginHorizontal: 8, marginBottom: 8 },
+  separator: { height: 8 },
+});
