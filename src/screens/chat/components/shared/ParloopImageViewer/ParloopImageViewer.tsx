@@ -21,6 +21,7 @@ export function ParloopImageViewer({ open, close, message }: ParloopViewerProps)
     >
       {uri ? (
         <Image
+          accessibilityRole="image"
           source={{ uri }}
           style={styles.picture}
           resizeMode="contain"

@@ -32,6 +32,7 @@ export function ParloopReadReceipt({ message }: ParloopReadReceiptProps) {
       {time ? <Text style={styles.time}>{time}</Text> : null}
       {tick ? (
         <Image
+          accessibilityRole="image"
           source={TICKS[tick].source}
           style={styles.tick}
           accessibilityLabel={TICKS[tick].label}
