@@ -41,6 +41,28 @@ test("the client's own picture deleted on the service is gone after a reload, wi
   await expect(page.getByTestId(`image-${id}`)).toHaveCount(0);
 });
 
+test('a tap opens the full picture; a held press opens the actions, and the deleted picture stays gone', async ({
+  page,
+}) => {
+  await openChat(page);
+  const id = await sendPicture(page);
+  const picture = page.getByTestId(`image-${id}`);
+  await expect(picture).toBeVisible();
+  await picture.click();
+  await expect(page.getByTestId('ParloopImageViewer-picture')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).last().click();
+  await expect(page.getByTestId('ParloopImageViewer-picture')).toHaveCount(0);
+
+  await picture.click({ delay: 700 });
+  await page.getByRole('button', { name: 'Eliminar mensaje' }).click();
+  await expect(page.getByTestId('ParloopImageViewer-picture')).toHaveCount(0);
+  await expect(picture).toHaveCount(0);
+  await expect(page.getByTestId('composer-input')).toBeVisible();
+  await reopenChat(page);
+  await expect(page.getByTestId(`image-${id}`)).toHaveCount(0);
+  await expect(page.getByText('Eliminaste este mensaje.')).toHaveCount(0);
+});
+
 test("the support's picture deleted on its side leaves the list live", async ({ page }) => {
   await openChat(page);
   const sent = await asSupport({

@@ -163,6 +163,35 @@ describe('picture and sticker addresses', () => {
     expect(events.map(([e, p]) => [e, p.messageFrom])).toEqual([['viewActualImage', 'sender']]);
   });
 
+  test.each([
+    ['an own picture', ParloopSenderImageMessageBubble, 'Ver imagen', 'viewActualImage'],
+    ['a received picture', ParloopReceiverImageMessageBubble, 'Ver imagen', 'viewActualImage'],
+  ])(
+    'a held press on %s asks only for the actions; a later tap still opens it',
+    (_, Bubble, label, tapEvent) => {
+      jest.useFakeTimers();
+      try {
+        const events: string[] = [];
+        render(
+          <Bubble
+            message={image({ url: `${HOST}/full.png` })}
+            actionGenerated={(e) => events.push(e)}
+          />,
+        );
+        const body = screen.getByRole('button', { name: label });
+        // The browser reports the release of a held press as a click as well.
+        fireEvent(body, 'longPress');
+        fireEvent.press(body);
+        expect(events).toEqual(['openMessageActions']);
+        jest.advanceTimersByTime(1500);
+        fireEvent.press(body);
+        expect(events).toEqual(['openMessageActions', tapEvent]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   test('a sticker without an http address draws no picture but keeps its time line', () => {
     render(
       <ParloopSenderStickerMessageBubble
