@@ -1,0 +1,89 @@
+/**
+ * The thread view over the real chat client and the in-process stand-in: the count under the
+ * parent follows the replies sent and received, what concerns the conversation is reported to
+ * it, and the support's edit of the parent shows with the count kept.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CLIENTE, SOPORTE, kitSession } from '@/screens/chat/__tests__/kitWire';
+
+import type { ChatMessage } from '../../chatMessage';
+import { ParloopMessageThread } from '../ParloopMessageThread';
+
+jest.mock('@/platform/VideoPlayer', () => ({ VideoPlayer: () => null }));
+
+const session = kitSession(CLIENTE, true);
+const support = { uid: SOPORTE, name: 'Brelia Quenvo' };
+const LONG = { timeout: 5000 };
+
+/** A call in the support's name, with the live event it causes let in. */
+const asSupport = (method: string, path: string, body: unknown) =>
+  act(async () => {
+    await session.kit.as(SOPORTE, method, path, body);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+
+const text = (body: Record<string, unknown>) => ({
+  receiver: CLIENTE,
+  receiverType: 'user',
+  category: 'message',
+  type: 'text',
+  ...body,
+});
+
+test('replies sent and received count under the parent, the send is reported, and the parent edit keeps the count', async () => {
+  const posted = await session.kit.as(
+    SOPORTE,
+    'POST',
+    '/v3.0/messages',
+    text({ data: { text: '¿Cómo te fue hoy?' } }),
+  );
+  // The parent as the conversation holds it: the client's own copy of the message.
+  const parent = (await session.client.Parloop.getMessageDetails(
+    (posted.body.data as { id: number }).id,
+  )) as unknown as ChatMessage;
+  const reports: [string, unknown][] = [];
+  session.draw(
+    <ParloopMessageThread
+      parentMessage={parent}
+      item={support}
+      type="user"
+      loggedInUser={{ uid: CLIENTE }}
+      actionGenerated={(event, payload) => reports.push([event, payload])}
+    />,
+  );
+  const thread = await screen.findByTestId('message-thread');
+  expect(thread).toBeOnTheScreen();
+  expect(screen.queryByTestId('thread-reply-count')).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('composer-input'), 'Muy bien');
+  fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  expect(screen.getByTestId('thread-reply-count')).toHaveTextContent('1 respuesta');
+  const composed = reports.filter(([event]) => event === 'threadMessageComposed');
+  expect(composed).toHaveLength(1);
+  expect((composed[0][1] as ChatMessage[])[0]).toMatchObject({ parentMessageId: parent.id });
+  await waitFor(() => expect(screen.queryAllByTestId('tick-sending')).toHaveLength(0), LONG);
+  await act(async () => undefined);
+  // The parent heads the list once it holds a reply.
+  expect(screen.getByText('¿Cómo te fue hoy?')).toBeOnTheScreen();
+
+  // The support answers in the thread, and writes to the conversation outside it.
+  await asSupport(
+    'POST',
+    `/v3.0/messages/${String(parent.id)}/thread`,
+    text({ data: { text: 'Me alegra' } }),
+  );
+  await asSupport('POST', '/v3.0/messages', text({ data: { text: 'Fuera' } }));
+  await screen.findByText('Me alegra', undefined, LONG);
+  expect(screen.getByTestId('thread-reply-count')).toHaveTextContent('2 respuestas');
+  expect(screen.queryByText('Fuera')).toBeNull();
+
+  await asSupport('PUT', `/v3.0/messages/${String(parent.id)}`, {
+    data: { text: '¿Cómo te fue en la rutina de hoy?' },
+  });
+  await screen.findByText('¿Cómo te fue en la rutina de hoy?', undefined, LONG);
+  expect(screen.queryByText('¿Cómo te fue hoy?')).toBeNull();
+  expect(screen.getByTestId('thread-reply-count')).toHaveTextContent('2 respuestas');
+  // Only the client's own send concerns the conversation.
+  expect(reports.map(([event]) => event)).toEqual(['threadMessageComposed']);
+});
