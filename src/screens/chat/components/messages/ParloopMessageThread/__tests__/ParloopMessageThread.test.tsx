@@ -1,7 +1,8 @@
 /**
  * The thread view over the real chat client and the in-process stand-in: the count under the
  * parent follows the replies sent and received, what concerns the conversation is reported to
- * it, and the support's edit of the parent shows with the count kept.
+ * it (a send, a deletion of the newest reply), and the support's edit of the parent shows with
+ * the count kept.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -86,4 +87,18 @@ test('replies sent and received count under the parent, the send is reported, an
   expect(screen.getByTestId('thread-reply-count')).toHaveTextContent('2 respuestas');
   // Only the client's own send concerns the conversation.
   expect(reports.map(([event]) => event)).toEqual(['threadMessageComposed']);
+
+  // Its newest reply deleted from the actions sheet leaves the thread and is reported.
+  fireEvent.changeText(screen.getByTestId('composer-input'), 'Una más');
+  fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  await waitFor(() => expect(screen.queryAllByTestId('tick-sending')).toHaveLength(0), LONG);
+  expect(screen.getByTestId('thread-reply-count')).toHaveTextContent('3 respuestas');
+  fireEvent(screen.getByLabelText('Una más'), 'longPress');
+  fireEvent.press(await screen.findByRole('button', { name: 'Eliminar mensaje' }));
+  await waitFor(() => expect(screen.queryByText('Una más')).toBeNull(), { timeout: 8000 });
+  expect(reports.map(([event]) => event)).toEqual([
+    'threadMessageComposed',
+    'threadMessageComposed',
+    'threadMessageDeleted',
+  ]);
 });
