@@ -45,7 +45,6 @@ export function ParloopAvatar({
       <View style={[styles.pictureFrame, frame]} testID="ParloopAvatar-frame">
         {uri ? (
           <Image
-            accessibilityRole="image"
             source={{ uri }}
             style={styles.picture}
             accessibilityLabel="ParloopAvatar"

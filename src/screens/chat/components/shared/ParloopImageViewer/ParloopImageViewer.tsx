@@ -21,7 +21,6 @@ export function ParloopImageViewer({ open, close, message }: ParloopViewerProps)
     >
       {uri ? (
         <Image
-          accessibilityRole="image"
           source={{ uri }}
           style={styles.picture}
           resizeMode="contain"

@@ -47,12 +47,7 @@ export function ParloopSheetModal({
   };
   return (
     <Modal transparent animationType="fade" visible={open} onRequestClose={onBack}>
-      <View
-        style={styles.layer}
-        role="dialog"
-        accessibilityViewIsModal
-        aria-label={accessibilityLabel}
-      >
+      <View style={styles.layer} accessibilityViewIsModal aria-label={accessibilityLabel}>
         <Pressable
           style={[styles.backdrop, { opacity: dim }]}
           onPress={dismissible ? close : undefined}

@@ -33,12 +33,7 @@ export function ParloopStickerMessageBubble({
   const inGroup = !own && marked.receiverType === 'group';
   const sender = marked.sender ?? {};
   const picture = url ? (
-    <Image
-      accessibilityRole="image"
-      source={{ uri: url }}
-      style={styles.sticker}
-      accessibilityLabel="Sticker"
-    />
+    <Image source={{ uri: url }} style={styles.sticker} accessibilityLabel="Sticker" />
   ) : (
     <View style={styles.empty} />
   );
