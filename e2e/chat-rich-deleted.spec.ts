@@ -26,13 +26,19 @@ async function sendPicture(page: Page): Promise<string> {
   return id;
 }
 
-test("the client's own picture deleted on the service is gone after a reload, with no deleted bubble", async ({
-  page,
-}) => {
+/** The conversation open with a picture the client has just sent. */
+async function ownPicture(page: Page) {
   await openChat(page);
   const id = await sendPicture(page);
   const picture = page.getByTestId(`image-${id}`);
   await expect(picture).toBeVisible();
+  return { id, picture };
+}
+
+test("the client's own picture deleted on the service is gone after a reload, with no deleted bubble", async ({
+  page,
+}) => {
+  const { id } = await ownPicture(page);
   // Deleted in the client's own name on the service (as another of its devices would).
   await dev(`/__dev/as/${CLIENTE}`, { method: 'DELETE', path: `/v3.0/messages/${id}` });
   await reopenChat(page);
@@ -41,26 +47,23 @@ test("the client's own picture deleted on the service is gone after a reload, wi
   await expect(page.getByTestId(`image-${id}`)).toHaveCount(0);
 });
 
-test('a tap opens the full picture; a held press opens the actions, and the deleted picture stays gone', async ({
+test('a held press on its own picture opens the actions and deletes it for good; a tap still opens a picture', async ({
   page,
 }) => {
-  await openChat(page);
-  const id = await sendPicture(page);
-  const picture = page.getByTestId(`image-${id}`);
-  await expect(picture).toBeVisible();
-  await picture.click();
-  await expect(page.getByTestId('ParloopImageViewer-picture')).toBeVisible();
-  await page.getByRole('button', { name: 'Cerrar' }).last().click();
-  await expect(page.getByTestId('ParloopImageViewer-picture')).toHaveCount(0);
-
+  const { id, picture } = await ownPicture(page);
+  // Held as drawn from the history.
+  await reopenChat(page);
+  await picture.scrollIntoViewIfNeeded();
   await picture.click({ delay: 700 });
   await page.getByRole('button', { name: 'Eliminar mensaje' }).click();
-  await expect(page.getByTestId('ParloopImageViewer-picture')).toHaveCount(0);
   await expect(picture).toHaveCount(0);
+  await expect(page.getByTestId('ParloopImageViewer-picture')).toHaveCount(0);
   await expect(page.getByTestId('composer-input')).toBeVisible();
   await reopenChat(page);
   await expect(page.getByTestId(`image-${id}`)).toHaveCount(0);
   await expect(page.getByText('Eliminaste este mensaje.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ver imagen' }).first().click();
+  await expect(page.getByTestId('ParloopImageViewer-picture')).toBeVisible();
 });
 
 test("the support's picture deleted on its side leaves the list live", async ({ page }) => {
