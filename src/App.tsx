@@ -19,14 +19,15 @@ export default function App() {
 
   useAppStartup();
 
-  if (!fontsReady) return null;
-
+  // The stored session is looked up while the fonts load, not after.
   return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <AuthProvider>
-        <AppRoot />
-      </AuthProvider>
-    </SafeAreaProvider>
+    <AuthProvider>
+      {fontsReady && (
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <AppRoot />
+        </SafeAreaProvider>
+      )}
+    </AuthProvider>
   );
 }
