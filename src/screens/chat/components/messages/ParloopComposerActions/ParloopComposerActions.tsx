@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { PickResult, PickedFile } from '@/platform/pickedFile';
@@ -8,6 +8,7 @@ import {
   ParloopBottomSheet,
   type ParloopBottomSheetHandle,
 } from '@/screens/chat/components/shared/ParloopBottomSheet/ParloopBottomSheet';
+import { ParloopModalLayer } from '@/screens/chat/components/shared/ParloopModalLayer/ParloopModalLayer';
 import { ParloopContext, switchOn } from '@/screens/chat/foundation/ParloopContext';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 
@@ -206,7 +207,12 @@ export function ParloopComposerActions({
   const shown = restrictions ? ENTRIES.filter((entry) => entry.shownBy(restrictions)) : [];
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={closeSheet}>
+    <ParloopModalLayer
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={closeSheet}
+    >
       <View style={styles.layer} testID="composer-actions">
         <Pressable
           style={styles.backdrop}
@@ -244,7 +250,7 @@ export function ParloopComposerActions({
           </ParloopBottomSheet>
         ) : null}
       </View>
-    </Modal>
+    </ParloopModalLayer>
   );
 }
 

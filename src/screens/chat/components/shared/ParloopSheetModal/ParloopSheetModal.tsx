@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
@@ -7,6 +7,7 @@ import {
   ParloopBottomSheet,
   type ParloopBottomSheetHandle,
 } from '../ParloopBottomSheet/ParloopBottomSheet';
+import { ParloopModalLayer } from '../ParloopModalLayer/ParloopModalLayer';
 
 export interface ParloopSheetModalProps {
   open: boolean;
@@ -46,7 +47,7 @@ export function ParloopSheetModal({
     close();
   };
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onBack}>
+    <ParloopModalLayer transparent animationType="fade" visible={open} onRequestClose={onBack}>
       <View style={styles.layer} accessibilityViewIsModal aria-label={accessibilityLabel}>
         <Pressable
           style={[styles.backdrop, { opacity: dim }]}
@@ -68,7 +69,7 @@ export function ParloopSheetModal({
           {children}
         </ParloopBottomSheet>
       </View>
-    </Modal>
+    </ParloopModalLayer>
   );
 }
 

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDownAlert } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
+import { ParloopModalLayer } from '@/screens/chat/components/shared/ParloopModalLayer/ParloopModalLayer';
 import { useKitClient } from '@/screens/chat/foundation/ParloopContext';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
 import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
@@ -109,7 +110,7 @@ export function ParloopCreatePoll({
   );
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+    <ParloopModalLayer visible={open} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal testID="create-poll">
           <View style={styles.header}>
@@ -190,7 +191,7 @@ export function ParloopCreatePoll({
         </View>
         <DropDownAlert ref={alert} />
       </View>
-    </Modal>
+    </ParloopModalLayer>
   );
 }
 
