@@ -48,3 +48,24 @@ test('a screen whose code cannot be fetched offers "Reintentar"; the other tabs 
   await expect(control(page, 'Preguntas frecuentes')).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
+
+test('offline on the welcome screen, "Ingresar" offers "Reintentar", which opens the sign-in form once online', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(control(page, 'Ingresar')).toBeVisible();
+
+  const chunks = '**/_expo/static/js/web/**';
+  await page.route(chunks, (route) => route.abort('internetdisconnected'));
+  await control(page, 'Ingresar').click();
+  const notice = page.getByText('No se pudo mostrar esta pantalla');
+  await expect(notice).toBeVisible();
+
+  await page.unroute(chunks);
+  await control(page, 'Reintentar').click();
+  await expect(page.getByPlaceholder('Correo electrónico*')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  // The welcome screen is below the form, as after any press on it.
+  await page.goBack();
+  await expect(control(page, 'Registrarse')).toBeVisible();
+});

@@ -19,15 +19,18 @@ test('the welcome page fetches only what it draws; the rest comes with the scree
   await page.waitForLoadState('networkidle');
 
   expect(named(paths, /\.ttf$/)).toEqual([]);
-  expect(named(paths, /\.woff2$/).map((path) => path.replace(/\.[0-9a-f]+\.woff2$/, ''))).toEqual(
-    expect.arrayContaining([
-      '/assets/web-fonts/Roboto_400Regular',
-      '/assets/web-fonts/Roboto_700Bold',
-    ]),
-  );
+  // Each face once: the page's preload is the download the font loader uses.
+  const faces = named(paths, /\.woff2$/).map((path) => path.replace(/\.[0-9a-f]+\.woff2$/, ''));
+  expect(faces.filter((face) => face.includes('Roboto')).sort()).toEqual([
+    '/assets/web-fonts/Roboto_400Regular',
+    '/assets/web-fonts/Roboto_700Bold',
+  ]);
   expect(named(paths, /Roboto_(300Light|500Medium|900Black)/)).toEqual([]);
   expect(
-    named(paths, /__common-|signedOutScreens-|signedInScreens-|chatSessionChunk-|apiClientChunk-/),
+    named(
+      paths,
+      /__common-|AppNavigation-|signedOutScreens-|signedInScreens-|chatSessionChunk-|apiClientChunk-/,
+    ),
   ).toEqual([]);
   // The welcome screen's play icons are drawn with the cut icon font.
   expect(named(paths, /Ionicons\.[0-9a-f]+\.woff2$/)).toHaveLength(1);
@@ -36,4 +39,5 @@ test('the welcome page fetches only what it draws; the rest comes with the scree
   await expect(page.getByPlaceholder('Correo electrónico*')).toBeVisible();
   expect(named(paths, /__common-/)).toHaveLength(1);
   expect(named(paths, /signedOutScreens-/)).toHaveLength(1);
+  expect(named(paths, /AppNavigation-/)).toHaveLength(1);
 });

@@ -78,19 +78,20 @@ const outputs: Output[] = [
   },
 ];
 
-type Jimp = {
-  read(
-    data: Buffer,
-  ): Promise<{ quality(q: number): { getBufferAsync(mime: string): Promise<Buffer> } }>;
-  MIME_JPEG: string;
-};
+interface Rendered {
+  pixels: Buffer;
+  width: number;
+  height: number;
+}
 
-async function toJpeg(png: Buffer): Promise<Buffer> {
-  // The only JPEG encoder at hand is the one Expo's own image tooling installs.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const jimp = require('jimp-compact') as Jimp;
-  const image = await jimp.read(png);
-  return image.quality(82).getBufferAsync(jimp.MIME_JPEG);
+// mozjpeg's encoder (progressive, optimised tables): about 40 % fewer bytes than a baseline
+// encoder at the same quality.
+async function toJpeg({ pixels, width, height }: Rendered): Promise<Buffer> {
+  const { init, default: encode } = await import('@jsquash/jpeg/encode.js');
+  const wasm = join(root, 'node_modules/@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm');
+  await init(await WebAssembly.compile(readFileSync(wasm)));
+  const data = { data: new Uint8ClampedArray(pixels), width, height, colorSpace: 'srgb' as const };
+  return Buffer.from(await encode(data, { quality: 82 }));
 }
 
 export async function buildImages(): Promise<void> {
@@ -101,10 +102,13 @@ export async function buildImages(): Promise<void> {
       background: output.background,
       font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Roboto' },
     });
-    const png = Buffer.from(resvg.render().asPng());
+    const rendered = resvg.render();
     const target = join(root, output.file);
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, output.file.endsWith('.jpg') ? await toJpeg(png) : png);
+    writeFileSync(
+      target,
+      output.file.endsWith('.jpg') ? await toJpeg(rendered) : Buffer.from(rendered.asPng()),
+    );
     console.log(`${output.file} (${output.width} wide)`);
   }
 }

@@ -31,7 +31,8 @@ interface IconFont {
   glyphMap: string;
   /** The map as the icon set reads it; `undefined` keeps the file as it is. */
   readMap: (json: unknown) => Record<string, number>;
-  writeMap?: boolean;
+  /** The cut map in the file's own shape; `undefined` keeps the file as it is. */
+  writeMap?: (used: Record<string, number>, json: unknown) => unknown;
 }
 
 const plainMap = (json: unknown) => json as Record<string, number>;
@@ -43,18 +44,30 @@ const ICON_FONTS: IconFont[] = [
     font: `${ICONS}/Fonts/SimpleLineIcons.ttf`,
     glyphMap: `${ICONS}/glyphmaps/SimpleLineIcons.json`,
   },
-].map((entry) => ({ ...entry, readMap: plainMap, writeMap: true }));
+].map((entry) => ({ ...entry, readMap: plainMap, writeMap: (used) => used }));
+
+/** The drawing tool's export: the glyphs with their paths, and the font's family name. */
+interface Selection {
+  icons: { properties: { name: string; code: number } }[];
+  preferences?: { fontPref?: { metadata?: { fontFamily?: string } } };
+}
 
 ICON_FONTS.push({
   font: 'src/assets/fonts/icomoon.ttf',
   glyphMap: 'src/assets/fonts/selection.json',
   readMap: (json) =>
     Object.fromEntries(
-      (json as { icons: { properties: { name: string; code: number } }[] }).icons.map((icon) => [
-        icon.properties.name,
-        icon.properties.code,
-      ]),
+      (json as Selection).icons.map((icon) => [icon.properties.name, icon.properties.code]),
     ),
+  // Only what the app reads of it (src/components/IconCustomApp.tsx): names, codes, family.
+  writeMap: (used, json): Selection => ({
+    icons: Object.entries(used).map(([name, code]) => ({ properties: { name, code } })),
+    preferences: {
+      fontPref: {
+        metadata: { fontFamily: (json as Selection).preferences?.fontPref?.metadata?.fontFamily },
+      },
+    },
+  }),
 });
 
 export interface WebFontsManifest {
@@ -109,31 +122,30 @@ export async function buildWebFonts(): Promise<WebFontsManifest> {
   const manifest: WebFontsManifest = { replace: {} };
   const relative = (file: string) => path.relative(ROOT, file);
 
+  // Without the hinting instructions: the browsers of phones draw without them (high-density
+  // screens), and they are about a quarter of each face.
+  const options = { targetFormat: 'woff2', noHinting: true } as const;
   const text = textCharacters(source);
   for (const face of TEXT_FACES) {
     const out = path.join(WEB_FONTS_DIR, outName(face, '.woff2'));
-    await writeFile(
-      out,
-      await subsetFont(await readFile(path.join(ROOT, face)), text, { targetFormat: 'woff2' }),
-    );
+    await writeFile(out, await subsetFont(await readFile(path.join(ROOT, face)), text, options));
     manifest.replace[face] = relative(out);
   }
 
   for (const icons of ICON_FONTS) {
-    const map = icons.readMap(JSON.parse(await readFile(path.join(ROOT, icons.glyphMap), 'utf8')));
+    const json: unknown = JSON.parse(await readFile(path.join(ROOT, icons.glyphMap), 'utf8'));
+    const map = icons.readMap(json);
     const used = Object.fromEntries(Object.entries(map).filter(([name]) => names.has(name)));
     const glyphs = String.fromCodePoint(...Object.values(used));
     const out = path.join(WEB_FONTS_DIR, outName(icons.font, '.woff2'));
     await writeFile(
       out,
-      await subsetFont(await readFile(path.join(ROOT, icons.font)), glyphs, {
-        targetFormat: 'woff2',
-      }),
+      await subsetFont(await readFile(path.join(ROOT, icons.font)), glyphs, options),
     );
     manifest.replace[icons.font] = relative(out);
     if (icons.writeMap) {
       const mapOut = path.join(WEB_FONTS_DIR, outName(icons.glyphMap, '.json'));
-      await writeFile(mapOut, JSON.stringify(used));
+      await writeFile(mapOut, JSON.stringify(icons.writeMap(used, json)));
       manifest.replace[icons.glyphMap] = relative(mapOut);
     }
     console.log(

@@ -1,5 +1,6 @@
 import { quotedNames, textCharacters } from '../build-web-fonts';
 import { deferCommonScripts } from '../deferCommonChunk';
+import { fontAddresses, withFontPreloads } from '../preloadFonts';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
 const COMMON = '/_expo/static/js/web/__common-5c72.js';
@@ -46,5 +47,35 @@ describe("what the web fonts keep of the app's source", () => {
 
   test("the text faces leave out the icon fonts' private code points", () => {
     expect(textCharacters('"\ue900"')).not.toContain('\ue900');
+  });
+});
+
+describe("the first screen's font preloads", () => {
+  test('each named face is found by its hashed file and preloaded from the head, in order', () => {
+    const files = [
+      'Roboto_700Bold.899446e0.woff2',
+      'Roboto_400Regular.74a6ff6f.woff2',
+      'Roboto_400Regular_Italic.11aa.woff2',
+      'Ionicons.93b2b496.ttf',
+    ];
+    const addresses = fontAddresses(files, ['Roboto_400Regular', 'Roboto_700Bold', 'Ionicons']);
+    expect(addresses).toEqual([
+      '/assets/web-fonts/Roboto_400Regular.74a6ff6f.woff2',
+      '/assets/web-fonts/Roboto_700Bold.899446e0.woff2',
+    ]);
+    const html = withFontPreloads(
+      '<html><head><title>x</title></head><body></body></html>',
+      addresses,
+    );
+    expect(html).toBe(
+      '<html><head><title>x</title>' +
+        '<link rel="preload" href="/assets/web-fonts/Roboto_400Regular.74a6ff6f.woff2" as="font" type="font/woff2" crossorigin />' +
+        '<link rel="preload" href="/assets/web-fonts/Roboto_700Bold.899446e0.woff2" as="font" type="font/woff2" crossorigin />' +
+        '</head><body></body></html>',
+    );
+  });
+
+  test('without fonts to preload the page is left as it is', () => {
+    expect(withFontPreloads('<head></head>', [])).toBe('<head></head>');
   });
 });

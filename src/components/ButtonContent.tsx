@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-nativ
 
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
-import { Text } from '@/theme/kit';
+import { Text } from '@/theme/kit/Text';
 
 import type { ButtonAppProps } from './buttonLook';
 import { IconApp } from './IconApp';

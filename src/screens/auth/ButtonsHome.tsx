@@ -1,16 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonApp } from '@/components/ButtonApp';
-import type { AuthStackParamList } from '@/navigation/types';
+import { Divisor } from '@/components/Divisor';
 import { Colors } from '@/theme/Colors';
 
-import { Divisor } from '@/components/Divisor';
+import type { WelcomeTarget } from './WelcomeView';
 
 /** "Ingresar" and "Registrarse" at the foot of the welcome screen. */
-export function ButtonsHome() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+export function ButtonsHome({ onOpen }: { onOpen: (target: WelcomeTarget) => void }) {
   return (
     <View style={styles.container}>
       <ButtonApp
@@ -19,7 +16,7 @@ export function ButtonsHome() {
         buttonColor={Colors.white}
         titleColor={Colors['color-primary-500']}
         underlayColor={Colors['grey-press']}
-        onPress={() => navigation.push('LoginScreen')}
+        onPress={() => onOpen({ name: 'LoginScreen' })}
       />
       <Divisor color={Colors.white} />
       <ButtonApp
@@ -31,7 +28,7 @@ export function ButtonsHome() {
         borderColor={Colors.white}
         titleColor={Colors.white}
         underlayColor={Colors.buttonPress}
-        onPress={() => navigation.push('RegisterScreen')}
+        onPress={() => onOpen({ name: 'RegisterScreen' })}
       />
     </View>
   );

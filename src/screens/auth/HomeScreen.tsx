@@ -1,92 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
 
-import wave from '@/assets/back_shape3.png';
-import whiteLogo from '@/assets/logo_blanco.png';
-import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
-import { IconApp } from '@/components/IconApp';
 import type { AuthStackParamList } from '@/navigation/types';
-import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
 
-import { BackgroundHomeScreen } from './BackgroundHomeScreen';
-import { ButtonsHome } from './ButtonsHome';
+import { WelcomeView, type WelcomeTarget } from './WelcomeView';
 
-/** Tutorials the welcome screen offers. */
-export const WELCOME_TUTORIAL_ID = 1;
-export const APP_TUTORIAL_ID = 3;
-
-/** The welcome screen: the tutorial videos and the way to sign in or sign up. */
+/** The welcome screen as the signed-out stack's first route. */
 export function HomeScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const openTutorial = (id: number) => navigation.navigate('ReelScreen', { id, origin: 'Home' });
-
-  return (
-    <View style={styles.screen}>
-      <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <BackgroundHomeScreen />
-      <View style={styles.dim} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Ver video de bienvenida"
-          onPress={() => openTutorial(WELCOME_TUTORIAL_ID)}
-        >
-          <IconApp name="play" size={100} color="rgba(255,255,255,0.4)" />
-        </TouchableOpacity>
-        <ImageBackground source={wave} resizeMode="stretch" style={styles.wave}>
-          <Image source={whiteLogo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.slogan}>
-            ¡Dejame enseñarte todo lo que tu cuerpo y mente son capaces de lograr!
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.tutorialLink}
-            onPress={() => openTutorial(APP_TUTORIAL_ID)}
-          >
-            <IconApp name="play" size={20} color={Colors.white} />
-            <Text style={styles.tutorialText}>Ver tutorial</Text>
-          </TouchableOpacity>
-          <ButtonsHome />
-        </ImageBackground>
-        {/* Scrolling past the end shows the welcome orange, not the screen's own background. */}
-        <View style={styles.overscroll} />
-      </ScrollView>
-    </View>
-  );
+  const focused = useIsFocused();
+  const open = (target: WelcomeTarget) => {
+    // The tutorials come back to the welcome screen; the forms stack above it.
+    if (target.name === 'ReelScreen') navigation.navigate('ReelScreen', target.params);
+    else navigation.push(target.name);
+  };
+  return <WelcomeView focused={focused} onOpen={open} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.colorBackground },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors['black-50'] },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 130 },
-  wave: { width: '100%', alignItems: 'center', paddingTop: 90 },
-  logo: { width: 210, height: 46 },
-  slogan: {
-    color: Colors.white,
-    fontFamily: Fonts.regular,
-    fontSize: 18,
-    textAlign: 'center',
-    marginTop: 18,
-    marginHorizontal: 40,
-  },
-  tutorialLink: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  tutorialText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 16, marginLeft: 6 },
-  overscroll: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
-    height: 1600,
-    backgroundColor: Colors.colorBackground,
-  },
-});
