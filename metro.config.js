@@ -21,20 +21,28 @@ function webReplacements() {
   );
 }
 
+// react-hook-form's package gives `import` its ES module build and `require` its CommonJS one;
+// the app imports it and the form resolvers require it, so both builds were bundled. Every
+// request takes the CommonJS build, the one the tests run.
+const SINGLE_BUILD = new Set(['react-hook-form']);
+
 const replacements = webReplacements();
-if (replacements.size) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    if (platform !== 'web') return resolved;
-    if (resolved.type === 'sourceFile' && replacements.has(resolved.filePath)) {
-      return { ...resolved, filePath: replacements.get(resolved.filePath) };
-    }
-    if (resolved.type === 'assetFiles') {
-      const filePaths = resolved.filePaths.map((file) => replacements.get(file) ?? file);
-      return { ...resolved, filePaths };
-    }
-    return resolved;
-  };
-}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const single = SINGLE_BUILD.has(moduleName);
+  const resolved = context.resolveRequest(
+    single ? { ...context, isESMImport: false } : context,
+    moduleName,
+    platform,
+  );
+  if (platform !== 'web' || replacements.size === 0) return resolved;
+  if (resolved.type === 'sourceFile' && replacements.has(resolved.filePath)) {
+    return { ...resolved, filePath: replacements.get(resolved.filePath) };
+  }
+  if (resolved.type === 'assetFiles') {
+    const filePaths = resolved.filePaths.map((file) => replacements.get(file) ?? file);
+    return { ...resolved, filePaths };
+  }
+  return resolved;
+};
 
 module.exports = config;
