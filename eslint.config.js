@@ -8,6 +8,13 @@ const alertThroughPlatform = {
   message: 'Show alerts through @/platform/alert.',
 };
 
+// The icon package's index names every icon set, and the bundler keeps all of them (glyph maps
+// and fonts) for one such import: each set is imported from its own module.
+const iconSetModules = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set from its own module, such as '@expo/vector-icons/Ionicons'.",
+};
+
 // Screens reach requests through src/api or their area's request module, and device
 // services through src/platform.
 const screenImports = [
@@ -76,9 +83,15 @@ module.exports = defineConfig([
   // earlier one's for the same rule.
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconSetModules] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [alertThroughPlatform] }],
+      'no-restricted-imports': ['error', { paths: [alertThroughPlatform, iconSetModules] }],
     },
   },
   {
@@ -87,7 +100,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [alertThroughPlatform], patterns: screenImports },
+        { paths: [alertThroughPlatform, iconSetModules], patterns: screenImports },
       ],
     },
   },
@@ -127,7 +140,7 @@ module.exports = defineConfig([
     files: ['src/parloop/**/*.{ts,tsx}'],
     ignores: ['src/parloop/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: chatClientImports }],
+      'no-restricted-imports': ['error', { paths: [iconSetModules], patterns: chatClientImports }],
     },
   },
 ]);

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { logger } from '@/screens/chat/foundation';
 import { ParloopContext, type KitContextValue } from '@/screens/chat/foundation/ParloopContext';
