@@ -1,7 +1,6 @@
 import './gestures';
 
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/context/AuthContext';
 import { AppRoot } from '@/navigation/AppRoot';
@@ -23,10 +22,10 @@ export default function App() {
   return (
     <AuthProvider>
       {fontsReady && (
-        <SafeAreaProvider>
+        <>
           <StatusBar style="dark" />
           <AppRoot />
-        </SafeAreaProvider>
+        </>
       )}
     </AuthProvider>
   );

@@ -3,6 +3,7 @@ import {
   useNavigationContainerRef,
   type InitialState,
 } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/toastConfig';
@@ -18,14 +19,14 @@ export interface AppNavigationProps {
   initialState?: InitialState;
 }
 
-/** Every screen's navigation, with the kit's theme and the toasts above the screens. */
+/** Every screen's navigation, with the safe-area insets, the kit's theme and the toasts above the screens. */
 export function AppNavigation({ initialState }: AppNavigationProps) {
   const navigation = useNavigationContainerRef();
   // In the browser, its back button acts as the phone's back button.
   useBrowserBack(navigation);
 
   return (
-    <>
+    <SafeAreaProvider>
       <IconRegistry icons={kitIconsPack} />
       <NavigationContainer ref={navigation} initialState={initialState}>
         <ApplicationProvider theme={palette}>
@@ -33,6 +34,6 @@ export function AppNavigation({ initialState }: AppNavigationProps) {
           <Toast config={toastConfig} />
         </ApplicationProvider>
       </NavigationContainer>
-    </>
+    </SafeAreaProvider>
   );
 }
