@@ -8,9 +8,7 @@ import type { ChatMessage } from '../chatMessage';
 import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { ParloopCallMessage } from '../ParloopCallMessage/ParloopCallMessage';
 import { ParloopDeletedMessageBubble } from '../ParloopDeletedMessageBubble/ParloopDeletedMessageBubble';
-import { richBubble } from './richBubbles';
-import { ParloopReceiverTextMessageBubble } from '../ParloopReceiverTextMessageBubble/ParloopReceiverTextMessageBubble';
-import { ParloopSenderTextMessageBubble } from '../ParloopSenderTextMessageBubble/ParloopSenderTextMessageBubble';
+import { richBubble, textBubble } from './richBubbles';
 import { rowKind, separatorLabel, type MessageConfigEntry } from './rowRules';
 
 export interface RowProps {
@@ -63,12 +61,8 @@ export const ParloopMessageRow = memo(function ParloopMessageRow(props: RowProps
   if (kind?.draw === 'action') {
     body = <Text style={styles.action}>{kind.text}</Text>;
   } else if (kind?.draw === 'text') {
-    body =
-      kind.side === 'sender' ? (
-        <ParloopSenderTextMessageBubble {...bubbleProps} />
-      ) : (
-        <ParloopReceiverTextMessageBubble {...bubbleProps} />
-      );
+    const Bubble = textBubble(kind.side);
+    body = <Bubble {...bubbleProps} />;
   } else if (kind?.draw === 'fallback') {
     if (kind.kind === 'call')
       body = (

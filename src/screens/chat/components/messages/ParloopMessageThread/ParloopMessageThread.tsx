@@ -16,16 +16,8 @@ import type { BubbleProps } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { ParloopMessageActions } from '../ParloopMessageActions/ParloopMessageActions';
 import { ParloopMessageComposer } from '../ParloopMessageComposer/ParloopMessageComposer';
 import { ParloopMessageList } from '../ParloopMessageList/ParloopMessageList';
-import { ParloopReceiverAudioMessageBubble } from '../ParloopReceiverAudioMessageBubble/ParloopReceiverAudioMessageBubble';
-import { ParloopReceiverFileMessageBubble } from '../ParloopReceiverFileMessageBubble/ParloopReceiverFileMessageBubble';
-import { ParloopReceiverImageMessageBubble } from '../ParloopReceiverImageMessageBubble/ParloopReceiverImageMessageBubble';
-import { ParloopReceiverTextMessageBubble } from '../ParloopReceiverTextMessageBubble/ParloopReceiverTextMessageBubble';
-import { ParloopReceiverVideoMessageBubble } from '../ParloopReceiverVideoMessageBubble/ParloopReceiverVideoMessageBubble';
-import { ParloopSenderAudioMessageBubble } from '../ParloopSenderAudioMessageBubble/ParloopSenderAudioMessageBubble';
-import { ParloopSenderFileMessageBubble } from '../ParloopSenderFileMessageBubble/ParloopSenderFileMessageBubble';
-import { ParloopSenderImageMessageBubble } from '../ParloopSenderImageMessageBubble/ParloopSenderImageMessageBubble';
-import { ParloopSenderTextMessageBubble } from '../ParloopSenderTextMessageBubble/ParloopSenderTextMessageBubble';
-import { ParloopSenderVideoMessageBubble } from '../ParloopSenderVideoMessageBubble/ParloopSenderVideoMessageBubble';
+import { richBubble, textBubble, type RichKind } from '../ParloopMessageList/richBubbles';
+import type { Side } from '../ParloopMessageList/rowRules';
 import { MessageThreadManager } from './MessageThreadManager';
 import {
   parentEdited,
@@ -55,14 +47,14 @@ interface State extends ThreadState {
   keyboardHeight: number;
 }
 
-const PARENT_BUBBLES: Record<string, [ComponentType<BubbleProps>, ComponentType<BubbleProps>]> = {
-  text: [ParloopSenderTextMessageBubble, ParloopReceiverTextMessageBubble],
-  message: [ParloopSenderTextMessageBubble, ParloopReceiverTextMessageBubble],
-  image: [ParloopSenderImageMessageBubble, ParloopReceiverImageMessageBubble],
-  file: [ParloopSenderFileMessageBubble, ParloopReceiverFileMessageBubble],
-  video: [ParloopSenderVideoMessageBubble, ParloopReceiverVideoMessageBubble],
-  audio: [ParloopSenderAudioMessageBubble, ParloopReceiverAudioMessageBubble],
-};
+const PARENT_MEDIA: readonly RichKind[] = ['image', 'file', 'video', 'audio'];
+
+/** The parent's bubble: text and media messages have one; other kinds show only the count. */
+function parentBubble(type: unknown, side: Side): ComponentType<BubbleProps> | undefined {
+  if (type === 'text' || type === 'message') return textBubble(side);
+  const media = PARENT_MEDIA.find((kind) => kind === type);
+  return media ? richBubble(media, side) : undefined;
+}
 
 /**
  * One thread: the parent with its reply count, the replies in a list bound to the parent and a
@@ -198,8 +190,7 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
     const parent = this.state.parentMessage;
     const colors = mergeTheme(theme);
     const own = parent.sender?.uid !== undefined && parent.sender.uid === loggedInUser?.uid;
-    const pair = typeof parent.type === 'string' ? PARENT_BUBBLES[parent.type] : undefined;
-    const Bubble = pair ? pair[own ? 0 : 1] : undefined;
+    const Bubble = parentBubble(parent.type, own ? 'sender' : 'receiver');
     const line = replyCountLine(parent);
     return (
       <View testID="thread-parent">
