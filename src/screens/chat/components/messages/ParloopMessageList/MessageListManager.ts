@@ -4,6 +4,7 @@
  * key in front to the one dispatcher of the list.
  */
 import { Parloop } from '@/parloop';
+import { switchOn } from '@/screens/chat/foundation/ParloopContext';
 
 /** The switches the manager reads from the kit context. */
 export interface ListRestrictions {
@@ -47,12 +48,7 @@ function listenerId(prefix: string): string {
 
 /** A switch counts as on only when it answers exactly true; a missing or failed one is off. */
 const answered = (check: (() => Promise<unknown>) | undefined): Promise<boolean> =>
-  check
-    ? check().then(
-        (on) => on === true,
-        () => false,
-      )
-    : Promise.resolve(false);
+  check ? check().then(switchOn, () => false) : Promise.resolve(false);
 
 export class MessageCategoryFilter {
   constructor(private readonly context: ListContext) {}

@@ -17,7 +17,11 @@ import { ParloopMessageHeader } from '@/screens/chat/components/shared/ParloopMe
 import { ParloopVideoViewer } from '@/screens/chat/components/shared/ParloopVideoViewer/ParloopVideoViewer';
 import { ParloopUserDetail } from '@/screens/chat/components/users/ParloopUserDetail/ParloopUserDetail';
 import { ParloopUserProfile } from '@/screens/chat/components/users/ParloopUserProfile/ParloopUserProfile';
-import { ParloopContextProvider, type KitClient } from '@/screens/chat/foundation/ParloopContext';
+import {
+  ParloopContextProvider,
+  switchOn,
+  type KitClient,
+} from '@/screens/chat/foundation/ParloopContext';
 import type { ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
 import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
@@ -109,10 +113,10 @@ export function ParloopMessages({
     const features = provider.current?.state.FeatureRestriction;
     if (features) {
       void (async () => {
-        const groupActionMessages = (await features.isGroupActionMessagesEnabled()) === true;
-        const oneOnOneChat = (await features.isOneOnOneChatEnabled()) === true;
-        const groupChat = (await features.isGroupChatEnabled()) === true;
-        const hideDeletedMessages = (await features.isHideDeletedMessagesEnabled()) === true;
+        const groupActionMessages = switchOn(await features.isGroupActionMessagesEnabled());
+        const oneOnOneChat = switchOn(await features.isOneOnOneChatEnabled());
+        const groupChat = switchOn(await features.isGroupChatEnabled());
+        const hideDeletedMessages = switchOn(await features.isHideDeletedMessagesEnabled());
         if (open)
           setRestrictions({ groupActionMessages, oneOnOneChat, groupChat, hideDeletedMessages });
       })();
