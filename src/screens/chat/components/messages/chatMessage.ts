@@ -65,6 +65,12 @@ export function copyMessage<T extends ChatMessage>(
   return Object.assign(copy, message, fields);
 }
 
+/** Whether a message is a reply in a thread (a parent id of 0 or null means none). */
+export function isReply(message: ChatMessage): boolean {
+  const parent = message.parentMessageId;
+  return parent !== undefined && parent !== null && parent !== 0;
+}
+
 export function senderUid(message: ChatMessage): string | undefined {
   const sender = message.sender;
   return isRecord(sender) && typeof sender.uid === 'string' ? sender.uid : undefined;

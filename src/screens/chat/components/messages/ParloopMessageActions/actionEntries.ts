@@ -1,7 +1,7 @@
 /** Which actions the sheet offers on a message, by its side, kind and the five switches. */
 import { isRecord } from '@/helpers/typeGuards';
 
-import type { ChatMessage } from '../chatMessage';
+import { isReply, type ChatMessage } from '../chatMessage';
 
 export interface ActionSwitches {
   enableEditMessage: boolean;
@@ -43,11 +43,7 @@ export function actionEntries(
   const entries: ActionEntry[] = [];
   if (received && message.receiverType === 'group' && on.enableMessageInPrivate)
     entries.push('sendMessage');
-  const isReply =
-    message.parentMessageId !== undefined &&
-    message.parentMessageId !== null &&
-    message.parentMessageId !== 0;
-  if (message.category !== 'custom' && !isReply && on.enableThreadedChats)
+  if (message.category !== 'custom' && !isReply(message) && on.enableThreadedChats)
     entries.push('viewMessageThread');
   if (!received && message.type === 'text' && on.enableEditMessage) entries.push('editMessage');
   const mayDelete =

@@ -6,7 +6,7 @@
 import { isRecord } from '@/helpers/typeGuards';
 import { Parloop } from '@/parloop';
 
-import { copyMessage, type ChatMessage } from '../chatMessage';
+import { copyMessage, isReply, type ChatMessage } from '../chatMessage';
 import { LiveReactionTimers } from '../ParloopLiveReactions/liveReactions';
 import {
   appendLines,
@@ -227,8 +227,7 @@ export class ConversationHub {
 
   received(message: ChatMessage | undefined): void {
     if (!message) return;
-    const parent = message.parentMessageId;
-    if (parent !== undefined && parent !== null && parent !== 0) {
+    if (isReply(message)) {
       this.update({ messages: updateReplyCount(this.state.messages, message) });
       return;
     }
