@@ -14,7 +14,6 @@ export const STATUS_LOADING = 'Cargando...';
 export const STATUS_EMPTY = 'No se encontraron mensajes';
 export const STATUS_ERROR = 'Error';
 
-const PAGE_SIZE = 30;
 const NEW_MESSAGE_OFFSET = 50;
 
 export interface ListTarget {
@@ -155,7 +154,8 @@ export class MessageListController {
     }
     this.pages += 1;
     const onlyActions =
-      (this.pages === 1 && systemActions > 5) || (this.pages > 1 && systemActions === PAGE_SIZE);
+      (this.pages === 1 && systemActions > 5) ||
+      (this.pages > 1 && systemActions === manager.limit);
     if (onlyActions) {
       this.emit('messageFetched', page);
       await this.getMessages(true);
