@@ -168,7 +168,7 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
     const target = effects.remove;
     if (target) {
       this.client()
-        .deleteMessage(target.id as never)
+        .deleteMessage(target.id)
         .then(
           (deleted) => {
             if (!this.open) return;

@@ -253,7 +253,7 @@ export class ConversationHub {
     if (!message || message.id === undefined) return;
     let deleted: ChatMessage;
     try {
-      deleted = (await this.client.deleteMessage(message.id as never)) as ChatMessage;
+      deleted = (await this.client.deleteMessage(message.id)) as ChatMessage;
     } catch (error) {
       // A refused deletion changes nothing and shows nothing.
       this.options.log('[ParloopMessages] deleteMessage error', error);
