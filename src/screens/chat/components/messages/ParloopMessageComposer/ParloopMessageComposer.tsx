@@ -188,8 +188,11 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   private readonly send = () => {
     const { editing, messageInput } = this.state;
     if (editing) {
-      void this.sender.editMessage(editing, messageInput).then((saved) => {
-        if (saved && this.open) this.setState({ messageInput: '' });
+      // The answer ends the edit only while it is still the open one: meanwhile the user may have
+      // closed it, typed a new message or opened another edit.
+      const stillEditing = () => this.state.editing === editing;
+      void this.sender.editMessage(editing, messageInput, stillEditing).then((saved) => {
+        if (saved && this.open && stillEditing()) this.setState({ messageInput: '' });
       });
       return;
     }
@@ -225,8 +228,11 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   };
 
   private readonly sendReply = (text: string) => {
+    // A message received while the reply was on its way may offer replies of its own: they stay.
+    const answered = this.state.preview;
     void this.sender.sendReplyMessage(text).then((sent) => {
-      if (sent && this.open) this.setState({ preview: undefined });
+      if (sent && this.open)
+        this.setState((state) => (state.preview === answered ? { preview: undefined } : null));
     });
   };
 

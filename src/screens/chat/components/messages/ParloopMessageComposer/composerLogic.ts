@@ -241,8 +241,15 @@ export class ComposerSender {
     }
   }
 
-  /** Saves an edit of an own text; true when the service stored it. */
-  async editMessage(editing: ChatMessage, text: string): Promise<boolean> {
+  /**
+   * Saves an edit of an own text; true when the service stored it. The stored edit closes the
+   * preview only while `stillEditing` says the edit is still the open one.
+   */
+  async editMessage(
+    editing: ChatMessage,
+    text: string,
+    stillEditing: () => boolean = () => true,
+  ): Promise<boolean> {
     const to = this.receiver();
     const trimmed = text.trim();
     if (!to || trimmed === '' || editing.id === undefined) return false;
@@ -252,7 +259,7 @@ export class ComposerSender {
     try {
       const edited = await this.client.editMessage(message);
       this.options.playSound?.();
-      this.emit('clearEditPreview');
+      if (stillEditing()) this.emit('clearEditPreview');
       this.emit('messageEdited', edited);
       return true;
     } catch (error) {
