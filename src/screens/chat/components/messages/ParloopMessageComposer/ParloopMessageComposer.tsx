@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { loadMessageSound, type MessageSound } from '@/platform/messageSound';
+import type { PickedFile } from '@/platform/pickedFile';
 import { logger } from '@/screens/chat/foundation';
 import {
   ParloopContext,
@@ -16,18 +17,16 @@ import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 import { Parloop } from '@/parloop';
 
 import type { ChatMessage } from '../chatMessage';
-import { ParloopComposerActions } from '../ParloopComposerActions/ParloopComposerActions';
+import {
+  ParloopComposerActions,
+  type MediaKind,
+} from '../ParloopComposerActions/ParloopComposerActions';
 import { ParloopCreatePoll } from '../extensions/ParloopCreatePoll/ParloopCreatePoll';
 import { ParloopStickerPicker } from '../extensions/ParloopStickerPicker/ParloopStickerPicker';
 import { smartReplies } from '../ParloopMessages/messageState';
 import { ParloopSmartReplyPreview } from '../ParloopSmartReplyPreview/ParloopSmartReplyPreview';
 import { LIVE_REACTION_NAMES } from '../ParloopLiveReactions/liveReactions';
-import {
-  ComposerSender,
-  type ComposerPeer,
-  type PickedFile,
-  type StickerRecord,
-} from './composerLogic';
+import { ComposerSender, type ComposerPeer, type StickerRecord } from './composerLogic';
 
 const OUTGOING_SOUND = require('@/screens/chat/resources/audio/outgoingmessage.wav') as number;
 
@@ -211,7 +210,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   private readonly toggleCreatePoll = () =>
     this.setState((state) => ({ composerActionsVisible: false, createPoll: !state.createPoll }));
 
-  private readonly sendMediaMessage = (file: PickedFile, type: 'image' | 'video' | 'file') => {
+  private readonly sendMediaMessage = (file: PickedFile, type: MediaKind) => {
     void this.sender.sendMediaMessage(file, type);
   };
 
@@ -358,8 +357,6 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
     );
   }
 }
-
-export type { PickedFile, StickerRecord };
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', elevation: 5, paddingHorizontal: 8, paddingVertical: 6 },

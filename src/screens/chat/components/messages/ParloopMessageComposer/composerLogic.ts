@@ -6,6 +6,7 @@
  */
 import { isRecord } from '@/helpers/typeGuards';
 import { Parloop } from '@/parloop';
+import type { PickedFile } from '@/platform/pickedFile';
 
 import { copyMessage, type ChatMessage } from '../chatMessage';
 
@@ -18,12 +19,6 @@ export const REACTION_MS = 1000;
 /** "_" and up to nine base-36 digits of a random fraction. */
 export function localId(random: () => number = Math.random): string {
   return `_${random().toString(36).slice(2, 11)}`;
-}
-
-export interface PickedFile {
-  name: string;
-  type: string;
-  uri: string;
 }
 
 export interface StickerRecord {
