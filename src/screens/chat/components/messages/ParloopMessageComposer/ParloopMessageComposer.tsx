@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { loadMessageSound, type MessageSound } from '@/platform/messageSound';
 import type { PickedFile } from '@/platform/pickedFile';
+import { failureText } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 import { logger } from '@/screens/chat/foundation';
 import {
   ParloopContext,
@@ -125,7 +126,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
         },
         (error: unknown) => {
           logger('[ParloopMessageComposer] getLoggedInUser error', error);
-          this.props.showMessage?.('error', (error as { message?: string })?.message ?? 'ERROR');
+          this.props.showMessage?.('error', failureText(error));
         },
       );
     this.listeners = [

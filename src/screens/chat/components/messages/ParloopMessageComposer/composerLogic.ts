@@ -7,6 +7,7 @@
 import { isRecord } from '@/helpers/typeGuards';
 import { Parloop } from '@/parloop';
 import type { PickedFile } from '@/platform/pickedFile';
+import { failureText } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 
 import { copyMessage, type ChatMessage } from '../chatMessage';
 
@@ -50,11 +51,6 @@ export interface ComposerOptions {
   isListed?: (id: string) => boolean;
   random?: () => number;
 }
-
-const failureText = (error: unknown): string =>
-  isRecord(error) && typeof error.message === 'string' && error.message !== ''
-    ? error.message
-    : 'ERROR';
 
 export class ComposerSender {
   private readonly client: ChatClient;
