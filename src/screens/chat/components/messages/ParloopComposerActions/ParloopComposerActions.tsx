@@ -118,10 +118,9 @@ export function ParloopComposerActions({
   const features = useContext(ParloopContext).FeatureRestriction;
   const [restrictions, setRestrictions] = useState<Restrictions | undefined>();
   const sheet = useRef<ParloopBottomSheetHandle>(null);
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
+    let open = true;
     const ask = async (check: (() => Promise<unknown>) | undefined) => {
       try {
         return check ? switchOn(await check()) : false;
@@ -134,7 +133,7 @@ export function ParloopComposerActions({
       const isStickersEnabled = await ask(features && (() => features.isStickersEnabled()));
       const isFilesEnabled = await ask(features && (() => features.isFilesEnabled()));
       const isPhotosVideosEnabled = await ask(features && (() => features.isPhotosVideosEnabled()));
-      if (live.current)
+      if (open)
         setRestrictions({
           isPollsEnabled,
           isStickersEnabled,
@@ -143,7 +142,7 @@ export function ParloopComposerActions({
         });
     })();
     return () => {
-      live.current = false;
+      open = false;
     };
   }, [features]);
 
