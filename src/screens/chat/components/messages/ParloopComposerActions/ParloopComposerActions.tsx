@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState, type ComponentProps } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import type { PickResult, PickedFile } from '@/platform/pickedFile';
+import type { PickMediaType, PickResult, PickedFile } from '@/platform/pickedFile';
 import {
   ParloopBottomSheet,
   type ParloopBottomSheetHandle,
@@ -156,10 +156,10 @@ export function ParloopComposerActions({
   };
 
   /** The camera and gallery close the sheet with their answer; a refused camera keeps it open. */
-  const fromMedia = async (pick: () => Promise<PickResult>, kind: 'image' | 'video') => {
+  const fromMedia = async (picker: 'takePhoto' | 'launchLibrary', mediaType: PickMediaType) => {
     let result: PickResult;
     try {
-      result = await pick();
+      result = await (await loadPickers())[picker](mediaType);
     } catch (error) {
       console.log('$ err', error);
       closeSheet();
@@ -169,19 +169,10 @@ export function ParloopComposerActions({
     if (result.status === 'failed') console.log('$ err', (result.error as Error)?.message);
     closeSheet();
     if (result.status === 'unsupported') showAlert('Archivo no compatible');
-    if (result.status === 'picked') sendMediaMessage(result.file, kind);
+    if (result.status === 'picked')
+      sendMediaMessage(result.file, mediaType === 'video' ? 'video' : 'image');
   };
 
-  const takePhoto = (mediaType: 'photo' | 'video' = 'photo') =>
-    void fromMedia(
-      async () => (await loadPickers()).takePhoto(mediaType),
-      mediaType === 'video' ? 'video' : 'image',
-    );
-  const launchLibrary = (mediaType: 'photo' | 'video') =>
-    void fromMedia(
-      async () => (await loadPickers()).launchLibrary(mediaType),
-      mediaType === 'video' ? 'video' : 'image',
-    );
   /** A cancelled or failed document pick leaves the sheet open. */
   const pickDocument = async () => {
     let result: PickResult;
@@ -196,10 +187,10 @@ export function ParloopComposerActions({
   };
 
   const choose = (entry: EntryId) => {
-    if (entry === 'camera-photo') takePhoto('photo');
-    else if (entry === 'camera-video') takePhoto('video');
-    else if (entry === 'gallery-photo') launchLibrary('photo');
-    else if (entry === 'gallery-video') launchLibrary('video');
+    if (entry === 'camera-photo') void fromMedia('takePhoto', 'photo');
+    else if (entry === 'camera-video') void fromMedia('takePhoto', 'video');
+    else if (entry === 'gallery-photo') void fromMedia('launchLibrary', 'photo');
+    else if (entry === 'gallery-video') void fromMedia('launchLibrary', 'video');
     else if (entry === 'document') void pickDocument();
     else if (entry === 'stickers') toggleStickers();
     else toggleCreatePoll();
