@@ -112,7 +112,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
       showMessage: (kind, text) => this.props.showMessage?.(kind, text),
       getConversationId: () => this.props.getConversationId?.(),
       sender: () => this.ownUser ?? this.props.loggedInUser,
-      parentMessageId: this.props.parentMessageId,
+      parentMessageId: () => this.props.parentMessageId,
       playSound: () => this.sound?.play(),
       log: logger,
       isListed: (id) => this.props.isListed?.(id) ?? false,

@@ -44,7 +44,8 @@ export interface ComposerOptions {
   getConversationId?: () => string | undefined;
   /** The signed-in chat user: the composer's own copy once it answered, else the screen's. */
   sender: () => unknown;
-  parentMessageId?: number | string;
+  /** The thread's parent, read at each send: an open thread view may be handed another parent. */
+  parentMessageId?: () => number | string | undefined;
   playSound?: () => void;
   log?: (...values: unknown[]) => void;
   /** Whether an id is already in the conversation's list, so that local ids stay unique there. */
@@ -96,7 +97,7 @@ export class ComposerSender {
 
   /** The fields every composed message carries: thread, sender, conversation id, local id. */
   private stamp(message: ChatMessage & { setSender?: (u: never) => void }, withSender: boolean) {
-    const { parentMessageId } = this.options;
+    const parentMessageId = this.options.parentMessageId?.();
     if (parentMessageId !== undefined) message.parentMessageId = parentMessageId;
     const sender = this.options.sender();
     if (withSender && isRecord(sender)) message.sender = sender;
@@ -220,8 +221,8 @@ export class ComposerSender {
     if (!to) return false;
     try {
       const message = new this.client.TextMessage(to.id, text, to.type);
-      if (this.options.parentMessageId !== undefined)
-        message.parentMessageId = this.options.parentMessageId;
+      const parentMessageId = this.options.parentMessageId?.();
+      if (parentMessageId !== undefined) message.parentMessageId = parentMessageId;
       const stored = await this.client.sendMessage(message);
       this.options.playSound?.();
       this.emit('messageComposed', [stored]);

@@ -1,6 +1,6 @@
 /**
- * The composer over the real chat client and the in-process stand-in, with the service's answer
- * to a smart reply or an edit held back while the conversation moves on.
+ * The composer over the real chat client and the in-process stand-in while the conversation
+ * moves on: the service's answer to a smart reply or an edit held back, a thread's parent changed.
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -35,12 +35,16 @@ function holdAnswers(client: TestClient, method: string, tail: RegExp) {
 
 function drawComposer(props: Partial<ParloopMessageComposerProps>) {
   const events: string[] = [];
+  const payloads = new Map<string, unknown>();
   const element = (more: Partial<ParloopMessageComposerProps>): ReactElement => (
     <ParloopContextProvider client={session.client.Parloop}>
       <ParloopMessageComposer
         item={{ uid: SOPORTE }}
         type="user"
-        actionGenerated={(event) => events.push(event)}
+        actionGenerated={(event, payload) => {
+          events.push(event);
+          payloads.set(event, payload);
+        }}
         {...props}
         {...more}
       />
@@ -49,8 +53,20 @@ function drawComposer(props: Partial<ParloopMessageComposerProps>) {
   const view = render(element({}));
   return {
     events,
+    payloads,
     rerender: (more: Partial<ParloopMessageComposerProps>) => view.rerender(element(more)),
   };
+}
+
+/** Own texts to the support account, as the service stored them. */
+function storedTexts(...texts: string[]): Promise<ChatMessage[]> {
+  const { Parloop } = session.client;
+  return Promise.all(
+    texts.map(
+      (text) =>
+        Parloop.sendMessage(new Parloop.TextMessage(SOPORTE, text, 'user')) as Promise<ChatMessage>,
+    ),
+  );
 }
 
 const offering = (id: number, replies: [string, string, string]): ChatMessage => ({
@@ -96,12 +112,7 @@ test('a smart reply stored after a newer message offered its own replies leaves 
 });
 
 test('an edit stored after the user opened another edit leaves the other one open', async () => {
-  const { Parloop } = session.client;
-  const [first, second] = (await Promise.all(
-    ['Hola', 'Adiós'].map((text) =>
-      Parloop.sendMessage(new Parloop.TextMessage(SOPORTE, text, 'user')),
-    ),
-  )) as ChatMessage[];
+  const [first, second] = await storedTexts('Hola', 'Adiós');
   const { events, rerender } = drawComposer({ messageToBeEdited: '' });
   rerender({ messageToBeEdited: first });
   const field = screen.getByTestId('composer-input');
@@ -119,4 +130,15 @@ test('an edit stored after the user opened another edit leaves the other one ope
   expect(events).not.toContain('clearEditPreview');
   expect(screen.getByTestId('composer-input').props.value).toBe('Adiós');
   expect(screen.getByText('Editar mensaje')).toBeOnTheScreen();
+});
+
+test('a reply written after the open thread was handed another parent goes to that parent', async () => {
+  const [first, second] = await storedTexts('Primer hilo', 'Segundo hilo');
+  const { payloads, rerender } = drawComposer({ parentMessageId: first.id });
+  rerender({ parentMessageId: second.id });
+  fireEvent.changeText(screen.getByTestId('composer-input'), 'Respuesta');
+  fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  expect(payloads.get('messageComposed')).toMatchObject([{ parentMessageId: second.id }]);
+  await waitFor(() => expect(payloads.get('messageSent')).toBeDefined());
+  expect(payloads.get('messageSent')).toMatchObject({ parentMessageId: second.id });
 });
