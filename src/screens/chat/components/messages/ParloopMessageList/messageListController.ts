@@ -60,6 +60,9 @@ export class MessageListController {
   private newMessageShown = false;
   /** Receipts for ids the parent does not list yet (sends still unconfirmed). */
   private readonly held = new Map<string, Pick<ChatMessage, 'deliveredAt' | 'readAt'>>();
+  /** Asked for the signed-in user before each page: after its first answer it gives that one at
+   * once (refreshing it behind), so later pages do not wait on a fresh poll. */
+  private readonly session: ParloopManager;
 
   constructor(
     private target: ListTarget,
@@ -67,6 +70,7 @@ export class MessageListController {
     private readonly host: ListHost,
     private readonly client: ChatClient = Parloop,
   ) {
+    this.session = new ParloopManager(client as unknown as ManagerClient);
     this.manager = this.makeManager();
   }
 
@@ -122,7 +126,7 @@ export class MessageListController {
     const stale = () => this.closed || manager !== this.manager;
     let me: unknown;
     try {
-      me = await new ParloopManager(this.client as unknown as ManagerClient).getLoggedInUser();
+      me = await this.session.getLoggedInUser();
     } catch (error) {
       if (!stale())
         this.failedPage('[ParloopMessageList] getMessages getLoggedInUser error', error);
