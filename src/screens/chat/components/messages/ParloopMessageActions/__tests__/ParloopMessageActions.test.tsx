@@ -1,5 +1,5 @@
 /** The actions sheet over the real kit switches: its entries for an own text, and a tap's event. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLIENTE, SOPORTE, kitSession } from '@/screens/chat/__tests__/kitWire';
 
@@ -34,7 +34,7 @@ test('an own text in a one-to-one conversation offers edit and delete; a tap rep
   expect(events).toEqual([['editMessage', message]]);
 });
 
-test('a received text offers no edit or delete', async () => {
+test('a received text offers no edit or delete once the switches have answered', async () => {
   const message = {
     id: 8,
     category: 'message',
@@ -53,7 +53,8 @@ test('a received text offers no edit or delete', async () => {
       close={() => undefined}
     />,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The thread entry needs the switches' answer: only then is the absence of the others telling.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Iniciar hilo' })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Editar mensaje' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Eliminar mensaje' })).toBeNull();
 });
