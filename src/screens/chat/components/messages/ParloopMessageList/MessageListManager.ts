@@ -19,7 +19,6 @@ export interface ListContext {
 }
 
 export type ChatClient = typeof Parloop;
-export type PageMessage = Record<string, unknown>;
 export type ListDispatcher = (key: string, ...values: unknown[]) => void;
 
 const CATEGORIES = ['message', 'custom', 'action', 'call'] as const;
@@ -36,7 +35,7 @@ const TYPES = [
 ] as const;
 const PAGE_SIZE = 30;
 
-export const NO_REQUEST = 'no messages request for this receiver type';
+const NO_REQUEST = 'no messages request for this receiver type';
 
 // Two lists made within one millisecond must not share listener ids, or the later registration
 // would silently replace the earlier one.
@@ -50,7 +49,7 @@ function listenerId(prefix: string): string {
 const answered = (check: (() => Promise<unknown>) | undefined): Promise<boolean> =>
   check ? check().then(switchOn, () => false) : Promise.resolve(false);
 
-export class MessageCategoryFilter {
+class MessageCategoryFilter {
   constructor(private readonly context: ListContext) {}
 
   async getCategories(): Promise<string[]> {

@@ -33,7 +33,7 @@ function textOf(message: ChatMessage): unknown {
   return message.text ?? dataField(message, 'text');
 }
 
-export function sideOf(message: ChatMessage, ownUid: unknown): Side {
+function sideOf(message: ChatMessage, ownUid: unknown): Side {
   if (ownUid === undefined) return 'receiver';
   if (senderUid(message) === ownUid) return 'sender';
   if (message.category === 'message' && dataSenderUid(message) === ownUid) return 'sender';

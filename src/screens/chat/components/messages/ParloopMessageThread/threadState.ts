@@ -54,7 +54,7 @@ const one = (payload: unknown): ChatMessage | undefined =>
       : undefined;
 
 /** Ids compare as text: the service may give a number where the parent holds its digits. */
-export const sameId = (a: unknown, b: unknown): boolean => {
+const sameId = (a: unknown, b: unknown): boolean => {
   const left = messageKey(a);
   return left !== undefined && left === messageKey(b);
 };

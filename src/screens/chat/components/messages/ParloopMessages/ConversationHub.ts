@@ -73,7 +73,7 @@ const one = (payload: unknown): ChatMessage | undefined =>
   isRecord(payload) ? (payload as ChatMessage) : undefined;
 
 /** Event name → what it does; names outside it change nothing here. */
-export const conversationEvents: Record<string, Row> = {
+const conversationEvents: Record<string, Row> = {
   messageFetched: (hub, page) =>
     hub.update({ messages: prependMessages(hub.state.messages, list(page)) }),
   messageFetchedAgain: (hub, page) =>
@@ -155,7 +155,7 @@ export const conversationEvents: Record<string, Row> = {
   memberScopeChanged: (hub, members) => hub.memberLines(members, ' made ', true, true),
 };
 
-export function initialConversationState(reaction?: string): ConversationState {
+function initialConversationState(reaction?: string): ConversationState {
   return {
     messages: emptyMessageState,
     messageToBeEdited: '',

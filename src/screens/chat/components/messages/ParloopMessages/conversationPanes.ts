@@ -33,7 +33,7 @@ export function panesStart(item: unknown, type: string): PanesState {
 
 type Change = (state: PanesState, payload: unknown) => PanesState;
 
-export const paneEvents: Record<string, Change> = {
+const paneEvents: Record<string, Change> = {
   [UIKitEvents.VIEW_DETAIL]: (state) =>
     state.type === 'user'
       ? { ...state, userDetailVisible: true }
