@@ -286,6 +286,5 @@ const styles = StyleSheet.create({
   section: { borderTopWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
   heading: { fontSize: 12 * UIKitLayout.heightRatio, fontWeight: '500', marginBottom: 4 },
   link: { paddingVertical: 10 },
-  media: { paddingHorizontal: 16 },
   linkText: { fontSize: 15 * UIKitLayout.heightRatio },
 });
