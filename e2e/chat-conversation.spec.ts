@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CHAT_PORT } from '../devservices/devSettings';
-import { expect, signIn, test } from './support';
+import { CLIENTE, SUPPORT } from './chatRich';
+import { chatUrl, expect, signIn, test } from './support';
 
-const chatUrl = `http://localhost:${CHAT_PORT}`;
-const SUPPORT = 'soporte-brelia';
-const CLIENTE = 'client-0001-cliente';
 const OTHER = 'coach-diego';
 
 /** One call of the chat stand-in's development API; gives the answer's data. */

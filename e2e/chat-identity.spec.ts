@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { CHAT_PORT } from '../devservices/devSettings';
+import { CLIENTE } from './chatRich';
 import { chatUrl, chatUser, expect, signIn, test } from './support';
 
-const CLIENTE = 'client-0001-cliente';
 const FINAL = 'client-0003-final';
 
 /** The uids of the chat users kept in the browser's storage. */

@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CHAT_PORT } from '../devservices/devSettings';
 import { seriousViolations } from './accessibility';
-import { expect, signIn, test } from './support';
+import { CLIENTE, SUPPORT } from './chatRich';
+import { chatUrl, expect, signIn, test } from './support';
 
-const chatUrl = `http://localhost:${CHAT_PORT}`;
-const SUPPORT = 'soporte-brelia';
-const CLIENTE = 'client-0001-cliente';
 const GREEN = 'rgb(0, 255, 0)';
 const GREY = 'rgb(85, 85, 85)';
 

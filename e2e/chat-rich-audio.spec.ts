@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from './support';
-import { asSupport, chatUrl, CLIENTE, openChat } from './chatRich';
+import { chatUrl, expect, test } from './support';
+import { asSupport, CLIENTE, openChat } from './chatRich';
 
 test('audio: a spinner, then a rising position, seeking by drag and by click, mute, and the end back at 0:00', async ({
   page,

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
-import { chatUrl, openChat, reopenChat, SUPPORT } from './chatRich';
+import { chatUrl, expect, test } from './support';
+import { openChat, reopenChat, SUPPORT } from './chatRich';
 
 const MEDIA = 'devservices/chat/media';
 

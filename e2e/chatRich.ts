@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CHAT_PORT } from '../devservices/devSettings';
-import { signIn } from './support';
+import { chatUrl, signIn } from './support';
 
-export const chatUrl = `http://localhost:${CHAT_PORT}`;
 export const SUPPORT = 'soporte-brelia';
 export const CLIENTE = 'client-0001-cliente';
 

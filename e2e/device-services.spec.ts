@@ -7,16 +7,13 @@ import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 
 import { monoWav } from '../devservices/chat/scripts/wav';
-import { CHAT_PORT } from '../devservices/devSettings';
-import { expect, test } from './support';
+import { chatUrl, expect, test } from './support';
 
 /**
  * The browser twins of the chat's device services (sound, download, pickers) in real Chromium,
  * against the chat stand-in. They are bundled alone and served from a loopback page of their
  * own, another origin than the stand-in's, as the app is.
  */
-
-const chatUrl = `http://localhost:${CHAT_PORT}`;
 
 const bundle = buildSync({
   entryPoints: [path.join(__dirname, 'harness/deviceServices.ts')],

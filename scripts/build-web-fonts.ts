@@ -29,10 +29,10 @@ const TEXT_FACES = ['300Light', '400Regular', '500Medium', '700Bold', '900Black'
 interface IconFont {
   font: string;
   glyphMap: string;
-  /** The map as the icon set reads it; `undefined` keeps the file as it is. */
+  /** The map as the icon set reads it. */
   readMap: (json: unknown) => Record<string, number>;
-  /** The cut map in the file's own shape; `undefined` keeps the file as it is. */
-  writeMap?: (used: Record<string, number>, json: unknown) => unknown;
+  /** The cut map in the file's own shape. */
+  writeMap: (used: Record<string, number>, json: unknown) => unknown;
 }
 
 const plainMap = (json: unknown) => json as Record<string, number>;
@@ -143,11 +143,9 @@ export async function buildWebFonts(): Promise<WebFontsManifest> {
       await subsetFont(await readFile(path.join(ROOT, icons.font)), glyphs, options),
     );
     manifest.replace[icons.font] = relative(out);
-    if (icons.writeMap) {
-      const mapOut = path.join(WEB_FONTS_DIR, outName(icons.glyphMap, '.json'));
-      await writeFile(mapOut, JSON.stringify(icons.writeMap(used, json)));
-      manifest.replace[icons.glyphMap] = relative(mapOut);
-    }
+    const mapOut = path.join(WEB_FONTS_DIR, outName(icons.glyphMap, '.json'));
+    await writeFile(mapOut, JSON.stringify(icons.writeMap(used, json)));
+    manifest.replace[icons.glyphMap] = relative(mapOut);
     console.log(
       `${path.basename(icons.font)}: ${Object.keys(used).length} of ${Object.keys(map).length} glyphs`,
     );

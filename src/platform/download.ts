@@ -2,7 +2,7 @@ import { Directory, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { startsLikePdf } from './fileChecks';
-import { downloadChecked } from './savedFile';
+import { downloadChecked, firstBytes } from './savedFile';
 
 export interface DownloadRequest {
   url: string;
@@ -24,8 +24,8 @@ export async function downloadFile(request: DownloadRequest): Promise<void> {
     fileName: request.fileName,
     headers: request.headers,
     refusal: 'the answer is not a PDF',
-    isTheFile: async (saved) =>
-      request.mimeType !== 'application/pdf' || startsLikePdf((await saved.bytes()).slice(0, 4)),
+    isTheFile: (saved) =>
+      request.mimeType !== 'application/pdf' || startsLikePdf(firstBytes(saved, 4)),
   });
   if (!(await isAvailableAsync())) throw new Error('no share sheet on this device');
   await shareAsync(file.uri, {

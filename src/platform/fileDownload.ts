@@ -3,7 +3,7 @@ import { Directory, Paths } from 'expo-file-system';
 import { isServiceAddress } from '@/helpers/serviceAddress';
 
 import { isExpectedType, startsLikeFile, type FileDownload } from './fileType';
-import { downloadChecked } from './savedFile';
+import { downloadChecked, firstBytes } from './savedFile';
 
 export { isExpectedType, type FileDownload } from './fileType';
 
@@ -22,12 +22,9 @@ export async function saveDownload(request: FileDownload): Promise<void> {
     refusal: 'the answer is not the file',
     isTheFile: (file) => {
       // The phone reports the type from the name, so the first bytes are looked at as well.
-      const handle = file.open();
-      const head = handle.readBytes(16);
-      handle.close();
       return (
         isExpectedType(file.type, request.expectedType) &&
-        startsLikeFile(head, request.expectedType)
+        startsLikeFile(firstBytes(file, 16), request.expectedType)
       );
     },
   });

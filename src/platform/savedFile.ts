@@ -13,6 +13,19 @@ function freeFile(folder: Directory, fileName: string): File {
   }
 }
 
+/**
+ * The first `count` bytes of a saved file, read through a handle so that a large download is not
+ * loaded whole to look at its start.
+ */
+export function firstBytes(file: File, count: number): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(count);
+  } finally {
+    handle.close();
+  }
+}
+
 export interface CheckedDownload {
   url: string;
   folder: Directory;

@@ -14,8 +14,9 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockFolder.written.has(this.uri);
     }
-    bytes() {
-      return Promise.resolve(mockFolder.written.get(this.uri) ?? new Uint8Array());
+    open() {
+      const body = mockFolder.written.get(this.uri) ?? new Uint8Array();
+      return { readBytes: (n: number) => body.slice(0, n), close: () => undefined };
     }
     delete() {
       mockFolder.written.delete(this.uri);

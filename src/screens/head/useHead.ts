@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useOpenRef } from '@/helpers/useOpenRef';
-import { isRecord } from '@/helpers/typeGuards';
 import { failureDetails, failureText, gotAnswer } from '@/api/failures';
 import { useRoutine } from '@/screens/training/useRoutine';
 
@@ -23,9 +22,10 @@ export function useHead() {
   const open = useOpenRef();
   const saving = useRef(false);
 
-  // Open to a client with a current plan, or with a purchase behind one.
+  // Open to a client with a current plan, or with a purchase behind one (the order record holds
+  // `order` only when it is one).
   const available = useMemo(
-    () => routineState !== null || (Object.keys(order).length > 0 && isRecord(order.order)),
+    () => routineState !== null || order.order !== undefined,
     [routineState, order],
   );
 

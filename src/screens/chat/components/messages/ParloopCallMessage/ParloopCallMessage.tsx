@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { isRecord } from '@/helpers/typeGuards';
 import type { ThemeOverlay } from '@/screens/chat/foundation/theme';
 
 import type { ChatMessage } from '../chatMessage';
@@ -13,10 +14,7 @@ export interface ParloopCallMessageProps {
 
 /** A call message as one centred line; an empty line of the same spacing when it says nothing. */
 export function ParloopCallMessage({ message, loggedInUser }: ParloopCallMessageProps) {
-  const ownUid =
-    loggedInUser && typeof loggedInUser === 'object'
-      ? (loggedInUser as { uid?: unknown }).uid
-      : undefined;
+  const ownUid = isRecord(loggedInUser) ? loggedInUser.uid : undefined;
   return (
     <Text style={styles.line} testID={`call-${String(message.id)}`}>
       {callText(message, ownUid)}

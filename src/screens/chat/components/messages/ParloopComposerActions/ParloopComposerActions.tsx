@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState, type ComponentProps } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import type { PickResult, PickedFile } from '@/platform/pickedFile';
+import type { PickMediaType, PickResult, PickedFile } from '@/platform/pickedFile';
 import {
   ParloopBottomSheet,
   type ParloopBottomSheetHandle,
@@ -118,10 +118,9 @@ export function ParloopComposerActions({
   const features = useContext(ParloopContext).FeatureRestriction;
   const [restrictions, setRestrictions] = useState<Restrictions | undefined>();
   const sheet = useRef<ParloopBottomSheetHandle>(null);
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
+    let open = true;
     const ask = async (check: (() => Promise<unknown>) | undefined) => {
       try {
         return check ? switchOn(await check()) : false;
@@ -134,7 +133,7 @@ export function ParloopComposerActions({
       const isStickersEnabled = await ask(features && (() => features.isStickersEnabled()));
       const isFilesEnabled = await ask(features && (() => features.isFilesEnabled()));
       const isPhotosVideosEnabled = await ask(features && (() => features.isPhotosVideosEnabled()));
-      if (live.current)
+      if (open)
         setRestrictions({
           isPollsEnabled,
           isStickersEnabled,
@@ -143,7 +142,7 @@ export function ParloopComposerActions({
         });
     })();
     return () => {
-      live.current = false;
+      open = false;
     };
   }, [features]);
 
@@ -157,10 +156,10 @@ export function ParloopComposerActions({
   };
 
   /** The camera and gallery close the sheet with their answer; a refused camera keeps it open. */
-  const fromMedia = async (pick: () => Promise<PickResult>, kind: 'image' | 'video') => {
+  const fromMedia = async (picker: 'takePhoto' | 'launchLibrary', mediaType: PickMediaType) => {
     let result: PickResult;
     try {
-      result = await pick();
+      result = await (await loadPickers())[picker](mediaType);
     } catch (error) {
       console.log('$ err', error);
       closeSheet();
@@ -170,19 +169,10 @@ export function ParloopComposerActions({
     if (result.status === 'failed') console.log('$ err', (result.error as Error)?.message);
     closeSheet();
     if (result.status === 'unsupported') showAlert('Archivo no compatible');
-    if (result.status === 'picked') sendMediaMessage(result.file, kind);
+    if (result.status === 'picked')
+      sendMediaMessage(result.file, mediaType === 'video' ? 'video' : 'image');
   };
 
-  const takePhoto = (mediaType: 'photo' | 'video' = 'photo') =>
-    void fromMedia(
-      async () => (await loadPickers()).takePhoto(mediaType),
-      mediaType === 'video' ? 'video' : 'image',
-    );
-  const launchLibrary = (mediaType: 'photo' | 'video') =>
-    void fromMedia(
-      async () => (await loadPickers()).launchLibrary(mediaType),
-      mediaType === 'video' ? 'video' : 'image',
-    );
   /** A cancelled or failed document pick leaves the sheet open. */
   const pickDocument = async () => {
     let result: PickResult;
@@ -197,10 +187,10 @@ export function ParloopComposerActions({
   };
 
   const choose = (entry: EntryId) => {
-    if (entry === 'camera-photo') takePhoto('photo');
-    else if (entry === 'camera-video') takePhoto('video');
-    else if (entry === 'gallery-photo') launchLibrary('photo');
-    else if (entry === 'gallery-video') launchLibrary('video');
+    if (entry === 'camera-photo') void fromMedia('takePhoto', 'photo');
+    else if (entry === 'camera-video') void fromMedia('takePhoto', 'video');
+    else if (entry === 'gallery-photo') void fromMedia('launchLibrary', 'photo');
+    else if (entry === 'gallery-video') void fromMedia('launchLibrary', 'video');
     else if (entry === 'document') void pickDocument();
     else if (entry === 'stickers') toggleStickers();
     else toggleCreatePoll();

@@ -36,7 +36,7 @@ export function ParloopDeletedMessageBubble({
   const sender = marked.sender ?? {};
   return (
     <View style={[styles.row, styles.received]} testID={`deleted-${String(marked.id)}`}>
-      {inGroup ? <SenderAvatar message={marked} style={styles.avatar} /> : null}
+      {inGroup ? <SenderAvatar message={marked} /> : null}
       <View style={styles.column}>
         {inGroup ? <Text style={styles.name}>{String(sender.name ?? '')}</Text> : null}
         <View style={styles.bubble}>
@@ -53,7 +53,6 @@ const styles = StyleSheet.create({
   own: { justifyContent: 'flex-end' },
   received: { justifyContent: 'flex-start', maxWidth: '85%' },
   column: { maxWidth: '85%' },
-  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden', marginRight: 6 },
   name: { fontSize: 12, marginBottom: 2 },
   bubble: {
     backgroundColor: '#f2f3f4',

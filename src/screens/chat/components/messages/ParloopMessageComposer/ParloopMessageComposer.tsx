@@ -5,6 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { loadMessageSound, type MessageSound } from '@/platform/messageSound';
+import type { PickedFile } from '@/platform/pickedFile';
+import { failureText } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 import { logger } from '@/screens/chat/foundation';
 import {
   ParloopContext,
@@ -16,18 +18,16 @@ import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 import { Parloop } from '@/parloop';
 
 import type { ChatMessage } from '../chatMessage';
-import { ParloopComposerActions } from '../ParloopComposerActions/ParloopComposerActions';
+import {
+  ParloopComposerActions,
+  type MediaKind,
+} from '../ParloopComposerActions/ParloopComposerActions';
 import { ParloopCreatePoll } from '../extensions/ParloopCreatePoll/ParloopCreatePoll';
 import { ParloopStickerPicker } from '../extensions/ParloopStickerPicker/ParloopStickerPicker';
 import { smartReplies } from '../ParloopMessages/messageState';
 import { ParloopSmartReplyPreview } from '../ParloopSmartReplyPreview/ParloopSmartReplyPreview';
 import { LIVE_REACTION_NAMES } from '../ParloopLiveReactions/liveReactions';
-import {
-  ComposerSender,
-  type ComposerPeer,
-  type PickedFile,
-  type StickerRecord,
-} from './composerLogic';
+import { ComposerSender, type ComposerPeer, type StickerRecord } from './composerLogic';
 
 const OUTGOING_SOUND = require('@/screens/chat/resources/audio/outgoingmessage.wav') as number;
 
@@ -112,7 +112,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
       showMessage: (kind, text) => this.props.showMessage?.(kind, text),
       getConversationId: () => this.props.getConversationId?.(),
       sender: () => this.ownUser ?? this.props.loggedInUser,
-      parentMessageId: this.props.parentMessageId,
+      parentMessageId: () => this.props.parentMessageId,
       playSound: () => this.sound?.play(),
       log: logger,
       isListed: (id) => this.props.isListed?.(id) ?? false,
@@ -126,7 +126,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
         },
         (error: unknown) => {
           logger('[ParloopMessageComposer] getLoggedInUser error', error);
-          this.props.showMessage?.('error', (error as { message?: string })?.message ?? 'ERROR');
+          this.props.showMessage?.('error', failureText(error));
         },
       );
     this.listeners = [
@@ -188,8 +188,11 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   private readonly send = () => {
     const { editing, messageInput } = this.state;
     if (editing) {
-      void this.sender.editMessage(editing, messageInput).then((saved) => {
-        if (saved && this.open) this.setState({ messageInput: '' });
+      // The answer ends the edit only while it is still the open one: meanwhile the user may have
+      // closed it, typed a new message or opened another edit.
+      const stillEditing = () => this.state.editing === editing;
+      void this.sender.editMessage(editing, messageInput, stillEditing).then((saved) => {
+        if (saved && this.open && stillEditing()) this.setState({ messageInput: '' });
       });
       return;
     }
@@ -208,7 +211,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   private readonly toggleCreatePoll = () =>
     this.setState((state) => ({ composerActionsVisible: false, createPoll: !state.createPoll }));
 
-  private readonly sendMediaMessage = (file: PickedFile, type: 'image' | 'video' | 'file') => {
+  private readonly sendMediaMessage = (file: PickedFile, type: MediaKind) => {
     void this.sender.sendMediaMessage(file, type);
   };
 
@@ -225,8 +228,11 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   };
 
   private readonly sendReply = (text: string) => {
+    // A message received while the reply was on its way may offer replies of its own: they stay.
+    const answered = this.state.preview;
     void this.sender.sendReplyMessage(text).then((sent) => {
-      if (sent && this.open) this.setState({ preview: undefined });
+      if (sent && this.open)
+        this.setState((state) => (state.preview === answered ? { preview: undefined } : null));
     });
   };
 
@@ -352,8 +358,6 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
     );
   }
 }
-
-export type { PickedFile, StickerRecord };
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', elevation: 5, paddingHorizontal: 8, paddingVertical: 6 },

@@ -6,6 +6,8 @@
  */
 import { isRecord } from '@/helpers/typeGuards';
 import { Parloop } from '@/parloop';
+import type { PickedFile } from '@/platform/pickedFile';
+import { failureText } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 
 import { copyMessage, type ChatMessage } from '../chatMessage';
 
@@ -18,12 +20,6 @@ export const REACTION_MS = 1000;
 /** "_" and up to nine base-36 digits of a random fraction. */
 export function localId(random: () => number = Math.random): string {
   return `_${random().toString(36).slice(2, 11)}`;
-}
-
-export interface PickedFile {
-  name: string;
-  type: string;
-  uri: string;
 }
 
 export interface StickerRecord {
@@ -48,18 +44,14 @@ export interface ComposerOptions {
   getConversationId?: () => string | undefined;
   /** The signed-in chat user: the composer's own copy once it answered, else the screen's. */
   sender: () => unknown;
-  parentMessageId?: number | string;
+  /** The thread's parent, read at each send: an open thread view may be handed another parent. */
+  parentMessageId?: () => number | string | undefined;
   playSound?: () => void;
   log?: (...values: unknown[]) => void;
   /** Whether an id is already in the conversation's list, so that local ids stay unique there. */
   isListed?: (id: string) => boolean;
   random?: () => number;
 }
-
-const failureText = (error: unknown): string =>
-  isRecord(error) && typeof error.message === 'string' && error.message !== ''
-    ? error.message
-    : 'ERROR';
 
 export class ComposerSender {
   private readonly client: ChatClient;
@@ -105,7 +97,7 @@ export class ComposerSender {
 
   /** The fields every composed message carries: thread, sender, conversation id, local id. */
   private stamp(message: ChatMessage & { setSender?: (u: never) => void }, withSender: boolean) {
-    const { parentMessageId } = this.options;
+    const parentMessageId = this.options.parentMessageId?.();
     if (parentMessageId !== undefined) message.parentMessageId = parentMessageId;
     const sender = this.options.sender();
     if (withSender && isRecord(sender)) message.sender = sender;
@@ -229,8 +221,8 @@ export class ComposerSender {
     if (!to) return false;
     try {
       const message = new this.client.TextMessage(to.id, text, to.type);
-      if (this.options.parentMessageId !== undefined)
-        message.parentMessageId = this.options.parentMessageId;
+      const parentMessageId = this.options.parentMessageId?.();
+      if (parentMessageId !== undefined) message.parentMessageId = parentMessageId;
       const stored = await this.client.sendMessage(message);
       this.options.playSound?.();
       this.emit('messageComposed', [stored]);
@@ -241,8 +233,15 @@ export class ComposerSender {
     }
   }
 
-  /** Saves an edit of an own text; true when the service stored it. */
-  async editMessage(editing: ChatMessage, text: string): Promise<boolean> {
+  /**
+   * Saves an edit of an own text; true when the service stored it. The stored edit closes the
+   * preview only while `stillEditing` says the edit is still the open one.
+   */
+  async editMessage(
+    editing: ChatMessage,
+    text: string,
+    stillEditing: () => boolean = () => true,
+  ): Promise<boolean> {
     const to = this.receiver();
     const trimmed = text.trim();
     if (!to || trimmed === '' || editing.id === undefined) return false;
@@ -252,7 +251,7 @@ export class ComposerSender {
     try {
       const edited = await this.client.editMessage(message);
       this.options.playSound?.();
-      this.emit('clearEditPreview');
+      if (stillEditing()) this.emit('clearEditPreview');
       this.emit('messageEdited', edited);
       return true;
     } catch (error) {
