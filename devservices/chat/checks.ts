@@ -8,18 +8,13 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { ChatServiceConfig } from './config';
-import { ServiceError } from './http';
+import { ServiceError, header } from './http';
 import type { ChatState } from './state';
 
 /** The client routes its addresses to this service and names the host it meant in this header. */
 export const ORIGINAL_HOST_HEADER = 'x-original-host';
 
 const SDK_HEADER = /^[a-z][a-z0-9-]*@\d+\.\d+\.\d+$/;
-
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function sameSecret(given: string, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text).digest();

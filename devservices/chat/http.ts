@@ -49,9 +49,19 @@ export function caller(request: FastifyRequest): UserRecord {
   return user;
 }
 
+export function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A request header's value; of a repeated header, the first. */
+export function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
 export function bodyOf(request: FastifyRequest): Json {
   const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
+  return isRecord(body) ? body : {};
 }
 
 export function flag(value: string | undefined): boolean {

@@ -224,11 +224,7 @@ export function createChatSession(dispatch: Dispatch<AuthAction>): ChatSession {
     // Cleared at once, whatever the service answers: the next client must find no chat state
     // of this one, and a late answer must not clear that client's own chat session.
     dispatch(logoutSuccess());
-    try {
-      await Parloop.logout();
-    } catch (failure) {
-      console.log('$ chat sign-out failed', codeOf(failure) ?? '');
-    }
+    await endChatSession();
   };
 
   const lookUpSupport = (): void => {

@@ -33,11 +33,18 @@ export function createLazyChatSession(
 ): LazyChatSession {
   let loaded: Promise<ChatSession> | undefined;
   const session = () =>
-    (loaded ??= fetchCode().then(async ([chat, device]) => {
-      device.installParloopPlatform();
-      await chat.startChatClient(Platform.OS);
-      return chat.createChatSession(dispatch);
-    }));
+    (loaded ??= fetchCode().then(
+      async ([chat, device]) => {
+        device.installParloopPlatform();
+        await chat.startChatClient(Platform.OS);
+        return chat.createChatSession(dispatch);
+      },
+      // A failed download (offline) is tried again by the next step, not kept for good.
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    ));
   const later = <K extends keyof ChatSession>(name: K): ChatSession[K] =>
     ((...args: Parameters<ChatSession[K]>) =>
       session().then((chat) =>

@@ -537,6 +537,8 @@ export class Parloop {
     WSConnectionHelper.getInstance().WSLogout();
     const epoch = context.sessionEpoch;
     const attempt = (tries: number): void => {
+      // Signed out while a try waited: that session is over and is not renewed.
+      if (context.sessionEpoch !== epoch) return;
       Parloop.renewWithToken(String(token), { epoch }).then(
         () => {
           context.shouldConnectToWS = true;
@@ -544,11 +546,9 @@ export class Parloop {
         },
         (failure: unknown) => {
           Logger.error('internal restart failed', '');
-          // A sign-out meanwhile (the service's own refusal of the token is one) ends it.
-          if (failure instanceof SignInCancelled || context.sessionEpoch !== epoch) {
-            context.internalRestart = false;
-            return;
-          }
+          // A sign-out meanwhile (the service's own refusal of the token is one) ended the
+          // renewal already; the flag may belong to a newer session's renewal by now.
+          if (failure instanceof SignInCancelled || context.sessionEpoch !== epoch) return;
           if (tries + 1 < RENEWAL_TRIES) {
             setTimeout(() => attempt(tries + 1), context.WSReconnectionTimerInterval);
             return;
@@ -1323,8 +1323,10 @@ export class Parloop {
     context.isLoggedOut = true;
     context.WSReconnectionInProgress = false;
     context.isAnalyticsDisabled = false;
-    // Running sign-ins, resumes and refreshes see this and give up after their next wait.
+    // Running sign-ins, resumes, refreshes and renewals see this and give up after their next
+    // wait; a renewal that waits to be tried again ends here, so the next sign-in is no renewal.
     context.sessionEpoch += 1;
+    context.internalRestart = false;
   }
 
   /** Forgets the signed-in session and closes the socket. */

@@ -3,9 +3,10 @@
  * the next ping answer one of the two codes that ask the client to act (renew the session, or
  * fetch a new JWT).
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { ORIGINAL_HOST_HEADER } from '../checks';
+import { header } from '../http';
 import type { ChatState } from '../state';
 
 export type AnalyticsFault = 'ERR_SETTINGS_HASH_OUTDATED' | 'ERR_NO_AUTH';
@@ -21,11 +22,6 @@ export class AnalyticsDesk {
     this.nextFault = undefined;
     this.pings.length = 0;
   }
-}
-
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
 }
 
 export function analyticsRoutes(app: FastifyInstance, state: ChatState): AnalyticsDesk {

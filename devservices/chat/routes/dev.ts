@@ -11,7 +11,15 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ORIGINAL_HOST_HEADER } from '../checks';
-import { badRequest, bodyOf, forbidden, guidNotFound, notFound, uidNotFound } from '../http';
+import {
+  badRequest,
+  bodyOf,
+  forbidden,
+  guidNotFound,
+  isRecord,
+  notFound,
+  uidNotFound,
+} from '../http';
 import { mediaFile, readMedia } from '../media';
 import {
   nowSeconds,
@@ -28,10 +36,6 @@ const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const API_PREFIX = '/v3.0/';
 
 type UidParams = { Params: { uid: string } };
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;

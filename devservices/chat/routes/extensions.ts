@@ -7,7 +7,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ORIGINAL_HOST_HEADER } from '../checks';
-import { ServiceError, badRequest, bodyOf, notFound } from '../http';
+import { ServiceError, badRequest, bodyOf, header, isRecord, notFound } from '../http';
 import { receiverOf } from '../receivers';
 import { stickerPicture } from '../stickerPictures';
 import {
@@ -17,11 +17,6 @@ import {
   type MessageRecord,
   type UserRecord,
 } from '../state';
-
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /**
  * Answers an extension call with the fault the development API set for its next call, if any:
@@ -43,10 +38,6 @@ export function answeredByFault(state: ChatState, extension: string, reply: Fast
     return true;
   }
   return false;
-}
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 interface StickerSeed {

@@ -12,6 +12,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { ORIGINAL_HOST_HEADER } from '../checks';
+import { isRecord } from '../http';
 import { normaliseId, nowSeconds, type ChatState, type Json, type MessageRecord } from '../state';
 
 interface Peer {
@@ -24,10 +25,6 @@ interface Peer {
 }
 
 const OPEN = 1;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -70,3 +70,16 @@ test('steps keep their order: a sign-out asked after a sign-in ends that sign-in
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(actions.map((action) => action.type)).toEqual(['AUTH_CHAT_START', 'AUTH_CHAT_LOGOUT']);
 });
+
+test('a step whose code could not be fetched fails alone: the next step fetches it again', async () => {
+  let downloads = 0;
+  const flaky: ChatCode = () => {
+    downloads += 1;
+    return downloads === 1 ? Promise.reject(new Error('offline')) : fetchCode();
+  };
+  const session = createLazyChatSession((action) => actions.push(action), flaky);
+  await expect(session.lookUpSupport()).rejects.toThrow('offline');
+  session.authParloop(CLIENT, 'Carla Ruiz', 'dev-auth-key');
+  await until(() => actions.some((action) => action.type === 'AUTH_CHAT_SUCCESS'));
+  expect(downloads).toBe(2);
+});

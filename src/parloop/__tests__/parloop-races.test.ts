@@ -247,6 +247,27 @@ describe('a session renewal', () => {
     expect(storedUser(c)).toBeNull();
     expect(c.Parloop.internalRestartRunning()).toBe(false);
   });
+
+  test('waiting to be tried again when the user signs out renews nothing', async () => {
+    const c = await signedIn();
+    const carlaToken = c.Parloop.authToken!;
+    c.context.WSReconnectionTimerInterval = 800;
+    failRequests(c, isRegistration, 1);
+    c.Parloop.getInstance().internalRestart(carlaToken);
+    await pause(50);
+    await c.Parloop.logout();
+    expect(c.Parloop.internalRestartRunning()).toBe(false);
+
+    await c.Parloop.login(NICO, DEV_AUTH_KEY);
+    const nicoToken = c.Parloop.authToken;
+    expect(c.login).toEqual(['Login_Success', 'Logout_Success', 'Login_Success']);
+    // Past the moment the renewal would have been tried again.
+    await pause(1000);
+    expect(c.Parloop.user?.getUid()).toBe(NICO);
+    expect(c.Parloop.authToken).toBe(nicoToken);
+    expect(c.Parloop.authToken).not.toBe(carlaToken);
+    expect(storedUser(c)?.uid).toBe(NICO);
+  });
 });
 
 describe('what a sign-out leaves', () => {

@@ -10,6 +10,9 @@ import { PLATFORM_NOT_INSTALLED, PlatformNotInstalled, requirePlatform } from '.
 import type { KeyValueStore } from '../platform';
 import { getKeyprefix, isFalsy } from '../utils';
 
+/** Device stores that can list their keys (the phone's key-value store can). */
+type ListingStore = KeyValueStore & { getAllKeys?: () => Promise<readonly string[]> };
+
 const queues = new Map<string, Promise<unknown>>();
 
 function inKeyOrder<T>(deviceKey: string, operation: () => Promise<T>): Promise<T> {
@@ -91,20 +94,24 @@ export abstract class DeviceStore {
   }
 
   /**
+   * The keys of this store (of the current app id) on the device, without their prefix;
+   * undefined when the device store cannot list its keys.
+   */
+  protected async listKeys(): Promise<string[] | undefined> {
+    const storage = requirePlatform().storage as ListingStore;
+    if (typeof storage.getAllKeys !== 'function') return undefined;
+    const prefix = getKeyprefix(this.storeName, '') ?? '';
+    return (await storage.getAllKeys())
+      .filter((key) => prefix !== '' && key.startsWith(prefix))
+      .map((key) => key.slice(prefix.length));
+  }
+
+  /**
    * Removes every key of this store (of the current app id). A device store that cannot list
    * its keys loses only the keys named.
    */
   async removeAll(known: readonly string[] = []): Promise<void> {
-    const storage = requirePlatform().storage as KeyValueStore & {
-      getAllKeys?: () => Promise<readonly string[]>;
-    };
-    const prefix = getKeyprefix(this.storeName, '') ?? '';
-    const listed =
-      typeof storage.getAllKeys === 'function'
-        ? (await storage.getAllKeys())
-            .filter((key) => prefix !== '' && key.startsWith(prefix))
-            .map((key) => key.slice(prefix.length))
-        : [];
+    const listed = (await this.listKeys()) ?? [];
     await Promise.all([...new Set([...listed, ...known])].map((key) => this.remove(key)));
   }
 

@@ -4,9 +4,7 @@
  */
 import { constants, LOCAL_STORE } from '../constants';
 import { ParloopException } from '../errors';
-import { requirePlatform } from '../context';
-import type { KeyValueStore } from '../platform';
-import { getKeyprefix, isFalsy } from '../utils';
+import { isFalsy } from '../utils';
 
 import { isRecord } from '../models/record';
 
@@ -35,9 +33,6 @@ function idOf(value: unknown): string | undefined {
 function asMap(value: unknown): MessageMap {
   return isRecord(value) ? value : {};
 }
-
-/** Device stores that can list their keys (the phone's key-value store can). */
-type ListingStore = KeyValueStore & { getAllKeys?: () => Promise<readonly string[]> };
 
 export class MessagesStore extends DeviceStore {
   private static instance: MessagesStore | undefined;
@@ -100,17 +95,13 @@ export class MessagesStore extends DeviceStore {
 
   /** Every stored conversation's messages in one map. */
   async getAllMessages(): Promise<MessageMap> {
-    const storage = requirePlatform().storage as ListingStore;
-    if (typeof storage.getAllKeys !== 'function') {
-      throw new ParloopException(new Error('The device store cannot list its keys.'));
-    }
-    const prefix = getKeyprefix(this.storeName, '') ?? '';
-    const markers = [constants.MSG_VER_PRE, constants.MSG_VER_POST].map((k) => prefix + k);
-    const keys = (await storage.getAllKeys()).filter(
-      (key) => key.startsWith(prefix) && !markers.includes(key),
-    );
+    const listed = await this.listKeys();
+    if (!listed) throw new ParloopException(new Error('The device store cannot list its keys.'));
+    const markers: string[] = [constants.MSG_VER_PRE, constants.MSG_VER_POST];
     const all: MessageMap = {};
-    for (const key of keys) Object.assign(all, asMap(await this.get(key.slice(prefix.length))));
+    for (const key of listed) {
+      if (!markers.includes(key)) Object.assign(all, asMap(await this.get(key)));
+    }
     return all;
   }
 }

@@ -3,10 +3,8 @@
  * through; the gate decides once both have answered, and never closes again.
  */
 export interface GateState {
-  loading: boolean;
-  loadingOrder: boolean;
   chatAvailable: boolean;
-  /** Both answers have come (or failed). */
+  /** Whether each answer has come (or failed) since the last asking. */
   planDone: boolean;
   orderDone: boolean;
 }
@@ -15,8 +13,6 @@ export type GateEvent =
   { type: 'asked' } | { type: 'plan'; allows: boolean } | { type: 'order'; allows: boolean };
 
 export const gateStart: GateState = {
-  loading: false,
-  loadingOrder: false,
   chatAvailable: false,
   planDone: false,
   orderDone: false,
@@ -25,18 +21,16 @@ export const gateStart: GateState = {
 export function gateReducer(state: GateState, event: GateEvent): GateState {
   switch (event.type) {
     case 'asked':
-      return { ...state, loading: true, loadingOrder: true, planDone: false, orderDone: false };
+      return { ...state, planDone: false, orderDone: false };
     case 'plan':
       return {
         ...state,
-        loading: false,
         planDone: true,
         chatAvailable: state.chatAvailable || event.allows,
       };
     case 'order':
       return {
         ...state,
-        loadingOrder: false,
         orderDone: true,
         chatAvailable: state.chatAvailable || event.allows,
       };
@@ -49,9 +43,7 @@ export type GateView = 'checking' | 'closed' | 'waiting' | 'open';
 
 /** What the screen shows: nothing while checking, a notice, or the conversation. */
 export function gateView(state: GateState, hasPartner: boolean): GateView {
-  if (state.loading || state.loadingOrder || !state.planDone || !state.orderDone) {
-    return 'checking';
-  }
+  if (!state.planDone || !state.orderDone) return 'checking';
   if (!state.chatAvailable) return 'closed';
   return hasPartner ? 'open' : 'waiting';
 }

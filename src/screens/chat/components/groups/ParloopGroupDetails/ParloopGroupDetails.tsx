@@ -1,22 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import {
-  ParloopContext,
   UIKitEvents,
   UIKitLayout,
-  logger,
   mergeTheme,
   switchOn,
   useKitClient,
+  type FeatureRestriction,
   type ThemeOverlay,
 } from '@/screens/chat/foundation';
 import { ParloopAvatar } from '@/screens/chat/components/shared';
 import { DropDownAlert } from '@/screens/chat/components/shared/DropDownAlert/DropDownAlert';
 import { ParloopSharedMedia } from '@/screens/chat/components/shared/ParloopSharedMedia/ParloopSharedMedia';
 import { ParloopSheetModal } from '@/screens/chat/components/shared/ParloopSheetModal/ParloopSheetModal';
+import { useSwitchesInTurn } from '@/screens/chat/components/shared/useSwitchesInTurn';
 
 import { GroupDetailContext, type GroupDetailContextValue } from '../GroupDetailContext';
 import { runChatAction, useAlert } from '../memberActions';
@@ -61,26 +61,13 @@ const MEMBER_SHEETS: Record<'view' | 'add' | 'banned', ComponentType<MemberSheet
 type MemberSheetName = keyof typeof MEMBER_SHEETS;
 
 /** The five switches of the sheet, asked one after the other once it exists; off until then. */
-function useRestrictions(): Restrictions {
-  const features = useContext(ParloopContext).FeatureRestriction;
-  const [restrictions, setRestrictions] = useState(NONE);
-  useEffect(() => {
-    if (!features) return undefined;
-    let live = true;
-    void (async () => {
-      const joinLeave = switchOn(await features.isJoinLeaveGroupsEnabled());
-      const addMembers = switchOn(await features.isAddingGroupMembersEnabled());
-      const viewMembers = switchOn(await features.isViewingGroupMembersEnabled());
-      const sharedMedia = switchOn(await features.isSharedMediaEnabled());
-      const deleteGroup = switchOn(await features.isGroupDeletionEnabled());
-      if (live) setRestrictions({ joinLeave, addMembers, viewMembers, sharedMedia, deleteGroup });
-    })().catch((error: unknown) => logger(error));
-    return () => {
-      live = false;
-    };
-  }, [features]);
-  return restrictions;
-}
+const askRestrictions = async (features: FeatureRestriction): Promise<Restrictions> => ({
+  joinLeave: switchOn(await features.isJoinLeaveGroupsEnabled()),
+  addMembers: switchOn(await features.isAddingGroupMembersEnabled()),
+  viewMembers: switchOn(await features.isViewingGroupMembersEnabled()),
+  sharedMedia: switchOn(await features.isSharedMediaEnabled()),
+  deleteGroup: switchOn(await features.isGroupDeletionEnabled()),
+});
 
 function DetailLink({
   label,
@@ -115,7 +102,7 @@ export function ParloopGroupDetails({
   const theme = mergeTheme(themeInput);
   const client = useKitClient();
   const { alert, showMessage } = useAlert();
-  const restrictions = useRestrictions();
+  const restrictions = useSwitchesInTurn(askRestrictions, NONE);
   const [sheet, setSheet] = useState<MemberSheetName | undefined>(undefined);
   const { lists, sheetUser, membersActionHandler } = useGroupMembers({
     item,
@@ -299,6 +286,5 @@ const styles = StyleSheet.create({
   section: { borderTopWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
   heading: { fontSize: 12 * UIKitLayout.heightRatio, fontWeight: '500', marginBottom: 4 },
   link: { paddingVertical: 10 },
-  media: { paddingHorizontal: 16 },
   linkText: { fontSize: 15 * UIKitLayout.heightRatio },
 });

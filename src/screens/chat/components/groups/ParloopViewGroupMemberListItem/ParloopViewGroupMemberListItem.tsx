@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  ParloopContext,
   UIKitEvents,
   UIKitLayout,
-  logger,
   switchOn,
+  type FeatureRestriction,
   type KitTheme,
 } from '@/screens/chat/foundation';
+import { useSwitchesInTurn } from '@/screens/chat/components/shared/useSwitchesInTurn';
 
 import { MemberRowFrame } from '../MemberRowFrame';
 import {
@@ -32,24 +32,11 @@ export interface ParloopViewGroupMemberListItemProps {
 }
 
 /** The row's three switches, asked one after the other when the row is made. */
-function useRowSwitches(): RowSwitches {
-  const features = useContext(ParloopContext).FeatureRestriction;
-  const [switches, setSwitches] = useState(SWITCHES_OFF);
-  useEffect(() => {
-    if (!features) return undefined;
-    let live = true;
-    void (async () => {
-      const changeScope = switchOn(await features.isChangingGroupMemberScopeEnabled());
-      const kick = switchOn(await features.isKickingGroupMembersEnabled());
-      const ban = switchOn(await features.isBanningGroupMembersEnabled());
-      if (live) setSwitches({ changeScope, kick, ban });
-    })().catch((error: unknown) => logger(error));
-    return () => {
-      live = false;
-    };
-  }, [features]);
-  return switches;
-}
+const askRowSwitches = async (features: FeatureRestriction): Promise<RowSwitches> => ({
+  changeScope: switchOn(await features.isChangingGroupMemberScopeEnabled()),
+  kick: switchOn(await features.isKickingGroupMembersEnabled()),
+  ban: switchOn(await features.isBanningGroupMembersEnabled()),
+});
 
 /** One member of the members sheet, with its scope, ban and kick controls as allowed. */
 export function ParloopViewGroupMemberListItem({
@@ -59,7 +46,7 @@ export function ParloopViewGroupMemberListItem({
   actionGenerated,
   theme,
 }: ParloopViewGroupMemberListItemProps) {
-  const switches = useRowSwitches();
+  const switches = useSwitchesInTurn(askRowSwitches, SWITCHES_OFF);
   const [editing, setEditing] = useState(false);
   const [pending, setPending] = useState<Scope | undefined>(() => scopeOf(member));
   const [picking, setPicking] = useState(false);

@@ -211,6 +211,9 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   private readonly toggleCreatePoll = () =>
     this.setState((state) => ({ composerActionsVisible: false, createPoll: !state.createPoll }));
 
+  private readonly closeCreatePoll = () =>
+    this.setState({ composerActionsVisible: false, createPoll: false });
+
   private readonly sendMediaMessage = (file: PickedFile, type: MediaKind) => {
     void this.sender.sendMediaMessage(file, type);
   };
@@ -219,7 +222,8 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
   private readonly actionHandler = (event: string, payload?: unknown) => {
     if (event === 'sendSticker') void this.sender.sendSticker(payload as StickerRecord);
     else if (event === 'closeSticker') this.toggleStickerPicker();
-    else if (event === 'pollCreated') this.toggleCreatePoll();
+    // Closed, not toggled: the user may have closed the modal while the creation ran.
+    else if (event === 'pollCreated') this.closeCreatePoll();
   };
 
   private readonly changeHandler = (text: string) => {

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ParloopContext, switchOn, useKitClient } from '@/screens/chat/foundation/ParloopContext';
+import type { FeatureRestriction } from '@/screens/chat/foundation/FeatureRestriction';
+import { switchOn, useKitClient } from '@/screens/chat/foundation/ParloopContext';
 import { kitGroup, kitUser } from '@/screens/chat/foundation/people';
 import { mergeTheme, theme as kitTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
@@ -10,6 +11,7 @@ import { Colors } from '@/theme/Colors';
 
 import { ParloopAvatar } from '../ParloopAvatar/ParloopAvatar';
 import { PaneDot } from '../ParloopUserPresence/PaneDot';
+import { useSwitchesInTurn } from '../useSwitchesInTurn';
 import { headerReaction, presenceOf, type HeaderView, type Presence } from './headerReaction';
 import { MessageHeaderManager } from './MessageHeaderManager';
 
@@ -26,6 +28,15 @@ export interface ParloopMessageHeaderProps {
   loggedInUser?: unknown;
 }
 
+/** The switches, asked one after the other; only the typing one changes what the header does. */
+async function askTypingOn(features: FeatureRestriction): Promise<boolean> {
+  await features.isGroupVideoCallEnabled();
+  await features.isOneOnOneAudioCallEnabled();
+  const typing = await features.isTypingIndicatorsEnabled();
+  await features.isOneOnOneVideoCallEnabled();
+  return switchOn(typing);
+}
+
 /** The conversation's top bar: picture, name, "En línea" and the button to the details. */
 export function ParloopMessageHeader({
   type,
@@ -34,13 +45,17 @@ export function ParloopMessageHeader({
   actionGenerated,
 }: ParloopMessageHeaderProps) {
   const client = useKitClient();
-  const features = useContext(ParloopContext).FeatureRestriction;
   const merged = mergeTheme(theme);
   const conversation = type === 'group' ? 'group' : 'user';
   const contact = kitUser(item);
   const group = kitGroup(item);
   const [presence, setPresence] = useState<Presence>(() => presenceOf(contact));
-  const [typingOn, setTypingOn] = useState(false);
+  const typingOn = useSwitchesInTurn(
+    askTypingOn,
+    false,
+    true,
+    '[ParloopMessageHeader] feature switches',
+  );
 
   // Presence comes from the given contact on opening and whenever another contact is given.
   const [presenceOwner, setPresenceOwner] = useState(contact.uid);
@@ -48,26 +63,6 @@ export function ParloopMessageHeader({
     setPresenceOwner(contact.uid);
     setPresence(presenceOf(contact));
   }
-
-  // The switches, asked one after the other; only the typing one changes what the header does.
-  useEffect(() => {
-    if (!features) return undefined;
-    let open = true;
-    void (async () => {
-      try {
-        await features.isGroupVideoCallEnabled();
-        await features.isOneOnOneAudioCallEnabled();
-        const typing = await features.isTypingIndicatorsEnabled();
-        await features.isOneOnOneVideoCallEnabled();
-        if (open) setTypingOn(switchOn(typing));
-      } catch (error) {
-        logger('[ParloopMessageHeader] feature switches', error);
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [features]);
 
   const view = useRef<HeaderView>({ type: conversation, contact, group, presence, typingOn });
   const report = useRef(actionGenerated);

@@ -40,7 +40,7 @@ export function headerReaction(key: string, subject: unknown, view: HeaderView):
       if (view.type !== 'user') return {};
       const user = kitUser(subject);
       if (user.uid === '' || user.uid !== view.contact.uid) return {};
-      const status: Presence = user.status === 'online' ? 'online' : 'offline';
+      const status = presenceOf(user);
       return { presence: status, report: [UIKitEvents.STATUS_UPDATED, status] };
     }
     case UIKitEnums.TYPING_STARTED: {

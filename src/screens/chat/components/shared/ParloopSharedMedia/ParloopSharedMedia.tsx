@@ -64,21 +64,24 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
 
   const fetchPage = useCallback(
     async (asking: SharedMediaManager) => {
+      // A tab no longer shown asks for no page, and its page or failure is dropped.
+      const shown = () => manager.current === asking;
       try {
         await new ParloopManager(client as unknown as ManagerClient).getLoggedInUser();
       } catch (error) {
+        if (!shown()) return;
         report.current?.('error', failureText(error));
         logger('[ParloopSharedMedia] getMessages getLoggedInUser error', error);
         return;
       }
+      if (!shown()) return;
       try {
         const page = await asking.fetchPreviousMessages();
-        // A page for a tab no longer shown is dropped.
-        if (manager.current !== asking) return;
+        if (!shown()) return;
         logger('messages', page);
         setList((current) => joinPage(current, page));
       } catch (error) {
-        if (manager.current !== asking) return;
+        if (!shown()) return;
         report.current?.('error', failureText(error));
         logger('[ParloopSharedMedia] getMessages fetchPrevious error', error);
       }

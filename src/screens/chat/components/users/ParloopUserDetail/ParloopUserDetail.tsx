@@ -1,8 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconApp } from '@/components/IconApp';
-import { ParloopContext, switchOn, useKitClient } from '@/screens/chat/foundation/ParloopContext';
+import type { FeatureRestriction } from '@/screens/chat/foundation/FeatureRestriction';
+import { switchOn, useKitClient } from '@/screens/chat/foundation/ParloopContext';
 import { kitUser } from '@/screens/chat/foundation/people';
 import { mergeTheme, theme as kitTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
@@ -15,6 +16,7 @@ import { ParloopAvatar } from '../../shared/ParloopAvatar/ParloopAvatar';
 import { ParloopSharedMedia } from '../../shared/ParloopSharedMedia/ParloopSharedMedia';
 import { ParloopSheetModal } from '../../shared/ParloopSheetModal/ParloopSheetModal';
 import { PaneDot } from '../../shared/ParloopUserPresence/PaneDot';
+import { useSwitchesInTurn } from '../../shared/useSwitchesInTurn';
 import { presenceOfUser } from './presence';
 import { UserDetailManager } from './UserDetailManager';
 
@@ -32,6 +34,15 @@ interface Switches {
   presence: boolean;
 }
 
+/** Asked one after the other; the blocks they govern wait for all four. */
+async function askSwitches(features: FeatureRestriction): Promise<Switches> {
+  const sharedMedia = switchOn(await features.isSharedMediaEnabled());
+  await features.isBlockUserEnabled();
+  const viewProfile = switchOn(await features.isViewProfileEnabled());
+  const presence = switchOn(await features.isUserPresenceEnabled());
+  return { sharedMedia, viewProfile, presence };
+}
+
 /** "Detalles": the contact's picture, name and presence, the profile link and shared media. */
 export function ParloopUserDetail({
   open,
@@ -41,11 +52,10 @@ export function ParloopUserDetail({
   actionGenerated,
 }: ParloopUserDetailProps) {
   const client = useKitClient();
-  const features = useContext(ParloopContext).FeatureRestriction;
   const merged = mergeTheme(theme);
   const contact = kitUser(item);
   const alert = useRef<DropDownAlert>(null);
-  const [switches, setSwitches] = useState<Switches | null>(null);
+  const switches = useSwitchesInTurn<Switches | null>(askSwitches, null, open);
 
   // The status follows the given contact whenever another record is given.
   const given = JSON.stringify(item ?? null);
@@ -60,22 +70,6 @@ export function ParloopUserDetail({
     contactUid.current = contact.uid;
   });
   const closeDetail = () => report.current?.(UIKitEvents.CLOSE_DETAIL);
-
-  // Asked one after the other; the blocks they govern wait for all four.
-  useEffect(() => {
-    if (!open || !features) return undefined;
-    let current = true;
-    void (async () => {
-      const sharedMedia = switchOn(await features.isSharedMediaEnabled());
-      await features.isBlockUserEnabled();
-      const viewProfile = switchOn(await features.isViewProfileEnabled());
-      const presence = switchOn(await features.isUserPresenceEnabled());
-      if (current) setSwitches({ sharedMedia, viewProfile, presence });
-    })();
-    return () => {
-      current = false;
-    };
-  }, [open, features]);
 
   useEffect(() => {
     if (!open) return undefined;

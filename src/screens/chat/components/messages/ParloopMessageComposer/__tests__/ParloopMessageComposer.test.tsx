@@ -142,3 +142,25 @@ test('a reply written after the open thread was handed another parent goes to th
   await waitFor(() => expect(payloads.get('messageSent')).toBeDefined());
   expect(payloads.get('messageSent')).toMatchObject({ parentMessageId: second.id });
 });
+
+test('a poll created after its modal was closed leaves the modal closed', async () => {
+  drawComposer({});
+  fireEvent.press(screen.getByRole('button', { name: 'Adjuntar' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Crear una encuesta' }));
+  fireEvent.changeText(screen.getByLabelText('Enter your question'), '¿Cardio?');
+  const [first, second] = screen.getAllByLabelText('Enter your option');
+  fireEvent.changeText(first, 'Martes');
+  fireEvent.changeText(second, 'Jueves');
+  const answers = holdAnswers(session.client, 'POST', /\/v2\/create$/);
+  fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+  await waitFor(() => expect(answers.held()).toBe(1));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+  expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
+  await act(async () => {
+    answers.release();
+    // The creation's answer is read and reported within a few turns of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
+});

@@ -48,7 +48,7 @@ export function pollCreateBody(
 }
 
 /** The results a poll starts with, keyed "0", "1", ... in the order the options were entered. */
-export function localPollResults(question: string, options: readonly string[]) {
+function localPollResults(question: string, options: readonly string[]) {
   const entries: Record<string, { text: string; count: number }> = {};
   options.forEach((text, index) => {
     entries[String(index)] = { text, count: 0 };

@@ -12,7 +12,7 @@ import type { ChatMessage } from '../../chatMessage';
 import { SenderAvatar } from '../../ParloopBubbleFrame/SenderAvatar';
 
 /** The sticker's picture address, or none when the record has no usable one. */
-export function stickerUrlOf(message: ChatMessage): string | undefined {
+function stickerUrlOf(message: ChatMessage): string | undefined {
   const custom = isRecord(message.data) ? message.data.customData : undefined;
   const url = isRecord(custom) ? custom.sticker_url : undefined;
   return isServiceAddress(url) ? url : undefined;

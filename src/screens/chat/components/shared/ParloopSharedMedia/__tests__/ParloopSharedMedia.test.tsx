@@ -107,6 +107,18 @@ describe('a one-to-one conversation', () => {
     expect(shownIds()).toEqual(files);
   });
 
+  test('a tab left before the signed-in user came back asks for no page of its own', async () => {
+    const files = await send('file', 1);
+    const asked = jest.spyOn(session.client.Parloop.MessagesRequest.prototype, 'fetchPrevious');
+    const showMessage = draw();
+    fireEvent.press(screen.getByRole('tab', { name: 'Docs' }));
+    await waitFor(() => expect(shownIds()).toEqual(files));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(showMessage).not.toHaveBeenCalled();
+    asked.mockRestore();
+  });
+
   test('a file tile opens its address outside the app; a picture opens the viewer', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const [picture] = await send('image', 1);
