@@ -6,6 +6,14 @@
 
 import { fetch } from '../../../src/testing/nodeFetch';
 
+import {
+  ADD_RULES,
+  GROUP_SCOPES,
+  MEMBER_RULES,
+  type GroupActor,
+  type GroupScope,
+} from '../../../src/screens/chat/components/groups/groupRules';
+
 import { liveStandIn, type Answer } from './restWire';
 import { socketPeers, until, type SocketPeer } from './socketWire';
 
@@ -22,8 +30,11 @@ const as = live.clientOf;
 const ownMessageOf = (uid: string) => live.service.state.messages.find((m) => m.sender === uid)!;
 
 describe('REST refusals', () => {
-  const promote = async (...uids: string[]) =>
-    (await as(SUPPORT))('PUT', `groups/${GROUP}/members`, { admins: uids });
+  const promote = async (...uids: string[]) => {
+    const support = await as(SUPPORT);
+    for (const uid of uids)
+      await support('PUT', `groups/${GROUP}/members/${uid}`, { scope: 'admin' });
+  };
 
   interface Case {
     setup?: () => Promise<unknown>;
@@ -37,7 +48,7 @@ describe('REST refusals', () => {
   }
   const blocked = async () => (await as(SUPPORT))('POST', 'blockedusers', { blockedUids: [CARLA] });
   const moderatorAna = async () =>
-    (await as(SUPPORT))('PUT', `groups/${GROUP}/members`, { moderators: [ANA] });
+    (await as(SUPPORT))('PUT', `groups/${GROUP}/members/${ANA}`, { scope: 'moderator' });
   const text = { receiverType: 'user', category: 'message', type: 'text' };
 
   test.each<[string, Case]>([
@@ -70,23 +81,31 @@ describe('REST refusals', () => {
       { who: CARLA, route: 'PUT own', body: { data: {} }, code: 'ERR_EMPTY_TEXT' },
     ],
     [
-      'a moderator making an admin',
+      'a moderator adding an admin',
       {
         who: COACH,
         route: 'PUT members',
-        body: { admins: [ANA] },
+        body: { admins: [NICO] },
         code: 'ERR_GROUP_PERMISSION_DENIED',
-        row: ['admins', ANA],
+        row: ['admins', NICO],
+      },
+    ],
+    [
+      'a moderator making a member an admin',
+      {
+        who: COACH,
+        route: `PUT members/${ANA}`,
+        body: { scope: 'admin' },
+        code: 'ERR_GROUP_PERMISSION_DENIED',
       },
     ],
     [
       'a moderator moving the owner',
       {
         who: COACH,
-        route: 'PUT members',
-        body: { participants: [SUPPORT] },
+        route: `PUT members/${SUPPORT}`,
+        body: { scope: 'participant' },
         code: 'ERR_CANNOT_CHANGE_OWNER_SCOPE',
-        row: ['participants', SUPPORT],
       },
     ],
     [
@@ -94,10 +113,9 @@ describe('REST refusals', () => {
       {
         setup: () => promote(ANA),
         who: COACH,
-        route: 'PUT members',
-        body: { participants: [ANA] },
+        route: `PUT members/${ANA}`,
+        body: { scope: 'participant' },
         code: 'ERR_GROUP_PERMISSION_DENIED',
-        row: ['participants', ANA],
       },
     ],
     [
@@ -116,10 +134,9 @@ describe('REST refusals', () => {
       {
         setup: () => promote(ANA, CARLA),
         who: ANA,
-        route: 'PUT members',
-        body: { moderators: [CARLA] },
+        route: `PUT members/${CARLA}`,
+        body: { scope: 'moderator' },
         code: 'ERR_GROUP_PERMISSION_DENIED',
-        row: ['moderators', CARLA],
       },
     ],
     [
@@ -142,7 +159,7 @@ describe('REST refusals', () => {
       },
     ],
     [
-      'a creation whose members move the owner',
+      'a creation that lists its owner again as a participant',
       {
         who: CARLA,
         route: 'POST groups',
@@ -152,7 +169,7 @@ describe('REST refusals', () => {
           type: 'public',
           members: { participants: [CARLA] },
         },
-        code: 'ERR_CANNOT_CHANGE_OWNER_SCOPE',
+        code: 'ERR_ALREADY_JOINED',
         row: ['participants', CARLA],
       },
     ],
@@ -161,10 +178,9 @@ describe('REST refusals', () => {
       'a moderator making a participant a moderator',
       {
         who: COACH,
-        route: 'PUT members',
-        body: { moderators: [ANA] },
+        route: `PUT members/${ANA}`,
+        body: { scope: 'moderator' },
         code: undefined,
-        row: ['moderators', ANA],
       },
     ],
     [
@@ -172,10 +188,9 @@ describe('REST refusals', () => {
       {
         setup: () => promote(ANA),
         who: SUPPORT,
-        route: 'PUT members',
-        body: { participants: [ANA] },
+        route: `PUT members/${ANA}`,
+        body: { scope: 'participant' },
         code: undefined,
-        row: ['participants', ANA],
       },
     ],
   ])('%s', async (_name, { setup, who, route, body, code, row }) => {
@@ -212,6 +227,138 @@ describe('REST refusals', () => {
       `users/${SUPPORT}/messages?per_page=50&sentAt=${cursor}&affix=prepend`,
     );
     expect(before.answer.data.at(-1).sentAt).toBe(cursor);
+  });
+});
+
+describe('group members, by the rules table the member sheets read', () => {
+  const ACTORS: Record<GroupActor, string> = {
+    owner: SUPPORT,
+    admin: 'client-0003-final',
+    moderator: COACH,
+    participant: CARLA,
+  };
+  const TARGET = ANA;
+  let groups = 0;
+
+  /** A fresh group of the owner's with one member of each kind, the target in that scope. */
+  async function groupWith(scope: GroupScope): Promise<string> {
+    groups += 1;
+    const guid = `reglas-${groups}`;
+    const lists: Record<string, string[]> = {
+      admins: [ACTORS.admin],
+      moderators: [ACTORS.moderator],
+      participants: [ACTORS.participant],
+    };
+    lists[`${scope}s`].push(TARGET);
+    const { answer } = await (
+      await as(SUPPORT)
+    )('POST', 'groups', { guid, name: 'Reglas', type: 'private', members: lists });
+    expect(answer.error).toBeUndefined();
+    return guid;
+  }
+
+  const cases = (Object.keys(MEMBER_RULES) as GroupActor[]).flatMap((actor) =>
+    GROUP_SCOPES.map((scope) => [actor, scope] as const),
+  );
+
+  test.each(cases)(
+    '%s on a %s: kick, ban, unban and each scope as the table says',
+    async (actor, scope) => {
+      const rule = MEMBER_RULES[actor][scope];
+      const me = await as(ACTORS[actor]);
+      const owner = await as(SUPPORT);
+      const outcome = async (call: Promise<{ answer: Answer }>) =>
+        (await call).answer.error === undefined;
+
+      const allowed: Record<string, boolean> = {};
+      for (const given of GROUP_SCOPES) {
+        const guid = await groupWith(scope);
+        allowed[`scope ${given}`] = await outcome(
+          me('PUT', `groups/${guid}/members/${TARGET}`, { scope: given }),
+        );
+      }
+      let guid = await groupWith(scope);
+      allowed.kick = await outcome(me('DELETE', `groups/${guid}/members/${TARGET}`));
+      guid = await groupWith(scope);
+      allowed.ban = await outcome(me('POST', `groups/${guid}/bannedusers/${TARGET}`, {}));
+      guid = await groupWith(scope);
+      await owner('POST', `groups/${guid}/bannedusers/${TARGET}`, {});
+      allowed.unban = await outcome(me('DELETE', `groups/${guid}/bannedusers/${TARGET}`));
+
+      expect(allowed).toEqual({
+        ...Object.fromEntries(
+          GROUP_SCOPES.map((given) => [`scope ${given}`, rule.scopes.includes(given)]),
+        ),
+        kick: rule.kick,
+        ban: rule.ban,
+        unban: rule.unban,
+      });
+    },
+  );
+
+  test.each(Object.keys(ADD_RULES) as GroupActor[])(
+    '%s adds new members as the table says',
+    async (actor) => {
+      const me = await as(ACTORS[actor]);
+      const added: GroupScope[] = [];
+      for (const scope of GROUP_SCOPES) {
+        const guid = await groupWith('participant');
+        const { answer } = await me('PUT', `groups/${guid}/members`, { [`${scope}s`]: [NICO] });
+        if (answer.data?.[`${scope}s`]?.[NICO]?.success === true) added.push(scope);
+      }
+      expect(added).toEqual(ADD_RULES[actor]);
+    },
+  );
+
+  test('an existing member is not added again: its scope stays, nothing is announced', async () => {
+    const guid = await groupWith('admin');
+    const owner = await as(SUPPORT);
+    const actions = () => live.service.state.messages.filter((m) => m.receiver === guid).length;
+    const before = actions();
+    const { answer } = await owner('PUT', `groups/${guid}/members`, {
+      participants: [TARGET, COACH, NICO],
+    });
+    expect(answer.data.participants).toMatchObject({
+      [TARGET]: { success: false, error: { code: 'ERR_ALREADY_JOINED' } },
+      [COACH]: { success: false, error: { code: 'ERR_ALREADY_JOINED' } },
+      [NICO]: { success: true },
+    });
+    const group = live.service.state.group(guid)!;
+    expect([group.members.get(TARGET)?.scope, group.members.get(COACH)?.scope]).toEqual([
+      'admin',
+      'moderator',
+    ]);
+    expect(actions()).toBe(before + 1);
+    const { answer: read } = await owner('GET', `groups/${guid}`);
+    expect(read.data.membersCount).toBe(6);
+  });
+
+  test('a ban keeps the scope: the banned list says it, and a moderator may not lift it', async () => {
+    const guid = await groupWith('admin');
+    const owner = await as(SUPPORT);
+    await owner('POST', `groups/${guid}/bannedusers/${TARGET}`, {});
+    await owner('PUT', `groups/${guid}/members`, { usersToBan: [ACTORS.participant] });
+    const { answer } = await owner('GET', `groups/${guid}/bannedusers`);
+    expect(answer.data.map((row: { uid: string; scope: string }) => [row.uid, row.scope])).toEqual(
+      expect.arrayContaining([
+        [TARGET, 'admin'],
+        [ACTORS.participant, 'participant'],
+      ]),
+    );
+    const moderator = await as(COACH);
+    const refused = await moderator('DELETE', `groups/${guid}/bannedusers/${TARGET}`);
+    expect(refused.answer.error?.code).toBe('ERR_GROUP_PERMISSION_DENIED');
+    // Nor may another administrator, also not by adding it back.
+    const admin = await as(ACTORS.admin);
+    const { answer: again } = await admin('PUT', `groups/${guid}/members`, {
+      participants: [TARGET],
+    });
+    expect(again.data.participants[TARGET]).toMatchObject({
+      success: false,
+      error: { code: 'ERR_GROUP_PERMISSION_DENIED' },
+    });
+    const lifted = await moderator('DELETE', `groups/${guid}/bannedusers/${ACTORS.participant}`);
+    expect(lifted.answer.error).toBeUndefined();
   });
 });
 

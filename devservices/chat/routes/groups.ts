@@ -23,6 +23,14 @@ import {
   type Json,
   type UserRecord,
 } from '../state';
+import {
+  groupActor,
+  mayAdd,
+  mayGiveScope,
+  memberRule,
+  type GroupActor,
+  type MemberTarget,
+} from '../../../src/screens/chat/components/groups/groupRules';
 
 const GROUP_TYPES = ['public', 'password', 'private'];
 const SCOPES = ['admin', 'moderator', 'participant'];
@@ -54,37 +62,41 @@ interface Refusal {
   message: string;
 }
 
+const denied = (message: string): Refusal => ({ code: 'ERR_GROUP_PERMISSION_DENIED', message });
+
+function actorOf(group: GroupRecord, me: UserRecord): GroupActor {
+  return groupActor(scopeOf(group, me.uid), me.uid === group.owner);
+}
+
+/** The member as the rules judge it: its scope (a banned user's scope when banned). */
+function targetOf(group: GroupRecord, me: UserRecord, uid: string): MemberTarget {
+  const scope = scopeOf(group, uid) ?? group.banned.get(uid)?.scope ?? 'participant';
+  return { scope, isOwner: uid === group.owner, isSelf: uid === me.uid };
+}
+
 /**
- * Why `me` may not put the member `uid` in `scope` (undefined: ban or kick it), or nothing.
- * The owner stays an admin; only an admin makes admins; a moderator moves participants and
- * moderators only and acts on no admin or moderator; an admin other than the owner acts on
- * no other admin.
+ * Why `me` may not do that to the member `uid`, or nothing, by the group rules the member
+ * sheets read too. The owner stays an admin and cannot be banned or kicked.
  */
 function memberRefusal(
   group: GroupRecord,
   me: UserRecord,
   uid: string,
-  scope?: string,
+  action: 'kick' | 'ban' | 'unban' | { scope: string },
 ): Refusal | undefined {
-  const mine = scopeOf(group, me.uid);
-  const theirs = scopeOf(group, uid);
-  const denied = (message: string) => ({ code: 'ERR_GROUP_PERMISSION_DENIED', message });
-  if (uid === group.owner && scope !== 'admin') {
-    return scope === undefined
-      ? { code: 'ERR_CANNOT_BAN_OWNER', message: 'The owner cannot be banned or kicked.' }
-      : { code: 'ERR_CANNOT_CHANGE_OWNER_SCOPE', message: 'The owner stays an admin.' };
+  if (uid === group.owner) {
+    return typeof action === 'object'
+      ? { code: 'ERR_CANNOT_CHANGE_OWNER_SCOPE', message: 'The owner stays an admin.' }
+      : { code: 'ERR_CANNOT_BAN_OWNER', message: 'The owner cannot be banned or kicked.' };
   }
-  if (mine !== 'admin' && mine !== 'moderator') {
-    return denied(`You need to be admin or moderator of the group ${group.guid}.`);
+  const actor = actorOf(group, me);
+  const target = targetOf(group, me, uid);
+  if (typeof action === 'object') {
+    if (mayGiveScope(actor, target, action.scope)) return undefined;
+    return denied(`You may not make ${uid} ${action.scope} of the group ${group.guid}.`);
   }
-  if (scope === 'admin' && mine !== 'admin') return denied('Only an admin makes admins.');
-  if (mine === 'moderator' && (theirs === 'admin' || theirs === 'moderator')) {
-    return denied('A moderator acts on participants only.');
-  }
-  if (mine === 'admin' && me.uid !== group.owner && theirs === 'admin' && uid !== me.uid) {
-    return denied('Only the owner acts on other admins.');
-  }
-  return undefined;
+  if (memberRule(actor, target)[action]) return undefined;
+  return denied(`You may not ${action} ${uid} in the group ${group.guid}.`);
 }
 
 function refuse(refusal: Refusal): never {
@@ -127,9 +139,17 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     return message;
   }
 
+  /** Bans the user, keeping the scope it had (a member's, or the one it was banned with). */
+  function ban(group: GroupRecord, uid: string, now: number): void {
+    const scope = scopeOf(group, uid) ?? group.banned.get(uid)?.scope ?? 'participant';
+    group.members.delete(uid);
+    group.banned.set(uid, { bannedAt: now, scope });
+  }
+
   /**
-   * Adds, re-scopes and bans users by the four lists of a body; a result per user id, and an
-   * action for each change made.
+   * Adds and bans users by the four lists of a body: a result per user id, and an action for
+   * each change made. A user who is already a member is left as it is and reported as not added
+   * (its scope changes through the member's own address).
    */
   function applyMemberLists(
     request: FastifyRequest,
@@ -139,6 +159,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
   ): Json {
     const results: Json = {};
     const now = nowSeconds();
+    const actor = actorOf(group, me);
     for (const [key, scope] of MEMBER_LISTS) {
       const uids = lists[key];
       if (!Array.isArray(uids)) continue;
@@ -150,22 +171,26 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
           result[String(raw)] = { success: false, error: uidNotFound(String(raw)).toJSON().error };
           continue;
         }
-        const refusal = memberRefusal(group, me, user.uid, scope);
+        let refusal: Refusal | undefined;
+        if (group.members.has(user.uid)) {
+          refusal = {
+            code: 'ERR_ALREADY_JOINED',
+            message: `${user.uid} is already a member of ${group.guid}.`,
+          };
+        } else if (!mayAdd(actor, scope)) {
+          refusal = denied(`You may not add members as ${scope} to the group ${group.guid}.`);
+        } else if (group.banned.has(user.uid)) {
+          // Adding a banned user lifts the ban, so it follows the unban rule.
+          refusal = memberRefusal(group, me, user.uid, 'unban');
+        }
         if (refusal) {
           result[user.uid] = { success: false, error: refusal };
           continue;
         }
         group.banned.delete(user.uid);
-        const before = group.members.get(user.uid);
-        group.members.set(user.uid, { scope, joinedAt: before?.joinedAt ?? now });
+        group.members.set(user.uid, { scope, joinedAt: now });
         result[user.uid] = { success: true, message: `${user.uid} added as ${scope}.` };
-        if (!before) announce(request, group, me.uid, 'added', user.uid);
-        else if (before.scope !== scope) {
-          announce(request, group, me.uid, 'scopeChanged', user.uid, {
-            old: before.scope,
-            new: scope,
-          });
-        }
+        announce(request, group, me.uid, 'added', user.uid);
       }
       results[key] = result;
     }
@@ -173,7 +198,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       const result: Json = {};
       for (const raw of lists.usersToBan) {
         const user = state.user(String(raw));
-        const refusal = user ? memberRefusal(group, me, user.uid) : undefined;
+        const refusal = user ? memberRefusal(group, me, user.uid, 'ban') : undefined;
         if (!user || refusal) {
           result[String(raw)] = {
             success: false,
@@ -181,8 +206,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
           };
           continue;
         }
-        group.members.delete(user.uid);
-        group.banned.set(user.uid, { bannedAt: now });
+        ban(group, user.uid, now);
         result[user.uid] = { success: true, message: `${user.uid} banned.` };
         announce(request, group, me.uid, 'banned', user.uid);
       }
@@ -353,7 +377,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     const uid = findMember(group, request.params.uid);
     if (uid === group.owner)
       throw forbidden('ERR_CANNOT_KICK_OWNER', 'The owner cannot be kicked.');
-    const refusal = memberRefusal(group, me, uid);
+    const refusal = memberRefusal(group, me, uid, 'kick');
     if (refusal) refuse(refusal);
     group.members.delete(uid);
     announce(request, group, me.uid, 'kicked', uid);
@@ -369,7 +393,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     if (typeof scope !== 'string' || !SCOPES.includes(scope)) {
       throw badRequest('ERR_INVALID_SCOPE', 'The scope is admin, moderator or participant.');
     }
-    const refusal = memberRefusal(group, me, uid, scope);
+    const refusal = memberRefusal(group, me, uid, { scope });
     if (refusal) refuse(refusal);
     const before = group.members.get(uid)!;
     group.members.set(uid, { ...before, scope });
@@ -387,12 +411,9 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     if (!user) throw uidNotFound(request.params.uid);
     if (user.uid === group.owner)
       throw forbidden('ERR_CANNOT_BAN_OWNER', 'The owner cannot be banned.');
-    if (group.members.has(user.uid)) {
-      const refusal = memberRefusal(group, me, user.uid);
-      if (refusal) refuse(refusal);
-    }
-    group.members.delete(user.uid);
-    group.banned.set(user.uid, { bannedAt: nowSeconds() });
+    const refusal = memberRefusal(group, me, user.uid, 'ban');
+    if (refusal) refuse(refusal);
+    ban(group, user.uid, nowSeconds());
     announce(request, group, me.uid, 'banned', user.uid);
     return { data: { success: true, message: `${user.uid} was banned from ${group.guid}.` } };
   });
@@ -405,6 +426,8 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     if (!user || !group.banned.has(user.uid)) {
       throw badRequest('ERR_NOT_BANNED', `${normaliseId(request.params.uid)} is not banned.`);
     }
+    const refusal = memberRefusal(group, me, user.uid, 'unban');
+    if (refusal) refuse(refusal);
     group.banned.delete(user.uid);
     announce(request, group, me.uid, 'unbanned', user.uid);
     return { data: { success: true, message: `${user.uid} was unbanned from ${group.guid}.` } };

@@ -33,6 +33,7 @@ interface ChatAction {
   alertThrown?: boolean;
 }
 
+/** Runs the action; the promise settles once it has been shown and reported. */
 export function runChatAction({
   call,
   success,
@@ -40,7 +41,7 @@ export function runChatAction({
   showMessage,
   failureLog,
   alertThrown = true,
-}: ChatAction): void {
+}: ChatAction): Promise<void> {
   let pending: Promise<unknown>;
   try {
     pending = call();
@@ -48,9 +49,9 @@ export function runChatAction({
     if (failureLog) logger(failureLog, error);
     else logger(error);
     if (alertThrown) showMessage('error', failureText(error));
-    return;
+    return Promise.resolve();
   }
-  pending.then(
+  return pending.then(
     () => {
       showMessage('success', success);
       report();
@@ -60,4 +61,18 @@ export function runChatAction({
       showMessage('error', failureText(error));
     },
   );
+}
+
+/**
+ * One action at a time per member: a press on a row whose action is still running is ignored,
+ * so a double press bans (or kicks, or unbans) once and reports once.
+ */
+export function useOneActionPerMember() {
+  const running = useRef(new Set<unknown>());
+  return useCallback((member: { uid?: unknown }, action: () => Promise<void>) => {
+    const key = member.uid ?? member;
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    void action().finally(() => running.current.delete(key));
+  }, []);
 }

@@ -6,6 +6,15 @@
 import { asString, isRecord } from '@/helpers/typeGuards';
 import { kitGroup, kitUser } from '@/screens/chat/foundation/people';
 
+import {
+  GROUP_SCOPES,
+  groupActor,
+  memberRule,
+  type GroupActor,
+  type GroupScope,
+  type MemberRule,
+} from './groupRules';
+
 /** A member (or user) as the panes hold it: the chat client's record, whatever it carried. */
 export type MemberRecord = Record<string, unknown> & {
   uid?: unknown;
@@ -25,8 +34,8 @@ export type GroupRecord = Record<string, unknown> & {
   owner?: unknown;
 };
 
-export const SCOPES = ['participant', 'moderator', 'admin'] as const;
-export type Scope = (typeof SCOPES)[number];
+export const SCOPES = GROUP_SCOPES;
+export type Scope = GroupScope;
 
 export const SCOPE_LABELS: Record<Scope, string> = {
   admin: 'Administrator',
@@ -69,15 +78,33 @@ export function sameUser(a: unknown, b: unknown): boolean {
   return uid !== undefined && uid === uidOf(b);
 }
 
+const ownerOf = (group: unknown): string => (isRecord(group) ? asString(group.owner) : '');
+
+/** The signed-in user as the group rules see it: its scope in the group, or the owner. */
+export function actorIn(group: unknown, loggedInUser: unknown): GroupActor {
+  const owner = ownerOf(group);
+  return groupActor(ownScope(group), owner !== '' && owner === uidOf(loggedInUser));
+}
+
+/** Whether the member is the group's owner. */
+export const isOwnerOf = (group: unknown, member: unknown): boolean =>
+  sameUser(member, { uid: ownerOf(group) });
+
 /**
- * Whether the signed-in user may act on this member (ban, kick, scope, unban): a moderator only
- * on participants, an administrator other than the owner on no other administrator.
+ * What the signed-in user may do to this member, by the group rules. A member's row has none of
+ * them for the owner or the signed-in user; a banned member (judged by the scope it had when
+ * banned) is neither, so its row asks only its scope.
  */
-export function mayActOn(group: unknown, member: unknown, loggedInUser: unknown): boolean {
-  const mine = ownScope(group);
-  const theirs = scopeOf(member);
-  if (mine === 'participant') return false;
-  if (mine === 'moderator') return theirs !== 'admin' && theirs !== 'moderator';
-  const owner = isRecord(group) ? asString(group.owner) : '';
-  return !(theirs === 'admin' && (owner === '' || owner !== uidOf(loggedInUser)));
+export function ruleFor(
+  group: unknown,
+  member: unknown,
+  loggedInUser: unknown,
+  list: 'members' | 'banned' = 'members',
+): MemberRule {
+  const banned = list === 'banned';
+  return memberRule(actorIn(group, loggedInUser), {
+    scope: isRecord(member) ? member.scope : undefined,
+    isOwner: !banned && isOwnerOf(group, member),
+    isSelf: !banned && sameUser(member, loggedInUser),
+  });
 }

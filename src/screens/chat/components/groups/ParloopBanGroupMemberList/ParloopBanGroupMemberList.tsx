@@ -3,7 +3,7 @@ import { UIKitEvents, mergeTheme, useKitClient } from '@/screens/chat/foundation
 import { useGroupDetail } from '../GroupDetailContext';
 import { MemberSheetFrame } from '../MemberSheetFrame';
 import { MemberSheetList, type MemberSheetProps } from '../MemberSheetList';
-import { runChatAction, useAlert } from '../memberActions';
+import { runChatAction, useAlert, useOneActionPerMember } from '../memberActions';
 import type { MemberRecord } from '../memberRecords';
 import { ParloopBanGroupMemberListItem } from '../ParloopBanGroupMemberListItem/ParloopBanGroupMemberListItem';
 
@@ -24,6 +24,7 @@ export function ParloopBanGroupMemberList({
   const group = detail.item ?? item;
 
   const { alert, showMessage } = useAlert();
+  const oneAtATime = useOneActionPerMember();
 
   const unbanMember = (member: MemberRecord) =>
     runChatAction({
@@ -34,7 +35,7 @@ export function ParloopBanGroupMemberList({
     });
 
   const updateMembers = (event: string, member: MemberRecord) => {
-    if (event === UIKitEvents.UNBAN) unbanMember(member);
+    if (event === UIKitEvents.UNBAN) oneAtATime(member, () => unbanMember(member));
   };
 
   return (

@@ -3,13 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { UIKitEvents, UIKitLayout, type KitTheme } from '@/screens/chat/foundation';
 
 import { MemberRowFrame } from '../MemberRowFrame';
-import {
-  mayActOn,
-  nameOf,
-  scopeLabel,
-  type GroupRecord,
-  type MemberRecord,
-} from '../memberRecords';
+import { nameOf, ruleFor, scopeLabel, type GroupRecord, type MemberRecord } from '../memberRecords';
 
 const block = require('./resources/block.png') as number;
 
@@ -35,7 +29,7 @@ export function ParloopBanGroupMemberListItem({
       <Text style={[styles.label, { color: theme.color.helpText }]} numberOfLines={1}>
         {scopeLabel(member)}
       </Text>
-      {mayActOn(item, member, loggedInUser) ? (
+      {ruleFor(item, member, loggedInUser, 'banned').unban ? (
         <Pressable
           onPress={() => actionGenerated(UIKitEvents.UNBAN, member)}
           accessibilityRole="button"

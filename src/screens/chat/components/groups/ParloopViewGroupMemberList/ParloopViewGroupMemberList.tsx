@@ -6,7 +6,7 @@ import { useGroupDetail } from '../GroupDetailContext';
 import { overlay } from '../ParloopGroupDetails/groupMemberLists';
 import { MemberSheetFrame } from '../MemberSheetFrame';
 import { MemberSheetList, type MemberSheetProps } from '../MemberSheetList';
-import { runChatAction, useAlert } from '../memberActions';
+import { runChatAction, useAlert, useOneActionPerMember } from '../memberActions';
 import { uidOf, type MemberRecord, type Scope } from '../memberRecords';
 import { ParloopViewGroupMemberListItem } from '../ParloopViewGroupMemberListItem/ParloopViewGroupMemberListItem';
 
@@ -38,6 +38,7 @@ export function ParloopViewGroupMemberList({
   const { memberList } = useGroupDetail();
   const members = useMemo(() => distinctMembers(memberList), [memberList]);
   const { alert, showMessage } = useAlert();
+  const oneAtATime = useOneActionPerMember();
 
   // Each on the group's guid and the member's uid, at once and without confirmation.
   const target = (member: MemberRecord) => [item.guid as string, member.uid as string] as const;
@@ -69,9 +70,10 @@ export function ParloopViewGroupMemberList({
     });
 
   const updateMembers = (event: string, member: MemberRecord, scope?: Scope) => {
-    if (event === UIKitEvents.BAN) banMember(member);
-    else if (event === UIKitEvents.KICK) kickMember(member);
-    else if (event === UIKitEvents.CHANGE_SCOPE) changeScope(member, scope);
+    if (event === UIKitEvents.BAN) oneAtATime(member, () => banMember(member));
+    else if (event === UIKitEvents.KICK) oneAtATime(member, () => kickMember(member));
+    else if (event === UIKitEvents.CHANGE_SCOPE)
+      oneAtATime(member, () => changeScope(member, scope));
   };
 
   return (

@@ -48,7 +48,10 @@ export function ParloopViewGroupMemberListItem({
 }: ParloopViewGroupMemberListItemProps) {
   const switches = useSwitchesInTurn(askRowSwitches, SWITCHES_OFF);
   const [editing, setEditing] = useState(false);
-  const [pending, setPending] = useState<Scope | undefined>(() => scopeOf(member));
+  // The scope chosen in this edit; until a choice the picker shows the member's current scope,
+  // so a change made meanwhile by another administrator is never sent back.
+  const [chosen, setChosen] = useState<Scope | undefined>(undefined);
+  const pending = chosen ?? scopeOf(member);
   const [picking, setPicking] = useState(false);
   const controls = rowControls(item, member, loggedInUser, switches);
   const label = controls.owner ? 'Owner' : scopeLabel(member);
@@ -57,8 +60,9 @@ export function ParloopViewGroupMemberListItem({
   const done = () => {
     setEditing(false);
     setPicking(false);
-    if (pending !== undefined && pending !== scopeOf(member)) {
-      actionGenerated(UIKitEvents.CHANGE_SCOPE, member, pending);
+    setChosen(undefined);
+    if (chosen !== undefined && chosen !== scopeOf(member)) {
+      actionGenerated(UIKitEvents.CHANGE_SCOPE, member, chosen);
     }
   };
 
@@ -102,7 +106,7 @@ export function ParloopViewGroupMemberListItem({
                 <Pressable
                   key={choice}
                   onPress={() => {
-                    setPending(choice);
+                    setChosen(choice);
                     setPicking(false);
                   }}
                   accessibilityRole="menuitem"

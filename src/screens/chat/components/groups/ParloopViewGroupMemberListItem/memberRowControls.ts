@@ -1,8 +1,8 @@
 /**
- * What a row of the members sheet offers, worked out from the group, the member, the signed-in
- * user and the three switches, in the order the rules override each other.
+ * What a row of the members sheet offers: what the group rules allow the signed-in user on this
+ * member, less what the three switches turn off.
  */
-import { SCOPES, mayActOn, ownScope, sameUser, scopeOf, type Scope } from '../memberRecords';
+import { isOwnerOf, ownScope, ruleFor, sameUser, type Scope } from '../memberRecords';
 
 export interface RowSwitches {
   changeScope: boolean;
@@ -32,21 +32,15 @@ export function rowControls(
   loggedInUser: unknown,
   switches: RowSwitches,
 ): RowControls {
-  const mine = ownScope(group);
-  const owner = sameUser(member, { uid: (group as { owner?: unknown } | null)?.owner });
-  const you = sameUser(member, loggedInUser);
-  const allowed = !owner && !you && mayActOn(group, member, loggedInUser);
-  const choices: readonly Scope[] =
-    mine === 'moderator' && scopeOf(member) === 'participant'
-      ? ['participant', 'moderator']
-      : SCOPES;
+  const rule = ruleFor(group, member, loggedInUser);
   return {
-    you,
-    owner,
-    editable: allowed && mine !== 'participant' && switches.changeScope,
-    choices,
-    actionArea: mine !== 'participant',
-    ban: allowed && switches.ban,
-    kick: allowed && switches.kick,
+    you: sameUser(member, loggedInUser),
+    owner: isOwnerOf(group, member),
+    // Editing needs another scope to give than the member's own.
+    editable: rule.scopes.length > 1 && switches.changeScope,
+    choices: rule.scopes,
+    actionArea: ownScope(group) !== 'participant',
+    ban: rule.ban && switches.ban,
+    kick: rule.kick && switches.kick,
   };
 }

@@ -5,7 +5,8 @@ import {
   ticked,
   usersToAdd,
 } from '../ParloopAddGroupMemberList/addMembers';
-import { mayActOn, scopeLabel } from '../memberRecords';
+import { MEMBER_RULES, type GroupActor, type GroupScope } from '../groupRules';
+import { ruleFor, scopeLabel } from '../memberRecords';
 import { rowControls, SWITCHES_OFF } from '../ParloopViewGroupMemberListItem/memberRowControls';
 
 const ON = { changeScope: true, kick: true, ban: true };
@@ -55,6 +56,28 @@ describe('member rows', () => {
     ['the owner row, for another administrator', groupAs('admin'), owner, admin, 'label'],
     ['the signed-in user row', groupAs('moderator'), moderator, moderator, 'label'],
     ['a member of an unknown scope, for the owner', groupAs('admin'), odd, owner, 'edit+ban+kick'],
+    // An unknown scope may be any: only the owner, who acts on every scope, acts on it.
+    [
+      'a member of an unknown scope, for a moderator',
+      groupAs('moderator'),
+      odd,
+      moderator,
+      'label',
+    ],
+    [
+      'a member of an unknown scope, for another administrator',
+      groupAs('admin'),
+      odd,
+      admin,
+      'label',
+    ],
+    [
+      'a member without a scope, for a moderator',
+      groupAs('moderator'),
+      { uid: 'x' },
+      moderator,
+      'label',
+    ],
     [
       'an unknown own scope counts as participant',
       groupAs('jefa'),
@@ -109,15 +132,19 @@ describe('member rows', () => {
     ['moderator', admin, false],
     ['admin (not the owner)', admin, false],
     ['admin (not the owner)', moderator, true],
+    // A ban made before the service kept scopes: no scope, so no unban but the owner's.
+    ['moderator', { uid: 'sin-scope' }, false],
   ])('a banned row for a %s: unban on %j is %s', (scope, member, allowed) => {
     const me = scope === 'moderator' ? moderator : { uid: 'zoe', scope: 'admin' };
-    expect(mayActOn(groupAs(scope.split(' ')[0]), member, me)).toBe(allowed);
+    expect(ruleFor(groupAs(scope.split(' ')[0]), member, me, 'banned').unban).toBe(allowed);
   });
 
   test('the owner may unban everybody; labels of unknown scopes are empty', () => {
-    expect([admin, moderator, participant].every((m) => mayActOn(groupAs('admin'), m, owner))).toBe(
-      true,
-    );
+    expect(
+      [admin, moderator, participant].every(
+        (m) => ruleFor(groupAs('admin'), m, owner, 'banned').unban,
+      ),
+    ).toBe(true);
     expect([admin, moderator, participant, odd, {}].map(scopeLabel)).toEqual([
       'Administrator',
       'Moderator',
@@ -125,6 +152,33 @@ describe('member rows', () => {
       '',
       '',
     ]);
+  });
+});
+
+describe('the rows follow the group rules table the chat stand-in enforces', () => {
+  const actors: [GroupActor, object, object][] = [
+    ['owner', groupAs('admin'), owner],
+    ['admin', groupAs('admin'), admin],
+    ['moderator', groupAs('moderator'), moderator],
+    ['participant', groupAs('participant'), participant],
+  ];
+  const cases = actors.flatMap(([actor, group, me]) =>
+    (Object.keys(MEMBER_RULES[actor]) as GroupScope[]).map(
+      (scope) => [actor, scope, group, me] as const,
+    ),
+  );
+
+  test.each(cases)('%s on a %s', (actor, scope, group, me) => {
+    const rule = MEMBER_RULES[actor][scope];
+    const member = { uid: 'zed', scope };
+    const row = rowControls(group, member, me, ON);
+    expect({ ban: row.ban, kick: row.kick, editable: row.editable }).toEqual({
+      ban: rule.ban,
+      kick: rule.kick,
+      editable: rule.scopes.length > 1,
+    });
+    if (row.editable) expect(row.choices).toEqual(rule.scopes);
+    expect(ruleFor(group, member, me, 'banned').unban).toBe(rule.unban);
   });
 });
 
