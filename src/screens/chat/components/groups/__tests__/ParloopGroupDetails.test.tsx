@@ -135,6 +135,43 @@ describe('the owner changes the members', () => {
     expect(within(sheet).getAllByLabelText('Participant Editar')).toHaveLength(2);
   });
 
+  test('a double press on "Ban" bans once and reports once', async () => {
+    const { sheet, item, events } = await membersSheet();
+    const ban = await within(sheet).findByLabelText('Ban Carla Ruiz');
+    fireEvent.press(ban);
+    fireEvent.press(ban);
+    await waitFor(() => expect(events.names()).toEqual(['memberBanned', 'membersUpdated']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual(['memberBanned', 'membersUpdated']);
+    expect(events.events[1][2]).toBe(Number(item.membersCount) - 1);
+    fireEvent.press(within(sheet).getByLabelText('Close'));
+    fireEvent.press(await screen.findByText('Banned members'));
+    const banned = await screen.findByTestId('ParloopBanGroupMemberList');
+    expect(await within(banned).findAllByText('Carla Ruiz')).toHaveLength(1);
+  });
+
+  test('another administrator\'s scope change is not undone by "Editar" then "done"', async () => {
+    const { sheet, events } = await membersSheet();
+    const promote = await group.as(ADMIN, 'PUT', `groups/${GUID}/members/${PARTICIPANT}`, {
+      scope: 'moderator',
+    });
+    expect(promote.status).toBe(200);
+    // Carla's row follows the change: the moderator's row and hers offer "Moderator Editar".
+    await waitFor(
+      () => expect(within(sheet).getAllByLabelText('Moderator Editar')).toHaveLength(2),
+      {
+        timeout: 8000,
+      },
+    );
+    fireEvent.press(within(sheet).getAllByLabelText('Moderator Editar')[1]);
+    // The picker shows the scope she has now.
+    expect(within(sheet).getByLabelText('Moderator')).toBeTruthy();
+    fireEvent.press(within(sheet).getByLabelText('done'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(events.names()).toEqual([]);
+    expect(await group.uidsOf('members', 'moderator')).toContain(PARTICIPANT);
+  });
+
   test('an unban in the banned sheet reaches the service and drops the row', async () => {
     const { events } = await openAs(OWNER);
     fireEvent.press(await screen.findByText('Banned members'));
@@ -167,6 +204,20 @@ describe('a moderator and the refusals', () => {
     fireEvent.press(within(sheet).getByLabelText('Kick Carla Ruiz'));
     await waitFor(() => expect(events.names()).toContain('membersRemoved'));
     expect(await group.uidsOf('members')).not.toContain(PARTICIPANT);
+  });
+
+  test('a banned administrator keeps its scope: the moderator sees no "Unban" on it', async () => {
+    const ban = await group.as(OWNER, 'POST', `groups/${GUID}/bannedusers/${ADMIN}`, {});
+    expect(ban.status).toBe(200);
+    await openAs(MODERATOR);
+    fireEvent.press(await screen.findByText('Banned members'));
+    const sheet = await screen.findByTestId('ParloopBanGroupMemberList');
+    await within(sheet).findByLabelText('Unban Beto Mora');
+    const admin = await group.as(OWNER, 'GET', `users/${ADMIN}`);
+    const name = String((admin.body.data as { name: unknown }).name);
+    expect(within(sheet).getByText(name)).toBeTruthy();
+    expect(within(sheet).getByText('Administrator')).toBeTruthy();
+    expect(within(sheet).queryByLabelText(`Unban ${name}`)).toBeNull();
   });
 
   test('a refused ban reports nothing and the row stays', async () => {
@@ -272,6 +323,28 @@ describe('adding members', () => {
       expect.objectContaining({ uid: NICO, scope: 'participant' }),
     ]);
     expect(events.events[1][2]).toBe(Number(item.membersCount) + 1);
+  });
+
+  test('a member whose page is not loaded yet is offered, but not added nor counted', async () => {
+    const RETO = 'reto-30-dias';
+    const owner = 'coach-marta';
+    const { item, events } = await openAs(owner, RETO);
+    // A member of the second page, which the details have not asked for.
+    const secondPage = await group.as(owner, 'GET', `groups/${RETO}/members`, undefined, {
+      per_page: 10,
+      page: 2,
+    });
+    const [later] = secondPage.body.data as { uid: string; name: string; scope: string }[];
+    fireEvent.press(await screen.findByText('Add members'));
+    const sheet = await screen.findByTestId('ParloopAddGroupMemberList');
+    fireEvent.changeText(within(sheet).getByLabelText('Search'), later.name);
+    fireEvent.press(await within(sheet).findByLabelText(later.name));
+    fireEvent.press(within(sheet).getByLabelText('Add'));
+    await waitFor(() => expect(events.names()).toEqual(['membersAdded', 'membersUpdated']));
+    expect(events.events[0][1]).toEqual([]);
+    expect(events.events[1][2]).toBe(Number(item.membersCount));
+    const scopes = await group.onService('members', RETO, owner);
+    expect(scopes.find((row) => row.uid === later.uid)?.scope).toBe(later.scope);
   });
 
   test("a search's pages are dropped once another search replaced it", async () => {
