@@ -49,6 +49,12 @@ export interface HubOptions {
   groupActions?: () => boolean;
   /** The owner's callback: events reported up. */
   report: (event: string, ...values: unknown[]) => void;
+  /**
+   * The group of a group conversation changed (its count, the signed-in user's scope) or was
+   * lost (left, deleted, banned or kicked from: an empty record); `closeDetails` closes its
+   * details sheet. The host's panes hold the partner record.
+   */
+  partnerChanged?: (item: Record<string, unknown>, closeDetails: boolean) => void;
   /** Events this table does not list go here (the host's own panes). */
   unhandled?: (event: string, ...values: unknown[]) => void;
   changed: (state: ConversationState) => void;
@@ -153,6 +159,20 @@ const conversationEvents: Record<string, Row> = {
   memberBanned: (hub, members) => hub.memberLines(members, ' banned ', false),
   memberUnbanned: (hub, members) => hub.memberLines(members, ' unbanned ', true),
   memberScopeChanged: (hub, members) => hub.memberLines(members, ' made ', true, true),
+  groupUpdated: (hub, message, key, group, options) =>
+    hub.groupUpdated(message, key, group, options),
+  groupDeleted: (hub, group) => {
+    if (!hub.groupLost()) return;
+    hub.options.report('groupDeleted', group);
+  },
+  leftGroup: (hub) => {
+    hub.groupLost();
+  },
+  membersUpdated: (hub, group, count) => {
+    if (hub.options.type !== 'group') return;
+    hub.options.partnerChanged?.({ ...(hub.options.item() ?? {}), membersCount: count }, false);
+    hub.options.report('membersUpdated', group, count);
+  },
 };
 
 function initialConversationState(reaction?: string): ConversationState {
@@ -314,6 +334,34 @@ export class ConversationHub {
       sentAt,
     }));
     this.update({ messages: appendLines(this.state.messages, lines) });
+  }
+
+  /**
+   * A live member event of this group: when it is about the signed-in user, the group record
+   * follows it (banned or kicked: the group is lost; a new scope: the record takes it).
+   */
+  groupUpdated(message: unknown, key: unknown, group: unknown, options: unknown): void {
+    if (this.options.type !== 'group') return;
+    const about = isRecord(options) && isRecord(options.user) ? options.user.uid : undefined;
+    const own = this.options.loggedInUser()?.uid;
+    const mine = about !== undefined && about === own;
+    if (mine && (key === 'onGroupMemberBanned' || key === 'onGroupMemberKicked')) {
+      // The details of a group the user no longer belongs to close with it.
+      this.options.partnerChanged?.({}, true);
+    } else if (mine && key === 'onGroupMemberScopeChanged' && isRecord(options)) {
+      this.options.partnerChanged?.(
+        { ...(this.options.item() ?? {}), scope: options.scope },
+        false,
+      );
+    }
+    this.options.report('groupUpdated', message, key, group, options);
+  }
+
+  /** The group is gone for the signed-in user: its details close and the record empties. */
+  groupLost(): boolean {
+    if (this.options.type !== 'group') return false;
+    this.options.partnerChanged?.({}, true);
+    return true;
   }
 
   /** Whether an id is listed, for the composer's local ids. */

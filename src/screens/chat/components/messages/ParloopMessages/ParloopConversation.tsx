@@ -35,6 +35,8 @@ export interface ParloopConversationProps {
   report: (event: string, ...values: unknown[]) => void;
   /** Events the conversation does not handle: the screen's panes. */
   unhandled: (event: string, payload?: unknown) => void;
+  /** The group of a group conversation changed or was lost (see the hub). */
+  partnerChanged?: (item: Record<string, unknown>, closeDetails: boolean) => void;
   showMessage?: (kind: string, text: string) => void;
 }
 
@@ -77,6 +79,7 @@ export class ParloopConversation extends Component<ParloopConversationProps, Con
       groupActions: () => this.props.groupActions,
       report: (event, ...values) => this.props.report(event, ...values),
       unhandled: (event, payload) => this.props.unhandled(event, payload),
+      partnerChanged: (item, closeDetails) => this.props.partnerChanged?.(item, closeDetails),
       changed: (state) => this.setState(state),
       log: logger,
       reaction: props.reaction,

@@ -31,6 +31,7 @@ import { Colors } from '@/theme/Colors';
 
 import { ParloopConversation, type ParloopConversationProps } from './ParloopConversation';
 import {
+  groupChanged,
   paneClosings,
   panesReducer,
   panesStart,
@@ -158,6 +159,8 @@ export function ParloopMessages({
     if (conversation.current) conversation.current.handle(action, messages, key, group, options);
     else paneEvent(action, messages);
   };
+  const partnerChanged = (changed: Record<string, unknown>, closeDetails: boolean) =>
+    dispatchPanes((state) => groupChanged(state, changed, closeDetails));
   const reportUp = (event: string, ...values: unknown[]) => {
     const owner = report.current;
     if (owner) owner(event, ...values);
@@ -233,6 +236,7 @@ export function ParloopMessages({
             composerAllowed={composerAllowed}
             report={reportUp}
             unhandled={paneEvent}
+            partnerChanged={partnerChanged}
             showMessage={showMessage}
           />
         </View>

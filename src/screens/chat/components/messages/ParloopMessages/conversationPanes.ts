@@ -70,6 +70,19 @@ export const paneClosings: Record<
   video: (state) => ({ ...state, videoMessage: null }),
 };
 
+/**
+ * The group of a group conversation after a change the conversation reported: the new record,
+ * and its details closed when the group is gone.
+ */
+export function groupChanged(
+  state: PanesState,
+  item: Record<string, unknown>,
+  closeDetails: boolean,
+): PanesState {
+  if (state.type !== 'group') return state;
+  return { ...state, item, groupDetailVisible: closeDetails ? false : state.groupDetailVisible };
+}
+
 /** The panes after one event; an event the table does not list changes nothing. */
 export function panesReducer(
   state: PanesState,

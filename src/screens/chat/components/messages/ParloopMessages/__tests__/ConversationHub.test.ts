@@ -138,3 +138,80 @@ test('after closing, events and timers change nothing', () => {
   expect(jest.getTimerCount()).toBe(0);
   jest.useRealTimers();
 });
+
+describe('group events', () => {
+  const group = { guid: 'comunidad', name: 'Comunidad', scope: 'participant', membersCount: 5 };
+  const action = { id: 40, category: 'action' };
+
+  function groupHub(type = 'group') {
+    const partners: [Record<string, unknown>, boolean][] = [];
+    const made = hub({
+      type,
+      item: () => group,
+      partnerChanged: (item, closeDetails) => partners.push([item, closeDetails]),
+    });
+    return { ...made, partners };
+  }
+
+  test.each([
+    [
+      'a new member count',
+      ['membersUpdated', group, 4],
+      [[{ ...group, membersCount: 4 }, false]],
+      [['membersUpdated', [group, 4]]],
+    ],
+    ['the group deleted', ['groupDeleted', group], [[{}, true]], [['groupDeleted', [group]]]],
+    ['the group left', ['leftGroup', group], [[{}, true]], []],
+    ...(['onGroupMemberBanned', 'onGroupMemberKicked'] as const).map((key) => [
+      `the signed-in user ${key === 'onGroupMemberBanned' ? 'banned' : 'kicked'}`,
+      ['groupUpdated', action, key, group, { user: { uid: CARLA } }],
+      [[{}, true]],
+      [['groupUpdated', [action, key, group, { user: { uid: CARLA } }]]],
+    ]),
+    [
+      'a new scope for the signed-in user',
+      [
+        'groupUpdated',
+        action,
+        'onGroupMemberScopeChanged',
+        group,
+        { user: { uid: CARLA }, scope: 'moderator' },
+      ],
+      [[{ ...group, scope: 'moderator' }, false]],
+      [
+        [
+          'groupUpdated',
+          [
+            action,
+            'onGroupMemberScopeChanged',
+            group,
+            { user: { uid: CARLA }, scope: 'moderator' },
+          ],
+        ],
+      ],
+    ],
+    [
+      "another member's ban",
+      ['groupUpdated', action, 'onGroupMemberBanned', group, { user: { uid: 'otra' } }],
+      [],
+      [['groupUpdated', [action, 'onGroupMemberBanned', group, { user: { uid: 'otra' } }]]],
+    ],
+  ] as [string, unknown[], unknown[], unknown[]][])('%s', (_case, event, partners, reports) => {
+    const { hub: h, partners: changed, reported, unhandled } = groupHub();
+    const [name, ...args] = event as [string, ...unknown[]];
+    h.handle(name, ...args);
+    expect(changed).toEqual(partners);
+    expect(reported).toEqual(reports);
+    expect(unhandled).toEqual([]);
+  });
+
+  test('in a one-to-one conversation they change nothing', () => {
+    const { hub: h, partners, reported } = groupHub('user');
+    h.handle('groupDeleted', group);
+    h.handle('leftGroup', group);
+    h.handle('membersUpdated', group, 3);
+    h.handle('groupUpdated', action, 'onGroupMemberKicked', group, { user: { uid: CARLA } });
+    expect(partners).toEqual([]);
+    expect(reported).toEqual([]);
+  });
+});
