@@ -22,7 +22,7 @@ import {
   UserConstants,
 } from './constants';
 import { READY_STATE } from './constants/websocket';
-import { clientContext, type ClientContext } from './context';
+import { clientContext, getServiceDomain, type ClientContext } from './context';
 import {
   ERRORS,
   ExtensionErrors,
@@ -1247,7 +1247,11 @@ export class Parloop {
         .get(LOCAL_STORE.KEY_DEVICE_ID)
         .catch(() => undefined);
       if (!context.analyticsHost) {
-        context.analyticsHost = format(ANALYTICS.analyticsHost, context.appSettings?.getRegion());
+        context.analyticsHost = format(
+          ANALYTICS.analyticsHost,
+          context.appSettings?.getRegion(),
+          getServiceDomain(),
+        );
       }
       if (!context.analyticsVersion) context.analyticsVersion = ANALYTICS.analyticsVersion;
       const user = context.user;

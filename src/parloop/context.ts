@@ -135,6 +135,15 @@ export function clientContext(): ClientContext {
   return current;
 }
 
+/**
+ * The chat service's domain completes every host the client builds (REST, analytics,
+ * extensions). It is a setting of the app, so it has no built-in value: the app installs it
+ * with the device adapter at start, before the client is initialised.
+ */
+export function getServiceDomain(): string {
+  return current.serviceDomain;
+}
+
 /** Makes `context` the one the client reads from now on (a test's own, or a fresh one). */
 export function installClientContext(context: ClientContext): ClientContext {
   current = context;

@@ -5,7 +5,6 @@
  * data on the device.
  */
 import { APP_SETTINGS, LOCAL_STORE } from './constants';
-import { clientContext } from './context';
 import { isPlainRecord, isSet } from './models/record';
 
 /**
@@ -167,12 +166,4 @@ export function storeKey(appId: unknown, storeName: string, key: string): string
   if (!STORE_NAMES.includes(storeName)) return undefined;
   const store = format(LOCAL_STORE.STORE_STRING, appId, storeName);
   return format(LOCAL_STORE.KEY_STRING, store, key);
-}
-
-/**
- * The stored key under the current application id, read at each call, so that a key follows
- * the id of the latest initialisation.
- */
-export function getKeyprefix(storeName: string, key: string): string | undefined {
-  return storeKey(clientContext().appId, storeName, key);
 }

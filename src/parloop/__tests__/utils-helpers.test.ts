@@ -1,10 +1,10 @@
 import { clientContext } from '../context';
+import { getKeyprefix } from '../stores/DeviceStore';
 import {
   createUidFromJid,
   format,
   getChatHost,
   getJidHost,
-  getKeyprefix,
   getOrdinalSuffix,
   isAudio,
   isCallingComponentInstalled,

@@ -1,4 +1,4 @@
-import { createClientContext, installClientContext } from '../context';
+import { createClientContext, getServiceDomain, installClientContext } from '../context';
 import {
   ActionConstatnts,
   ANALYTICS,
@@ -66,10 +66,12 @@ describe('chat vocabulary', () => {
     }
   });
 
-  test('the analytics host follows the service domain setting', () => {
+  test('the analytics host is the region and the service domain setting', () => {
     installClientContext(createClientContext({ serviceDomain: 'chat.example.test' }));
-    expect(format(ANALYTICS.analyticsHost, 'us')).toBe('metrics-us.chat.example.test');
+    expect(format(ANALYTICS.analyticsHost, 'us', getServiceDomain())).toBe(
+      'metrics-us.chat.example.test',
+    );
     installClientContext(createClientContext());
-    expect(ANALYTICS.analyticsHost).toBe('metrics-%s.');
+    expect(getServiceDomain()).toBe('');
   });
 });

@@ -4,7 +4,7 @@
  * call JWT, analytics). Without the calling package every report is MODULE_NOT_INSTALLED.
  */
 import { ANALYTICS, APP_SETTINGS, CallConstants } from '../constants';
-import { clientContext } from '../context';
+import { clientContext, getServiceDomain } from '../context';
 import { CALL_ERROR, ParloopException } from '../errors';
 import type { OngoingCallListener } from '../listeners/listeners';
 import type { Call } from '../models/Call';
@@ -312,7 +312,7 @@ function analyticsOf(settings: Record<string, unknown>, region: string): Record<
   return {
     [keys.ANALYTICS_HOST]: has(keys.ANALYTICS_HOST)
       ? settings[keys.ANALYTICS_HOST]
-      : format(ANALYTICS.analyticsHost, region),
+      : format(ANALYTICS.analyticsHost, region, getServiceDomain()),
     [keys.ANALYTICS_VERSION]: has(keys.ANALYTICS_VERSION) ? settings[keys.ANALYTICS_VERSION] : 'v1',
     [keys.ANALYTICS_PING_DISABLED]: has(keys.ANALYTICS_PING_DISABLED)
       ? settings[keys.ANALYTICS_PING_DISABLED]

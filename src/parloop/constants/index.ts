@@ -2,10 +2,10 @@
  * The chat client's fixed vocabulary: every value here travels to or from the chat service
  * exactly as written, misspelt table names included (other modules and stored data rely on them).
  * The socket's own constants live in ./websocket; the error tables in ../errors.
+ *
+ * Values only: nothing here reads the client's live context (the service domain is read beside
+ * the context, in ../context), so every layer can import these tables without an import loop.
  */
-import { getServiceDomain } from './serviceDomain';
-
-export { getServiceDomain } from './serviceDomain';
 
 /** Freezes a table and every table inside it, so nothing can write the vocabulary at run time. */
 function freeze<T extends object>(table: T): T {
@@ -101,12 +101,10 @@ export const WS = freeze({
 } as const);
 
 export const ANALYTICS = freeze({
-  /** "metrics-%s." and the service domain; the region fills the place. */
-  get analyticsHost(): string {
-    return `metrics-%s.${getServiceDomain()}`;
-  },
+  /** The region, then the service domain, fill the places. */
+  analyticsHost: 'metrics-%s.%s',
   analyticsVersion: 'v1',
-});
+} as const);
 
 export const LOCAL_STORE = freeze({
   COMMON_STORE: 'common_store',

@@ -6,9 +6,22 @@
  */
 import { constants } from '../constants';
 import { ParloopException } from '../errors';
-import { PLATFORM_NOT_INSTALLED, PlatformNotInstalled, requirePlatform } from '../context';
+import {
+  PLATFORM_NOT_INSTALLED,
+  PlatformNotInstalled,
+  clientContext,
+  requirePlatform,
+} from '../context';
 import type { KeyValueStore } from '../platform';
-import { getKeyprefix, isFalsy } from '../utils';
+import { isFalsy, storeKey } from '../utils';
+
+/**
+ * The stored key under the current application id, read at each call, so that a key follows
+ * the id of the latest initialisation.
+ */
+export function getKeyprefix(storeName: string, key: string): string | undefined {
+  return storeKey(clientContext().appId, storeName, key);
+}
 
 /** Device stores that can list their keys (the phone's key-value store can). */
 type ListingStore = KeyValueStore & { getAllKeys?: () => Promise<readonly string[]> };

@@ -3,12 +3,11 @@
  * method and, for the three admin rows, `isAdminApi`. The address templates turn a row into a
  * full address.
  */
-import { APPINFO, getServiceDomain } from '../constants';
+import { APPINFO } from '../constants';
+import { clientContext, getServiceDomain } from '../context';
 import { CALL_ERROR, ParloopException } from '../errors';
 import { LocalStorage } from '../stores/LocalStorage';
 import { format, isFalsy } from '../utils';
-
-import { clientContext } from '../context';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
