@@ -115,13 +115,21 @@ export function banMembers(
   group: GroupRecord,
   reporting: boolean,
 ): ListChange {
+  // A ban keeps the scope: a live event's user record carries none, the listed member does,
+  // and the banned row's unban follows it.
+  const banned = members.map((member) => {
+    const entry = lists.memberList.find((listedEntry) => sameUser(listedEntry, member));
+    return entry && scopeOf(member) === undefined
+      ? overlay(member, { scope: entry.scope })
+      : member;
+  });
   const changed = {
     memberList: lists.memberList.filter((entry) => !listed(members, entry)),
-    bannedMemberList: [...lists.bannedMemberList, ...members],
+    bannedMemberList: [...lists.bannedMemberList, ...banned],
   };
   return membershipChange(lists, changed, -members.length, group, reporting, [
     UIKitEvents.MEMBER_BANNED,
-    members,
+    banned,
   ]);
 }
 

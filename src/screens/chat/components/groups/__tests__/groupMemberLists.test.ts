@@ -217,6 +217,23 @@ describe('changes heard from the chat client', () => {
     expect(lists.membersCount).toBe(12);
   });
 
+  test("a live ban keeps the listed member's scope for the banned row", () => {
+    const lists = listenerChange(
+      loaded(),
+      event('onGroupMemberBanned', { uid: 'beto' }, { uid: 'caro' }),
+      group,
+      me,
+    );
+    expect(lists.bannedMemberList.at(-1)).toMatchObject({ uid: 'beto', scope: 'moderator' });
+    const unlisted = listenerChange(
+      loaded(),
+      event('onGroupMemberBanned', { uid: 'eva' }, { uid: 'caro' }),
+      group,
+      me,
+    );
+    expect(unlisted.bannedMemberList.at(-1)).toEqual({ uid: 'eva' });
+  });
+
   test('a live addition is a participant whatever scope the user carried', () => {
     const lists = listenerChange(
       loaded(),
