@@ -25,6 +25,7 @@ import {
 } from '../state';
 import {
   groupActor,
+  knownScope,
   mayAdd,
   mayGiveScope,
   memberRule,
@@ -33,7 +34,8 @@ import {
 } from '../../../src/screens/chat/components/groups/groupRules';
 
 const GROUP_TYPES = ['public', 'password', 'private'];
-const SCOPES = ['admin', 'moderator', 'participant'];
+/** Members are listed administrators first. */
+const LISTING_ORDER = ['admin', 'moderator', 'participant'];
 const MEMBER_LISTS = [
   ['admins', 'admin'],
   ['participants', 'participant'],
@@ -364,7 +366,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
       .filter((row) => !search || String(row.name).toLowerCase().includes(search));
     rows.sort(
       (a, b) =>
-        SCOPES.indexOf(a.scope as string) - SCOPES.indexOf(b.scope as string) ||
+        LISTING_ORDER.indexOf(a.scope as string) - LISTING_ORDER.indexOf(b.scope as string) ||
         String(a.name).localeCompare(String(b.name)),
     );
     return page(rows, q);
@@ -390,7 +392,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
     requireScope(group, me, ['admin', 'moderator']);
     const uid = findMember(group, request.params.uid);
     const scope = bodyOf(request).scope;
-    if (typeof scope !== 'string' || !SCOPES.includes(scope)) {
+    if (typeof scope !== 'string' || knownScope(scope) === undefined) {
       throw badRequest('ERR_INVALID_SCOPE', 'The scope is admin, moderator or participant.');
     }
     const refusal = memberRefusal(group, me, uid, { scope });
