@@ -19,6 +19,7 @@ import { ParloopSheetModal } from '@/screens/chat/components/shared/ParloopSheet
 import { useSwitchesInTurn } from '@/screens/chat/components/shared/useSwitchesInTurn';
 
 import { GroupDetailContext, type GroupDetailContextValue } from '../GroupDetailContext';
+import { mayAdd, groupActor } from '../groupRules';
 import { runChatAction, useAlert } from '../memberActions';
 import type { MemberSheetProps } from '../MemberSheetList';
 import { iconOf, membersCountOf, nameOf, ownScope, type GroupRecord } from '../memberRecords';
@@ -134,7 +135,8 @@ export function ParloopGroupDetails({
   const admin = scope === 'admin';
   const links = {
     view: restrictions.viewMembers,
-    add: admin && restrictions.addMembers,
+    // Adding members as participants, as the group rules allow it (administrators).
+    add: mayAdd(groupActor(scope, false), 'participant') && restrictions.addMembers,
     banned: scope !== 'participant',
     leave: !admin && restrictions.joinLeave,
     delete: admin && restrictions.addMembers && restrictions.deleteGroup,
