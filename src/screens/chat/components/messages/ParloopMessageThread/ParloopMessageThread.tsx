@@ -13,6 +13,7 @@ import { logger } from '@/screens/chat/foundation/UIKitCommon';
 
 import type { ChatMessage } from '../chatMessage';
 import type { BubbleProps } from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import { ParloopDeletedMessageBubble } from '../ParloopDeletedMessageBubble/ParloopDeletedMessageBubble';
 import { ParloopMessageActions } from '../ParloopMessageActions/ParloopMessageActions';
 import { ParloopMessageComposer } from '../ParloopMessageComposer/ParloopMessageComposer';
 import { ParloopMessageList } from '../ParloopMessageList/ParloopMessageList';
@@ -190,11 +191,15 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
     const parent = this.state.parentMessage;
     const colors = mergeTheme(theme);
     const own = parent.sender?.uid !== undefined && parent.sender.uid === loggedInUser?.uid;
-    const Bubble = parentBubble(parent.type, own ? 'sender' : 'receiver');
+    const side = own ? 'sender' : 'receiver';
+    const deleted = parent.deletedAt !== undefined && parent.deletedAt !== null;
+    const Bubble = deleted ? undefined : parentBubble(parent.type, side);
     const line = replyCountLine(parent);
     return (
       <View testID="thread-parent">
-        {Bubble ? (
+        {deleted ? (
+          <ParloopDeletedMessageBubble message={parent} messageOf={side} theme={theme} />
+        ) : Bubble ? (
           <Bubble
             message={parent}
             loggedInUser={loggedInUser}

@@ -138,3 +138,60 @@ test('after closing, events and timers change nothing', () => {
   expect(jest.getTimerCount()).toBe(0);
   jest.useRealTimers();
 });
+
+describe('threads of the conversation', () => {
+  const unsent = {
+    id: '_k3x9',
+    _id: '_k3x9',
+    category: 'message',
+    type: 'text',
+    text: 'sin enviar',
+    sender: { uid: CARLA },
+    error: { code: 'ERR_NETWORK' },
+  };
+
+  test('a message the service never stored opens no thread and never shows a reply count', () => {
+    const { hub: h } = hub();
+    h.handle('messageFetched', [msg(1)]);
+    h.handle('messageComposed', [unsent]);
+    h.handle('viewMessageThread', unsent);
+    expect(h.state.threadMessageView).toBe(false);
+    // A reply naming the local id (as a refused thread send would) counts nothing.
+    h.handle('threadMessageComposed', [{ ...msg(2), parentMessageId: '_k3x9' }]);
+    h.handle('messageReceived', [{ ...msg(3), parentMessageId: '_k3x9' }]);
+    expect(h.state.messages.list[1].replyCount).toBeUndefined();
+  });
+
+  test("the parent edited or deleted inside its thread is merged into the conversation's list", () => {
+    const { hub: h } = hub({ hideDeleted: () => false });
+    h.handle('messageFetched', [msg(1), msg(2, { replyCount: 2 })]);
+    h.handle('viewMessageThread', h.state.messages.list[1]);
+    h.handle('messageEdited', { ...msg(2), text: 'corregido', replyCount: 3 });
+    expect(h.state.messages.list[1]).toMatchObject({ text: 'corregido', replyCount: 3 });
+    h.handle('messageDeleted', [{ id: 2, deletedAt: 77 }]);
+    expect(h.state.messages.list[1]).toMatchObject({ deletedAt: 77, text: 'corregido' });
+    expect(h.state.threadMessageView).toBe(true);
+  });
+
+  test('a late deletion answer leaves a thread opened on another message open and its parent kept', async () => {
+    const carla = await signedIn(CARLA);
+    const send = (text: string) =>
+      carla.Parloop.sendMessage(
+        new carla.Parloop.TextMessage(BRELIA, text, 'user'),
+      ) as Promise<ChatMessage>;
+    const gone = await send('se borra');
+    const other = await send('con hilo');
+    const { hub: h } = hub({ client: carla.Parloop });
+    h.handle('messageFetched', [gone, other]);
+    const deleting = h.deleteMessage(gone);
+    h.handle('viewMessageThread', other);
+    await deleting;
+    expect(h.state.threadMessageView).toBe(true);
+    expect(h.state.threadMessageParent?.id).toBe(other.id);
+
+    // Deleting the open thread's own parent still closes it.
+    const late = h.deleteMessage(other);
+    await late;
+    expect(h.state.threadMessageView).toBe(false);
+  });
+});
