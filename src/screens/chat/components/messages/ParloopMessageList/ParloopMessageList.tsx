@@ -16,6 +16,7 @@ import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 
 import { messageKey, type ChatMessage } from '../chatMessage';
 import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import { DayClock } from './dayClock';
 import { MessageListController, STATUS_LOADING, type ListTarget } from './messageListController';
 import type { ChatClient } from './MessageListManager';
 import { ParloopMessageRow } from './ParloopMessageRow';
@@ -42,6 +43,8 @@ export interface ParloopMessageListProps {
 interface State {
   status: string;
   newMessage: boolean;
+  /** The time the date labels are worked out against: set at opening and at each midnight. */
+  now: number;
 }
 
 const keyOf = (message: ChatMessage, index: number): string =>
@@ -58,7 +61,10 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
     return this.context as KitContextValue;
   }
 
-  state: State = { status: STATUS_LOADING, newMessage: false };
+  state: State = { status: STATUS_LOADING, newMessage: false, now: Date.now() };
+  private readonly day = new DayClock((now) => {
+    if (this.mounted) this.setState({ now });
+  });
   private controller: MessageListController | undefined;
   private readonly list = createRef<FlatList<ChatMessage>>();
   private reversed: { from: readonly ChatMessage[]; rows: ChatMessage[] } = { from: [], rows: [] };
@@ -93,6 +99,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
       this.kit.client as ChatClient | undefined,
     );
     this.controller.open();
+    this.day.start();
   }
 
   componentDidUpdate(previous: ParloopMessageListProps) {
@@ -108,6 +115,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
 
   componentWillUnmount() {
     this.mounted = false;
+    this.day.stop();
     this.controller?.close();
   }
 
@@ -145,6 +153,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
         message={message}
         older={rows[index + 1]}
         newest={index === 0}
+        now={this.state.now}
         ownUid={props.loggedInUser?.uid}
         theme={props.theme}
         item={props.item}
@@ -179,6 +188,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           data={rows}
           renderItem={this.renderItem}
           keyExtractor={keyOf}
+          extraData={this.state.now}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.3}
           onScroll={this.onScroll}
