@@ -132,10 +132,7 @@ describe('date separators (rows newest first)', () => {
 
   test('a row without a usable time carries none, and the rows around it are unharmed', () => {
     const rows = [at(1, 10), { sentAt: 'ayer' as unknown as number }, at(0, 9)];
-    expect(rows.map((_, i) => separatorLabel(rows, i, now))).toEqual([
-      undefined,
-      undefined,
-      'Ayer',
-    ]);
+    // The newest row opens today's messages: nothing of today stands older than it.
+    expect(rows.map((_, i) => separatorLabel(rows, i, now))).toEqual(['Hoy', undefined, 'Ayer']);
   });
 });
