@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,7 +18,12 @@ import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { messageKey, type ChatMessage } from '../chatMessage';
 import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { DayClock } from './dayClock';
-import { MessageListController, STATUS_LOADING, type ListTarget } from './messageListController';
+import {
+  MessageListController,
+  STATUS_EMPTY,
+  STATUS_LOADING,
+  type ListTarget,
+} from './messageListController';
 import type { ChatClient } from './MessageListManager';
 import { ParloopMessageRow } from './ParloopMessageRow';
 import type { MessageConfigEntry } from './rowRules';
@@ -171,6 +177,20 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
   render() {
     const colors = mergeTheme(this.props.theme);
     const rows = this.rows();
+    const parent = this.props.parentMessageComponent;
+    if (rows.length === 0 && parent) {
+      // A thread without replies yet still shows the message being answered; that it has none
+      // needs no words, but loading and a failure do.
+      const status = this.state.status === STATUS_EMPTY ? null : this.state.status;
+      return (
+        <ScrollView style={styles.fill} testID="message-list">
+          {parent}
+          {status ? (
+            <Text style={[styles.threadStatus, { color: colors.color.secondary }]}>{status}</Text>
+          ) : null}
+        </ScrollView>
+      );
+    }
     if (rows.length === 0) {
       return (
         <View style={styles.empty}>
@@ -219,6 +239,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   status: { fontSize: 24, fontWeight: '600' },
+  threadStatus: { fontSize: 15, textAlign: 'center', marginTop: 8 },
   popup: {
     position: 'absolute',
     top: 70,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ComponentType } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Parloop } from '@/parloop';
 import {
@@ -226,11 +227,14 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
     const colors = mergeTheme(theme);
     const parentId = this.props.parentMessage.id;
     return (
-      <View
+      <SafeAreaView
+        // The composer stays above the phone's home area, and on iOS above the open keyboard
+        // (whichever is taller: the keyboard covers the home area).
+        edges={{ bottom: 'maximum' }}
         style={[
           styles.fill,
           Platform.OS === 'ios' && state.keyboardActivity
-            ? { marginBottom: state.keyboardHeight }
+            ? { paddingBottom: state.keyboardHeight }
             : null,
         ]}
         testID="message-thread"
@@ -285,7 +289,7 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
           showMessage={showMessage}
           loggedInUser={loggedInUser}
         />
-      </View>
+      </SafeAreaView>
     );
   }
 }
