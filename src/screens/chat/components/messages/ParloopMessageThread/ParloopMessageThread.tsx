@@ -12,7 +12,7 @@ import {
 import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
 
-import type { ChatMessage } from '../chatMessage';
+import { copyMessage, type ChatMessage } from '../chatMessage';
 import type { BubbleProps } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { ParloopDeletedMessageBubble } from '../ParloopDeletedMessageBubble/ParloopDeletedMessageBubble';
 import { ParloopMessageActions } from '../ParloopMessageActions/ParloopMessageActions';
@@ -202,7 +202,8 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
           <ParloopDeletedMessageBubble message={parent} messageOf={side} theme={theme} />
         ) : Bubble ? (
           <Bubble
-            message={parent}
+            // The count line below says how many replies there are; the bubble's own would repeat it.
+            message={copyMessage(parent, { replyCount: undefined })}
             loggedInUser={loggedInUser}
             theme={theme}
             item={item}
