@@ -24,6 +24,21 @@ const asSupport = (method: string, path: string, body: unknown) =>
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
 
+/** The thread of `parent` as the client's conversation opens it; gives what it reports. */
+function drawThread(parent: ChatMessage): [string, unknown][] {
+  const reports: [string, unknown][] = [];
+  session.draw(
+    <ParloopMessageThread
+      parentMessage={parent}
+      item={support}
+      type="user"
+      loggedInUser={{ uid: CLIENTE }}
+      actionGenerated={(event, payload) => reports.push([event, payload])}
+    />,
+  );
+  return reports;
+}
+
 const text = (body: Record<string, unknown>) => ({
   receiver: CLIENTE,
   receiverType: 'user',
@@ -43,16 +58,7 @@ test('replies sent and received count under the parent, the send is reported, an
   const parent = (await session.client.Parloop.getMessageDetails(
     (posted.body.data as { id: number }).id,
   )) as unknown as ChatMessage;
-  const reports: [string, unknown][] = [];
-  session.draw(
-    <ParloopMessageThread
-      parentMessage={parent}
-      item={support}
-      type="user"
-      loggedInUser={{ uid: CLIENTE }}
-      actionGenerated={(event, payload) => reports.push([event, payload])}
-    />,
-  );
+  const reports = drawThread(parent);
   const thread = await screen.findByTestId('message-thread');
   expect(thread).toBeOnTheScreen();
   expect(screen.queryByTestId('thread-reply-count')).toBeNull();
@@ -111,16 +117,7 @@ test('the parent edited and then deleted from inside its thread changes at the t
   const parent = (await Parloop.sendMessage(
     new Parloop.TextMessage(SOPORTE, 'Mi rutina', 'user'),
   )) as unknown as ChatMessage;
-  const reports: [string, unknown][] = [];
-  session.draw(
-    <ParloopMessageThread
-      parentMessage={parent}
-      item={support}
-      type="user"
-      loggedInUser={{ uid: CLIENTE }}
-      actionGenerated={(event, payload) => reports.push([event, payload])}
-    />,
-  );
+  const reports = drawThread(parent);
   fireEvent(await screen.findByLabelText('Mi rutina', undefined, LONG), 'longPress');
   fireEvent.press(await screen.findByRole('button', { name: 'Editar mensaje' }));
   fireEvent.changeText(screen.getByTestId('composer-input'), 'Mi rutina de pierna');

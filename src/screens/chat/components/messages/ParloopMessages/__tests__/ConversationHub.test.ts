@@ -31,6 +31,13 @@ const msg = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
   ...fields,
 });
 const ids = (h: ConversationHub) => h.state.messages.list.map((m) => m.id);
+/** Own texts to the support account, stored by the stand-in. */
+const sender =
+  (carla: Awaited<ReturnType<typeof signedIn>>) =>
+  (text: string): Promise<ChatMessage> =>
+    carla.Parloop.sendMessage(
+      new carla.Parloop.TextMessage(BRELIA, text, 'user'),
+    ) as Promise<ChatMessage>;
 
 test('the table drives the list: pages, sends, live messages, replies and edits', () => {
   const { hub: h, reported } = hub();
@@ -97,10 +104,7 @@ test('a smart-reply message becomes the preview; an own one leaves it', () => {
 
 test('deleting the newest message reports it up; an older one does not; a refused one changes nothing', async () => {
   const carla = await signedIn(CARLA);
-  const send = (text: string) =>
-    carla.Parloop.sendMessage(
-      new carla.Parloop.TextMessage(BRELIA, text, 'user'),
-    ) as Promise<ChatMessage>;
+  const send = sender(carla);
   const older = await send('uno');
   const newest = await send('dos');
   const { hub: h, reported } = hub({ client: carla.Parloop });
@@ -175,10 +179,7 @@ describe('threads of the conversation', () => {
 
   test('a late deletion answer leaves a thread opened on another message open and its parent kept', async () => {
     const carla = await signedIn(CARLA);
-    const send = (text: string) =>
-      carla.Parloop.sendMessage(
-        new carla.Parloop.TextMessage(BRELIA, text, 'user'),
-      ) as Promise<ChatMessage>;
+    const send = sender(carla);
     const gone = await send('se borra');
     const other = await send('con hilo');
     const { hub: h } = hub({ client: carla.Parloop });
