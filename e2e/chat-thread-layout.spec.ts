@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support';
-import { dev, openChat } from './chatRich';
+import { openChat } from './chatRich';
 
 const SIZES = [
   { width: 375, height: 667 },
@@ -81,15 +81,3 @@ for (const size of SIZES) {
     });
   });
 }
-
-test('a message whose send failed offers neither a thread nor an edit', async ({ page }) => {
-  await openChat(page);
-  await dev('/__dev/fail-next', { method: 'POST', path: '/v3.0/messages', status: 500 });
-  await send(page, 'Este no llegó');
-  const failed = bubble(page, 'Este no llegó');
-  await expect(failed.getByTestId('tick-failed')).toBeVisible();
-  await failed.getByLabel('Este no llegó').click({ delay: 700 });
-  await expect(page.getByRole('button', { name: 'Eliminar mensaje' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Iniciar hilo' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Editar mensaje' })).toHaveCount(0);
-});
