@@ -66,6 +66,7 @@ test('append one message to 500', () => {
             message={message(round + 1)}
             older={undefined}
             newest
+            now={Date.now()}
             ownUid={ME.uid}
           />,
         );

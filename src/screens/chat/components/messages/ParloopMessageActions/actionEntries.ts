@@ -1,7 +1,7 @@
 /** Which actions the sheet offers on a message, by its side, kind and the five switches. */
 import { isRecord } from '@/helpers/typeGuards';
 
-import { isReply, type ChatMessage } from '../chatMessage';
+import { isReply, storedId, type ChatMessage } from '../chatMessage';
 
 export interface ActionSwitches {
   enableEditMessage: boolean;
@@ -40,12 +40,15 @@ export function actionEntries(
   const received = message.messageFrom === 'receiver';
   const scope = isRecord(item) ? item.scope : undefined;
   const moderator = scope === 'moderator' || scope === 'admin';
+  // A message the service never stored (its send failed or runs) has no thread and no edit.
+  const stored = storedId(message.id) !== undefined;
   const entries: ActionEntry[] = [];
   if (received && message.receiverType === 'group' && on.enableMessageInPrivate)
     entries.push('sendMessage');
-  if (message.category !== 'custom' && !isReply(message) && on.enableThreadedChats)
+  if (stored && message.category !== 'custom' && !isReply(message) && on.enableThreadedChats)
     entries.push('viewMessageThread');
-  if (!received && message.type === 'text' && on.enableEditMessage) entries.push('editMessage');
+  if (stored && !received && message.type === 'text' && on.enableEditMessage)
+    entries.push('editMessage');
   const mayDelete =
     !received || (type === 'group' && moderator && on.enableDeleteMessageForModerator);
   if (mayDelete && (type !== 'user' || on.enableDeleteMessage)) entries.push('deleteMessage');

@@ -58,6 +58,7 @@ export class ComposerSender {
   private readonly issued = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
+  private replying = false;
 
   constructor(private readonly options: ComposerOptions) {
     this.client = options.client ?? Parloop;
@@ -215,10 +216,14 @@ export class ComposerSender {
     );
   }
 
-  /** A chosen smart reply shows only once stored; true when it was. */
+  /**
+   * A chosen smart reply shows only once stored; true when it was. While one is on its way the
+   * chips send nothing more: a second tap before the answer would store the reply twice.
+   */
   async sendReplyMessage(text: string): Promise<boolean> {
     const to = this.receiver();
-    if (!to) return false;
+    if (!to || this.replying) return false;
+    this.replying = true;
     try {
       const message = new this.client.TextMessage(to.id, text, to.type);
       const parentMessageId = this.options.parentMessageId?.();
@@ -230,6 +235,8 @@ export class ComposerSender {
     } catch (error) {
       this.failed(error, 'Message sending failed with error:');
       return false;
+    } finally {
+      this.replying = false;
     }
   }
 

@@ -6,6 +6,8 @@
 import { Parloop } from '@/parloop';
 import { switchOn } from '@/screens/chat/foundation/ParloopContext';
 
+import { storedId } from '../chatMessage';
+
 /** The switches the manager reads from the kit context. */
 export interface ListRestrictions {
   isHideDeletedMessagesEnabled(): Promise<unknown>;
@@ -108,9 +110,14 @@ export class MessageListManager {
     else if (this.type === 'group' && typeof this.item.guid === 'string')
       builder.setGUID(this.item.guid);
     else return;
-    const parent = Number(this.parentMessageId);
-    const inThread = this.parentMessageId !== undefined && Number.isFinite(parent);
-    if (inThread) builder.setParentMessageId(parent);
+    const inThread = this.parentMessageId !== undefined;
+    if (inThread) {
+      // A thread of a message the service never stored has no replies to ask for; asking
+      // without the parent would page the conversation itself into the thread.
+      const parent = storedId(this.parentMessageId);
+      if (parent === undefined) return;
+      builder.setParentMessageId(parent);
+    }
     builder
       .setCategories(categories)
       .setTypes(types)

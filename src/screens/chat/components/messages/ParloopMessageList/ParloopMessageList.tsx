@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,7 +17,13 @@ import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 
 import { messageKey, type ChatMessage } from '../chatMessage';
 import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
-import { MessageListController, STATUS_LOADING, type ListTarget } from './messageListController';
+import { DayClock } from './dayClock';
+import {
+  MessageListController,
+  STATUS_EMPTY,
+  STATUS_LOADING,
+  type ListTarget,
+} from './messageListController';
 import type { ChatClient } from './MessageListManager';
 import { ParloopMessageRow } from './ParloopMessageRow';
 import type { MessageConfigEntry } from './rowRules';
@@ -42,6 +49,8 @@ export interface ParloopMessageListProps {
 interface State {
   status: string;
   newMessage: boolean;
+  /** The time the date labels are worked out against: set at opening and at each midnight. */
+  now: number;
 }
 
 const keyOf = (message: ChatMessage, index: number): string =>
@@ -58,7 +67,10 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
     return this.context as KitContextValue;
   }
 
-  state: State = { status: STATUS_LOADING, newMessage: false };
+  state: State = { status: STATUS_LOADING, newMessage: false, now: Date.now() };
+  private readonly day = new DayClock((now) => {
+    if (this.mounted) this.setState({ now });
+  });
   private controller: MessageListController | undefined;
   private readonly list = createRef<FlatList<ChatMessage>>();
   private reversed: { from: readonly ChatMessage[]; rows: ChatMessage[] } = { from: [], rows: [] };
@@ -93,6 +105,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
       this.kit.client as ChatClient | undefined,
     );
     this.controller.open();
+    this.day.start();
   }
 
   componentDidUpdate(previous: ParloopMessageListProps) {
@@ -108,6 +121,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
 
   componentWillUnmount() {
     this.mounted = false;
+    this.day.stop();
     this.controller?.close();
   }
 
@@ -145,6 +159,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
         message={message}
         older={rows[index + 1]}
         newest={index === 0}
+        now={this.state.now}
         ownUid={props.loggedInUser?.uid}
         theme={props.theme}
         item={props.item}
@@ -162,6 +177,20 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
   render() {
     const colors = mergeTheme(this.props.theme);
     const rows = this.rows();
+    const parent = this.props.parentMessageComponent;
+    if (rows.length === 0 && parent) {
+      // A thread without replies yet still shows the message being answered; that it has none
+      // needs no words, but loading and a failure do.
+      const status = this.state.status === STATUS_EMPTY ? null : this.state.status;
+      return (
+        <ScrollView style={styles.fill} testID="message-list">
+          {parent}
+          {status ? (
+            <Text style={[styles.threadStatus, { color: colors.color.secondary }]}>{status}</Text>
+          ) : null}
+        </ScrollView>
+      );
+    }
     if (rows.length === 0) {
       return (
         <View style={styles.empty}>
@@ -179,6 +208,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           data={rows}
           renderItem={this.renderItem}
           keyExtractor={keyOf}
+          extraData={this.state.now}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.3}
           onScroll={this.onScroll}
@@ -209,6 +239,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   status: { fontSize: 24, fontWeight: '600' },
+  threadStatus: { fontSize: 15, textAlign: 'center', marginTop: 8 },
   popup: {
     position: 'absolute',
     top: 70,

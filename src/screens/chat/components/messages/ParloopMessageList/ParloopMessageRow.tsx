@@ -9,13 +9,15 @@ import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { ParloopCallMessage } from '../ParloopCallMessage/ParloopCallMessage';
 import { ParloopDeletedMessageBubble } from '../ParloopDeletedMessageBubble/ParloopDeletedMessageBubble';
 import { richBubble, textBubble } from './richBubbles';
-import { rowKind, separatorLabel, type MessageConfigEntry } from './rowRules';
+import { rowKind, rowSeparator, type MessageConfigEntry } from './rowRules';
 
 export interface RowProps {
   message: ChatMessage;
   /** The next older message, which decides the separator; none for the oldest row. */
   older: ChatMessage | undefined;
   newest: boolean;
+  /** The time the labels are worked out against; the list moves it on at midnight. */
+  now: number;
   ownUid: unknown;
   theme?: ThemeOverlay;
   item?: unknown;
@@ -31,17 +33,16 @@ export interface RowProps {
 
 /**
  * One row: the date separator when the message opens a day, then its bubble or line. It draws
- * again only when its own message, the next older one or its newest mark change.
+ * again only when its own message, the next older one, its newest mark or the day change.
  */
 export const ParloopMessageRow = memo(function ParloopMessageRow(props: RowProps) {
-  const { message, older, newest, ownUid, theme, messageConfig, onDraw } = props;
+  const { message, older, newest, now, ownUid, theme, messageConfig, onDraw } = props;
   onDraw?.();
   let kind: ReturnType<typeof rowKind>;
   let label: string | undefined;
   try {
     kind = rowKind(message, ownUid, messageConfig);
-    // The rule reads the row and the next older one; the empty record stands for the newer rows.
-    if (!newest) label = separatorLabel(older ? [{}, message, older] : [{}, message], 1);
+    label = rowSeparator(message, older, newest, now);
   } catch (error) {
     logger('[ParloopMessageList] row not drawn', error);
     return null;

@@ -106,19 +106,31 @@ function dayOf(ms: number): string {
 }
 
 /**
- * The separator above a row (rows newest first): none on row 0 and none without a usable time;
- * otherwise when its day differs from the next older row's, or when it is the oldest row.
+ * The separator above a row (rows newest first): none without a usable time; otherwise when its
+ * day differs from the next older row's, or when it is the oldest row of several. The newest row
+ * carries one too when it opens a new day, so a message of today under older ones reads "Hoy";
+ * a lone row carries none.
  */
 export function separatorLabel(
   rows: readonly ChatMessage[],
   index: number,
   now: number = Date.now(),
 ): string | undefined {
-  if (index === 0) return undefined;
-  const time = messageTime(rows[index]);
+  return rowSeparator(rows[index], rows[index + 1], index === 0, now);
+}
+
+/** The same rule for one row, given the next older row and whether it is the newest. */
+export function rowSeparator(
+  message: ChatMessage,
+  older: ChatMessage | undefined,
+  newest: boolean,
+  now: number = Date.now(),
+): string | undefined {
+  const time = messageTime(message);
   if (time === undefined) return undefined;
-  const older = rows[index + 1];
-  if (older !== undefined) {
+  if (older === undefined) {
+    if (newest) return undefined;
+  } else {
     const olderTime = messageTime(older);
     if (olderTime !== undefined && dayOf(olderTime) === dayOf(time)) return undefined;
   }

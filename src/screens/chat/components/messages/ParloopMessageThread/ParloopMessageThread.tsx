@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ComponentType } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Parloop } from '@/parloop';
 import {
@@ -11,8 +12,9 @@ import {
 import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
 
-import type { ChatMessage } from '../chatMessage';
+import { copyMessage, type ChatMessage } from '../chatMessage';
 import type { BubbleProps } from '../ParloopBubbleFrame/ParloopBubbleFrame';
+import { ParloopDeletedMessageBubble } from '../ParloopDeletedMessageBubble/ParloopDeletedMessageBubble';
 import { ParloopMessageActions } from '../ParloopMessageActions/ParloopMessageActions';
 import { ParloopMessageComposer } from '../ParloopMessageComposer/ParloopMessageComposer';
 import { ParloopMessageList } from '../ParloopMessageList/ParloopMessageList';
@@ -190,13 +192,18 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
     const parent = this.state.parentMessage;
     const colors = mergeTheme(theme);
     const own = parent.sender?.uid !== undefined && parent.sender.uid === loggedInUser?.uid;
-    const Bubble = parentBubble(parent.type, own ? 'sender' : 'receiver');
+    const side = own ? 'sender' : 'receiver';
+    const deleted = parent.deletedAt !== undefined && parent.deletedAt !== null;
+    const Bubble = deleted ? undefined : parentBubble(parent.type, side);
     const line = replyCountLine(parent);
     return (
       <View testID="thread-parent">
-        {Bubble ? (
+        {deleted ? (
+          <ParloopDeletedMessageBubble message={parent} messageOf={side} theme={theme} />
+        ) : Bubble ? (
           <Bubble
-            message={parent}
+            // The count line below says how many replies there are; the bubble's own would repeat it.
+            message={copyMessage(parent, { replyCount: undefined })}
             loggedInUser={loggedInUser}
             theme={theme}
             item={item}
@@ -221,11 +228,14 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
     const colors = mergeTheme(theme);
     const parentId = this.props.parentMessage.id;
     return (
-      <View
+      <SafeAreaView
+        // The composer stays above the phone's home area, and on iOS above the open keyboard
+        // (whichever is taller: the keyboard covers the home area).
+        edges={{ bottom: 'maximum' }}
         style={[
           styles.fill,
           Platform.OS === 'ios' && state.keyboardActivity
-            ? { marginBottom: state.keyboardHeight }
+            ? { paddingBottom: state.keyboardHeight }
             : null,
         ]}
         testID="message-thread"
@@ -280,7 +290,7 @@ export class ParloopMessageThread extends Component<ParloopMessageThreadProps, S
           showMessage={showMessage}
           loggedInUser={loggedInUser}
         />
-      </View>
+      </SafeAreaView>
     );
   }
 }

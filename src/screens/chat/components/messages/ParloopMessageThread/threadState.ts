@@ -108,15 +108,26 @@ export const threadSteps: Record<string, Step> = {
   messageFetchedAgain: (state, payload) => [
     { ...state, messages: prependMessages(state.messages, list(payload)) },
   ],
-  messageDeleted: (state, payload) => [
-    { ...state, messages: removeMessage(state.messages, one(payload), state.hideDeletedEnabled) },
-  ],
+  messageDeleted: (state, payload) => {
+    const deleted = one(payload);
+    if (deleted && sameId(deleted.id, state.parentMessage.id))
+      return [{ ...state, parentMessage: copyMessage(state.parentMessage, deleted) }];
+    return [
+      { ...state, messages: removeMessage(state.messages, deleted, state.hideDeletedEnabled) },
+    ];
+  },
   editMessage: (state, payload) => [
     { ...state, messageToReact: undefined, messageToBeEdited: one(payload) },
   ],
   messageEdited: (state, payload) => {
     const edited = one(payload);
     if (!edited) return [state];
+    if (sameId(edited.id, state.parentMessage.id)) {
+      // The parent is no reply: it changes here, and the conversation, which lists it, merges
+      // the same copy (reported as a single message, as its own composer reports an edit).
+      const merged = copyMessage(state.parentMessage, edited);
+      return withReport({ ...state, parentMessage: merged }, ['messageEdited', merged]);
+    }
     const { state: messages, merged, wasLast } = applyEdit(state.messages, edited);
     if (!merged) return [state];
     const next = { ...state, messages };
@@ -148,6 +159,11 @@ export function replyDeleted(
   target: ChatMessage,
   deleted: ChatMessage,
 ): [ThreadState, ThreadEffects] {
+  if (sameId(target.id, state.parentMessage.id)) {
+    // The parent stays at the top, drawn as deleted; the conversation marks or drops its entry.
+    const marked = copyMessage(state.parentMessage, { ...deleted, id: state.parentMessage.id });
+    return [{ ...state, parentMessage: marked }, { report: [['messageDeleted', [marked]]] }];
+  }
   const last = state.messages.list[state.messages.list.length - 1];
   const wasNewest = last !== undefined && sameId(last.id, target.id);
   const next = {

@@ -6,7 +6,7 @@
 import { isRecord } from '@/helpers/typeGuards';
 import { Parloop } from '@/parloop';
 
-import { copyMessage, isReply, type ChatMessage } from '../chatMessage';
+import { copyMessage, isReply, messageKey, storedId, type ChatMessage } from '../chatMessage';
 import { LiveReactionTimers } from '../ParloopLiveReactions/liveReactions';
 import {
   appendLines,
@@ -123,7 +123,8 @@ const conversationEvents: Record<string, Row> = {
   viewMessageThread: (hub, message) => {
     hub.update({ messageToReact: undefined });
     const parent = one(message);
-    if (!parent) return;
+    // A message the service never stored has no thread to open.
+    if (!parent || storedId(parent.id) === undefined) return;
     hub.update({
       threadMessageView: true,
       threadMessageParent: copyMessage(parent),
@@ -301,8 +302,12 @@ export class ConversationHub {
     this.update({ messages: updateReplyCount(this.state.messages, reply) });
   }
 
+  /** A change of the open thread's parent; a change of any other message leaves the thread be. */
   updateThreadMessage(message: ChatMessage | undefined, key: unknown): void {
-    if (!this.state.threadMessageView || !message) return;
+    const parent = this.state.threadMessageParent;
+    if (!this.state.threadMessageView || !message || !parent) return;
+    if (messageKey(message.id) === undefined || messageKey(message.id) !== messageKey(parent.id))
+      return;
     if (key === 'delete')
       this.update({ threadMessageParent: copyMessage(message), threadMessageView: false });
     else this.update({ threadMessageParent: copyMessage(message) });

@@ -6,7 +6,6 @@ import { ParloopSheetModal } from '@/screens/chat/components/shared/ParloopSheet
 import { logger } from '@/screens/chat/foundation';
 import { ParloopContext, type KitContextValue } from '@/screens/chat/foundation/ParloopContext';
 import type { ThemeOverlay } from '@/screens/chat/foundation/theme';
-import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 
 import { ParloopLiveReactions } from '../ParloopLiveReactions/ParloopLiveReactions';
 import { ParloopMessageActions } from '../ParloopMessageActions/ParloopMessageActions';
@@ -192,7 +191,8 @@ export class ParloopConversation extends Component<ParloopConversationProps, Con
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  thread: { height: UIKitLayout.deviceHeight - 80, backgroundColor: '#fff' },
+  // The sheet's own height less its grip: a fixed height would push the composer off the screen.
+  thread: { flex: 1, backgroundColor: '#fff' },
   reactions: {
     position: 'absolute',
     top: 0,

@@ -209,7 +209,11 @@ export function updateReplyCount(
   state: MessageState,
   reply: ChatMessage | undefined,
 ): MessageState {
-  const parent = reply ? findMessage(state, reply.parentMessageId) : undefined;
+  // Only a stored message has replies: a local id never counts one.
+  const parent =
+    reply && storedId(reply.parentMessageId) !== undefined
+      ? findMessage(state, reply.parentMessageId)
+      : undefined;
   if (!parent) return state;
   const count = typeof parent.replyCount === 'number' ? parent.replyCount : 0;
   return replaceEntry(state, parent, copyMessage(parent, { replyCount: count + 1 }));

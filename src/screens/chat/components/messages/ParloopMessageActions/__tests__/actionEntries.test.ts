@@ -9,6 +9,7 @@ const all: ActionSwitches = {
   enableMessageInPrivate: true,
 };
 const text = (from: 'sender' | 'receiver', fields: Partial<ChatMessage> = {}): ChatMessage => ({
+  id: 12,
   messageFrom: from,
   category: 'message',
   type: 'text',
@@ -82,6 +83,30 @@ test.each<[string, ChatMessage, string, unknown, ActionSwitches | undefined, str
     {},
     { ...all, enableDeleteMessage: false },
     ['viewMessageThread', 'editMessage'],
+  ],
+  [
+    'own text whose send failed (a local id only)',
+    text('sender', { id: '_k3x9', _id: '_k3x9', error: { code: 'ERR' } }),
+    'user',
+    {},
+    all,
+    ['deleteMessage'],
+  ],
+  [
+    'own text still sending',
+    text('sender', { id: undefined, _id: '_k3y1' }),
+    'user',
+    {},
+    all,
+    ['deleteMessage'],
+  ],
+  [
+    'a stored id given as its digits',
+    text('receiver', { id: '57' }),
+    'user',
+    {},
+    all,
+    ['viewMessageThread'],
   ],
 ])('%s', (_name, message, type, item, switches, expected) => {
   expect(actionEntries(message, type, item, switches)).toEqual(expected);

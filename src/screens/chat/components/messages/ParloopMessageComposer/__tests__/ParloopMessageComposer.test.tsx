@@ -111,6 +111,24 @@ test('a smart reply stored after a newer message offered its own replies leaves 
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Mañana' })).toBeNull());
 });
 
+test('a double tap on a smart-reply chip before the service answers sends the reply once', async () => {
+  const { events } = drawComposer({ replyPreview: offering(3, ['Voy', 'Quizá', 'No voy']) });
+  const chip = await screen.findByRole('button', { name: 'Voy' });
+  const answers = holdAnswers(session.client, 'POST', /\/messages$/);
+  fireEvent.press(chip);
+  fireEvent.press(chip);
+  fireEvent.press(screen.getByRole('button', { name: 'Quizá' }));
+  await waitFor(() => expect(answers.held()).toBe(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(answers.held()).toBe(1);
+  await act(async () => {
+    answers.release();
+    await waitFor(() => expect(events).toContain('messageComposed'));
+  });
+  expect(events.filter((event) => event === 'messageComposed')).toHaveLength(1);
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Voy' })).toBeNull());
+});
+
 test('an edit stored after the user opened another edit leaves the other one open', async () => {
   const [first, second] = await storedTexts('Hola', 'Adiós');
   const { events, rerender } = drawComposer({ messageToBeEdited: '' });

@@ -104,6 +104,19 @@ test('a thread asks for its parent without hiding replies', async () => {
   expect(thread.messageRequest).toMatchObject({ parentMessageId: parent.id });
 });
 
+test('the thread of a message the service never stored asks for nothing, not the conversation', async () => {
+  const carla = await signedIn(CARLA);
+  const thread = new MessageListManager(
+    { uid: BRELIA },
+    'user',
+    '_k3x9',
+    kit(carla),
+    carla.Parloop,
+  );
+  await expect(thread.fetchPreviousMessages()).rejects.toThrow();
+  expect(carla.queries).toHaveLength(0);
+});
+
 test('another receiver type has no request and every page fails', async () => {
   const carla = await signedIn(CARLA);
   const manager = new MessageListManager(

@@ -109,12 +109,18 @@ describe('date separators (rows newest first)', () => {
     ]);
   });
 
-  test('only the newest is today: no "Hoy"; the oldest of yesterday carries "Ayer"', () => {
+  test('only the newest is today: it carries "Hoy"; the oldest of yesterday carries "Ayer"', () => {
     const rows = [at(1, 10), at(0, 20), at(0, 19)];
-    expect(rows.map((_, i) => separatorLabel(rows, i, now))).toEqual([
-      undefined,
+    expect(rows.map((_, i) => separatorLabel(rows, i, now))).toEqual(['Hoy', undefined, 'Ayer']);
+  });
+
+  test('the same rows after midnight: yesterday is "Ayer", the day before a date', () => {
+    const rows = [at(1, 10), at(1, 9), at(0, 20)];
+    const nextDay = new Date(2027, 0, 2, 0, 1).getTime();
+    expect(rows.map((_, i) => separatorLabel(rows, i, nextDay))).toEqual([
       undefined,
       'Ayer',
+      new Date(2026, 11, 31, 20).toLocaleDateString(),
     ]);
   });
 
@@ -126,10 +132,7 @@ describe('date separators (rows newest first)', () => {
 
   test('a row without a usable time carries none, and the rows around it are unharmed', () => {
     const rows = [at(1, 10), { sentAt: 'ayer' as unknown as number }, at(0, 9)];
-    expect(rows.map((_, i) => separatorLabel(rows, i, now))).toEqual([
-      undefined,
-      undefined,
-      'Ayer',
-    ]);
+    // The newest row opens today's messages: nothing of today stands older than it.
+    expect(rows.map((_, i) => separatorLabel(rows, i, now))).toEqual(['Hoy', undefined, 'Ayer']);
   });
 });

@@ -24,6 +24,21 @@ const asSupport = (method: string, path: string, body: unknown) =>
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
 
+/** The thread of `parent` as the client's conversation opens it; gives what it reports. */
+function drawThread(parent: ChatMessage): [string, unknown][] {
+  const reports: [string, unknown][] = [];
+  session.draw(
+    <ParloopMessageThread
+      parentMessage={parent}
+      item={support}
+      type="user"
+      loggedInUser={{ uid: CLIENTE }}
+      actionGenerated={(event, payload) => reports.push([event, payload])}
+    />,
+  );
+  return reports;
+}
+
 const text = (body: Record<string, unknown>) => ({
   receiver: CLIENTE,
   receiverType: 'user',
@@ -43,19 +58,13 @@ test('replies sent and received count under the parent, the send is reported, an
   const parent = (await session.client.Parloop.getMessageDetails(
     (posted.body.data as { id: number }).id,
   )) as unknown as ChatMessage;
-  const reports: [string, unknown][] = [];
-  session.draw(
-    <ParloopMessageThread
-      parentMessage={parent}
-      item={support}
-      type="user"
-      loggedInUser={{ uid: CLIENTE }}
-      actionGenerated={(event, payload) => reports.push([event, payload])}
-    />,
-  );
+  const reports = drawThread(parent);
   const thread = await screen.findByTestId('message-thread');
   expect(thread).toBeOnTheScreen();
   expect(screen.queryByTestId('thread-reply-count')).toBeNull();
+  // The message being answered shows before its first reply, without an empty-list text.
+  await screen.findByText('¿Cómo te fue hoy?', undefined, LONG);
+  expect(screen.queryByText('No se encontraron mensajes')).toBeNull();
 
   fireEvent.changeText(screen.getByTestId('composer-input'), 'Muy bien');
   fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
@@ -65,7 +74,7 @@ test('replies sent and received count under the parent, the send is reported, an
   expect((composed[0][1] as ChatMessage[])[0]).toMatchObject({ parentMessageId: parent.id });
   await waitFor(() => expect(screen.queryAllByTestId('tick-sending')).toHaveLength(0), LONG);
   await act(async () => undefined);
-  // The parent heads the list once it holds a reply.
+  // The parent still heads the list once it holds a reply.
   expect(screen.getByText('¿Cómo te fue hoy?')).toBeOnTheScreen();
 
   // The support answers in the thread, and writes to the conversation outside it.
@@ -101,4 +110,32 @@ test('replies sent and received count under the parent, the send is reported, an
     'threadMessageComposed',
     'threadMessageDeleted',
   ]);
+});
+
+test('the parent edited and then deleted from inside its thread changes at the top, and the conversation hears of both', async () => {
+  const { Parloop } = session.client;
+  const parent = (await Parloop.sendMessage(
+    new Parloop.TextMessage(SOPORTE, 'Mi rutina', 'user'),
+  )) as unknown as ChatMessage;
+  const reports = drawThread(parent);
+  fireEvent(await screen.findByLabelText('Mi rutina', undefined, LONG), 'longPress');
+  fireEvent.press(await screen.findByRole('button', { name: 'Editar mensaje' }));
+  fireEvent.changeText(screen.getByTestId('composer-input'), 'Mi rutina de pierna');
+  fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  await screen.findByText('Mi rutina de pierna', undefined, LONG);
+  expect(screen.queryByText('Mi rutina')).toBeNull();
+  expect(reports).toContainEqual([
+    'messageEdited',
+    expect.objectContaining({ id: parent.id, text: 'Mi rutina de pierna' }),
+  ]);
+
+  fireEvent(screen.getByLabelText('Mi rutina de pierna'), 'longPress');
+  fireEvent.press(await screen.findByRole('button', { name: 'Eliminar mensaje' }));
+  await screen.findByText('Eliminaste este mensaje.', undefined, { timeout: 8000 });
+  expect(screen.queryByText('Mi rutina de pierna')).toBeNull();
+  const deleted = reports.find(([event]) => event === 'messageDeleted');
+  expect((deleted?.[1] as ChatMessage[])[0]).toMatchObject({
+    id: parent.id,
+    deletedAt: expect.any(Number),
+  });
 });

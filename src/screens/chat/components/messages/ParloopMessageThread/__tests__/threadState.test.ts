@@ -123,6 +123,29 @@ describe('thread parent and offers', () => {
     expect([edited.parentMessage.text, edited.parentMessage.replyCount]).toEqual(['cambiada', 5]);
   });
 
+  test('the parent edited or deleted from inside its thread changes at the top and is reported for the conversation', () => {
+    const counted = run([
+      ['messageFetched', [reply(1)]],
+      ['messageComposed', [reply('_a')]],
+    ]).state;
+    const edited = run([['messageEdited', { ...PARENT, text: 'Rutina corregida' }]], counted);
+    expect(edited.state.parentMessage).toMatchObject({ text: 'Rutina corregida', replyCount: 1 });
+    expect(edited.state.messages).toBe(counted.messages);
+    expect(edited.reports).toEqual([['messageEdited', edited.state.parentMessage]]);
+
+    const [deleted, effects] = replyDeleted(counted, counted.parentMessage, {
+      id: 40,
+      deletedAt: 9,
+    });
+    expect(deleted.parentMessage).toMatchObject({ id: 40, deletedAt: 9, replyCount: 1 });
+    expect(deleted.messages.list.map((m) => m.id)).toEqual([1, '_a']);
+    expect(effects.report).toEqual([['messageDeleted', [deleted.parentMessage]]]);
+
+    // The live deletion of the parent marks it too; the conversation hears it by itself.
+    const live = run([['messageDeleted', [{ id: 40, deletedAt: 11 }]]], counted);
+    expect([live.state.parentMessage.deletedAt, live.reports]).toEqual([11, []]);
+  });
+
   const smart = (entry: unknown) => ({
     ...reply(7),
     metadata: { '@injected': { extensions: { 'smart-reply': entry } } },

@@ -31,6 +31,13 @@ const msg = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
   ...fields,
 });
 const ids = (h: ConversationHub) => h.state.messages.list.map((m) => m.id);
+/** Own texts to the support account, stored by the stand-in. */
+const sender =
+  (carla: Awaited<ReturnType<typeof signedIn>>) =>
+  (text: string): Promise<ChatMessage> =>
+    carla.Parloop.sendMessage(
+      new carla.Parloop.TextMessage(BRELIA, text, 'user'),
+    ) as Promise<ChatMessage>;
 
 test('the table drives the list: pages, sends, live messages, replies and edits', () => {
   const { hub: h, reported } = hub();
@@ -97,10 +104,7 @@ test('a smart-reply message becomes the preview; an own one leaves it', () => {
 
 test('deleting the newest message reports it up; an older one does not; a refused one changes nothing', async () => {
   const carla = await signedIn(CARLA);
-  const send = (text: string) =>
-    carla.Parloop.sendMessage(
-      new carla.Parloop.TextMessage(BRELIA, text, 'user'),
-    ) as Promise<ChatMessage>;
+  const send = sender(carla);
   const older = await send('uno');
   const newest = await send('dos');
   const { hub: h, reported } = hub({ client: carla.Parloop });
@@ -213,5 +217,59 @@ describe('group events', () => {
     h.handle('groupUpdated', action, 'onGroupMemberKicked', group, { user: { uid: CARLA } });
     expect(partners).toEqual([]);
     expect(reported).toEqual([]);
+  });
+});
+
+describe('threads of the conversation', () => {
+  const unsent = {
+    id: '_k3x9',
+    _id: '_k3x9',
+    category: 'message',
+    type: 'text',
+    text: 'sin enviar',
+    sender: { uid: CARLA },
+    error: { code: 'ERR_NETWORK' },
+  };
+
+  test('a message the service never stored opens no thread and never shows a reply count', () => {
+    const { hub: h } = hub();
+    h.handle('messageFetched', [msg(1)]);
+    h.handle('messageComposed', [unsent]);
+    h.handle('viewMessageThread', unsent);
+    expect(h.state.threadMessageView).toBe(false);
+    // A reply naming the local id (as a refused thread send would) counts nothing.
+    h.handle('threadMessageComposed', [{ ...msg(2), parentMessageId: '_k3x9' }]);
+    h.handle('messageReceived', [{ ...msg(3), parentMessageId: '_k3x9' }]);
+    expect(h.state.messages.list[1].replyCount).toBeUndefined();
+  });
+
+  test("the parent edited or deleted inside its thread is merged into the conversation's list", () => {
+    const { hub: h } = hub({ hideDeleted: () => false });
+    h.handle('messageFetched', [msg(1), msg(2, { replyCount: 2 })]);
+    h.handle('viewMessageThread', h.state.messages.list[1]);
+    h.handle('messageEdited', { ...msg(2), text: 'corregido', replyCount: 3 });
+    expect(h.state.messages.list[1]).toMatchObject({ text: 'corregido', replyCount: 3 });
+    h.handle('messageDeleted', [{ id: 2, deletedAt: 77 }]);
+    expect(h.state.messages.list[1]).toMatchObject({ deletedAt: 77, text: 'corregido' });
+    expect(h.state.threadMessageView).toBe(true);
+  });
+
+  test('a late deletion answer leaves a thread opened on another message open and its parent kept', async () => {
+    const carla = await signedIn(CARLA);
+    const send = sender(carla);
+    const gone = await send('se borra');
+    const other = await send('con hilo');
+    const { hub: h } = hub({ client: carla.Parloop });
+    h.handle('messageFetched', [gone, other]);
+    const deleting = h.deleteMessage(gone);
+    h.handle('viewMessageThread', other);
+    await deleting;
+    expect(h.state.threadMessageView).toBe(true);
+    expect(h.state.threadMessageParent?.id).toBe(other.id);
+
+    // Deleting the open thread's own parent still closes it.
+    const late = h.deleteMessage(other);
+    await late;
+    expect(h.state.threadMessageView).toBe(false);
   });
 });
