@@ -12,20 +12,10 @@
 import { linkify } from '@/screens/chat/foundation/UIKitCommon';
 import { findLinks } from '@/screens/chat/foundation/textLinks';
 
-function fill(unit: string, size: number): string {
-  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
-}
+import { fill, medianTime } from '../hostileText';
 
-function timeOf(find: (text: string) => unknown, text: string, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    find(text);
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const timeOf = (find: (text: string) => unknown, text: string, rounds: number) =>
+  medianTime(() => find(text), rounds);
 
 const finders: [string, (text: string) => unknown][] = [
   ['bubble', (text) => findLinks(text)],
