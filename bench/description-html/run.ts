@@ -10,20 +10,9 @@
  */
 import { parseHtml } from '@/screens/store/htmlTree';
 
-function fill(unit: string, size: number): string {
-  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
-}
+import { fill, medianTime } from '../hostileText';
 
-function timeOf(html: string, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    parseHtml(html);
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const timeOf = (html: string, rounds: number) => medianTime(() => parseHtml(html), rounds);
 
 const shapes: [string, string][] = [
   ['unclosed tags', '<a b'],

@@ -1,14 +1,18 @@
 import { Directory, File } from 'expo-file-system';
 
+import { staysInFolder } from '@/helpers/safeName';
+
 // Names taken by downloads still running: two at once must not pick the same free name.
 const reserved = new Set<string>();
 
 function freeFile(folder: Directory, fileName: string): File {
+  if (fileName === '' || /[/\\]/.test(fileName)) throw new Error('not a file name');
   const dot = fileName.lastIndexOf('.');
   const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
   const extension = dot > 0 ? fileName.slice(dot) : '';
   for (let n = 0; ; n += 1) {
     const file = new File(folder, n === 0 ? fileName : `${stem} (${n})${extension}`);
+    if (!staysInFolder(folder.uri, file.uri)) throw new Error('the file would leave its folder');
     if (!file.exists && !reserved.has(file.uri)) return file;
   }
 }

@@ -1,4 +1,4 @@
-import { audioFileName, safeName } from '@/helpers/safeName';
+import { audioFileName, documentName, safeName, staysInFolder } from '@/helpers/safeName';
 import { isServiceAddress } from '@/helpers/serviceAddress';
 
 describe('safeName', () => {
@@ -23,6 +23,14 @@ describe('safeName', () => {
     ['foto', 'jpg', 'foto.jpg'],
     ['foto.png', 'jpg', 'foto.png.jpg'],
     ['foto', '.jpg', 'foto.jpg'],
+    // An extension given apart is a short run of letters and digits, or none at all.
+    ['informe', 'pdf/../../shared_prefs/evil.xml', 'informe'],
+    ['informe.pdf', '../../evil', 'informe.pdf'],
+    ['informe', 'p\\df', 'informe'],
+    ['informe', 'x'.repeat(200), 'informe'],
+    // Format characters are invisible and can reverse how a name reads.
+    ['informe\u202Efdp.exe', undefined, 'informefdp.exe'],
+    ['a\u200Bb\uFEFF', 'tx\u202Et', 'ab.txt'],
   ])('%j with %j gives %j', (raw, extension, expected) => {
     expect(safeName(raw, extension)).toBe(expected);
   });
@@ -32,9 +40,38 @@ describe('safeName', () => {
     expect(long).toHaveLength(120);
     expect(long).toBe(`${'a'.repeat(116)}.pdf`);
 
+    // Name and extension together stay within the limit.
+    expect(Array.from(safeName('a'.repeat(300), 'abcdefghij'))).toHaveLength(120);
+
     const emojis = safeName('😀'.repeat(130));
     expect(Array.from(emojis)).toHaveLength(120);
     expect(emojis).toBe('😀'.repeat(120));
+  });
+});
+
+describe('the joined path', () => {
+  test.each([
+    ['file:///data/files/', 'file:///data/files/informe.pdf', true],
+    ['file:///data/files', 'file:///data/files/informe%20(1).pdf', true],
+    ['file:///data/files/', 'file:///data/files/../shared_prefs/evil.xml', false],
+    ['file:///data/files/', 'file:///data/files/..%2Fevil.xml', false],
+    ['file:///data/files/', 'file:///data/files/a\\b', false],
+    ['file:///data/files/', 'file:///data/files/', false],
+    ['file:///data/files/', 'file:///data/files2/x', false],
+    ['file:///data/files/', 'file:///data/files/..', false],
+  ])('under %s, %s stays: %p', (folder, file, stays) => {
+    expect(staysInFolder(folder, file)).toBe(stays);
+  });
+});
+
+describe('documentName', () => {
+  test.each<[unknown, unknown, string]>([
+    ['../../informe.pdf', 'pdf', 'informe.pdf'],
+    ['informe', '', 'informe'],
+    [undefined, 'pdf', 'file.pdf'],
+    [42, 7, 'file'],
+  ])('%j with %j is shown and saved as %j', (name, extension, expected) => {
+    expect(documentName(name, extension)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { CallController } from '../calls/CallController';
+import { CallController, type CallControls } from '../calls/CallController';
 import {
   acceptCall,
   cancelCall,
@@ -169,19 +169,70 @@ describe('with a calling package present', () => {
     CallController.getInstance().endCallSession();
   });
 
-  test('endCall that the service refuses fails and does not report the call ended', async () => {
+  const withMedia = () => {
+    const media = { endCall: jest.fn() } as unknown as CallControls;
+    CallController.component = media;
+    return media;
+  };
+  afterEach(() => {
+    CallController.component = undefined;
+  });
+
+  test.each(['rejected', 'ended', 'cancelled'])(
+    'a call the service holds as %s ends on the device: media released, its end told once',
+    async (status) => {
+      const media = withMedia();
+      const call = await initiateCall(new Call('soporte-brelia', 'audio', 'user'));
+      const onCallEnded = jest.fn();
+      CallController.getInstance().setCallListner(new OngoingCallListener({ onCallEnded }));
+      chat.service.state.calls.get(call.getSessionId() as string)!.status = status;
+
+      const ended = await endCall(call.getSessionId());
+      expect(ended).toBe(call);
+      expect(ended?.getStatus()).toBe('ended');
+      expect(onCallEnded.mock.calls).toEqual([[call]]);
+      expect(media.endCall).toHaveBeenCalledTimes(1);
+      expect(CallController.getInstance().getActiveCall()).toBeNull();
+
+      // Pressing end again asks nothing more, and the next call is not refused.
+      const puts = () => chat.wire.sent.filter((sent) => sent.method === 'PUT').length;
+      const before = puts();
+      await endCall(call.getSessionId());
+      expect(puts()).toBe(before);
+      expect(onCallEnded).toHaveBeenCalledTimes(1);
+      await expect(initiateCall(new Call('soporte-brelia', 'audio', 'user'))).resolves.toBeTruthy();
+      CallController.getInstance().endCallSession();
+    },
+  );
+
+  test('two presses on end while the answer is on its way end the call once', async () => {
+    withMedia();
     const call = await initiateCall(new Call('soporte-brelia', 'audio', 'user'));
     const onCallEnded = jest.fn();
     CallController.getInstance().setCallListner(new OngoingCallListener({ onCallEnded }));
-    chat.service.state.calls.get(call.getSessionId() as string)!.status = 'cancelled';
+    const before = chat.wire.sent.length;
+    const [first, second] = await Promise.all([
+      endCall(call.getSessionId()),
+      endCall(call.getSessionId()),
+    ]);
+    expect(second).toBe(first);
+    expect(first).toMatchObject({ status: 'ended' });
+    expect(chat.wire.sent.slice(before).filter((sent) => sent.method === 'PUT')).toHaveLength(1);
+    expect(onCallEnded).toHaveBeenCalledTimes(1);
+  });
 
+  test('endCall that fails for another reason fails and does not report the call ended', async () => {
+    const call = await initiateCall(new Call('soporte-brelia', 'audio', 'user'));
+    const onCallEnded = jest.fn();
+    CallController.getInstance().setCallListner(new OngoingCallListener({ onCallEnded }));
+
+    chat.failNext();
     expect(await failureOf(endCall(call.getSessionId()))).toMatchObject({
-      code: 'ERR_CALL_TERMINATED',
+      code: 'FAILED_TO_FETCH',
     });
     expect(onCallEnded).not.toHaveBeenCalled();
     expect(CallController.getInstance().getActiveCall()).toBe(call);
 
-    chat.service.state.calls.get(call.getSessionId() as string)!.status = 'ongoing';
     const ended = await endCall(call.getSessionId());
     expect(ended).toMatchObject({ status: 'ended' });
     expect(onCallEnded).toHaveBeenCalledWith(ended);

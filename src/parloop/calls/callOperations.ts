@@ -110,9 +110,15 @@ export function rejectCall(
   }
 }
 
+// The service's answer when the call is already over there (ended, rejected, cancelled...).
+const CALL_TERMINATED = 'ERR_CALL_TERMINATED';
+
+/** The ending under way, so that a second press while it runs reports the end only once. */
+let ending: { call: Call; done: Promise<Call | undefined> } | undefined;
+
 /**
- * Ends the active call of that session. When the service refuses, the call is not reported as
- * ended: it stays active and the caller hears the service's error.
+ * Ends the active call of that session. A call the service already holds as over ends here too;
+ * any other refusal leaves the call active and the caller hears the service's error.
  */
 export async function endCall(
   sessionId: unknown,
@@ -128,13 +134,38 @@ export async function endCall(
     return undefined;
   }
   if (active.getSessionId?.() !== sessionId) return undefined;
+  if (ending?.call === active) return ending.done;
+  const done = endActive(controller, active, keep);
+  ending = { call: active, done };
+  try {
+    return await done;
+  } finally {
+    if (ending?.done === done) ending = undefined;
+  }
+}
+
+async function endActive(
+  controller: CallController,
+  active: Call,
+  keep: boolean,
+): Promise<Call | undefined> {
   const body: Record<string, unknown> = { status: STATUS.ENDED };
   const joinedAt = active.getJoinedAt?.();
   if (!isFalsy(joinedAt)) body.joinedAt = joinedAt;
-  const ended = await updateStatus(sessionId, body);
+  let ended: Call;
+  try {
+    ended = await updateStatus(active.getSessionId?.(), body);
+  } catch (failure) {
+    if ((failure as ParloopException).code !== CALL_TERMINATED) throw failure;
+    active.setStatus(STATUS.ENDED);
+    ended = active;
+  }
   if (!keep) controller.endSession();
-  tellCallEnded(ended);
-  controller.endCall();
+  // An "ended" frame may have ended the call while the answer was on its way: it told already.
+  if (CallController.getInstance().getActiveCall() === active) {
+    tellCallEnded(ended);
+    controller.endCall();
+  }
   return ended;
 }
 

@@ -28,6 +28,10 @@ jest.mock('expo-file-system', () => {
       this.folder = folder;
       this.name = name;
     }
+    // Joined as the phone joins it: nothing stops a "../" in the name from leaving the folder.
+    get uri() {
+      return `${this.folder.uri}/${this.name}`;
+    }
     get exists() {
       return mockTaken.includes(this.name);
     }
@@ -103,4 +107,15 @@ test.each([
 test('an address that is not http(s) fetches nothing', async () => {
   await expect(saveDownload({ ...request, url: 'file:///data/secret.pdf' })).rejects.toThrow();
   expect(File.downloadFileAsync).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a name with folder steps', '../shared_prefs/evil.xml'],
+  ['a name with a backslash', '..\\evil.xml'],
+  ['no name', ''],
+])('%s is refused before anything is fetched or written', async (_case, fileName) => {
+  mockAnswer = { body: '%PDF-1.4', type: 'application/pdf' };
+  await expect(saveDownload({ ...request, fileName })).rejects.toThrow();
+  expect(File.downloadFileAsync).not.toHaveBeenCalled();
+  expect(mockSaved).toEqual([]);
 });

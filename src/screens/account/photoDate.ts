@@ -23,11 +23,11 @@ export function photoDate(createdAt: string): string {
     // Without a zone the text already is the local date.
     date = new Date(year, month, day, Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
   } else {
-    const offsetMinutes =
-      zone === 'Z'
-        ? 0
-        : (zone.startsWith('-') ? -1 : 1) *
-          (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    const zoneHours = zone === 'Z' ? 0 : Number(zone.slice(1, 3));
+    const zoneMinutes = zone === 'Z' ? 0 : Number(zone.slice(-2));
+    // An offset no clock can have ("+25:00", "+99:99") makes the time impossible too.
+    if (zoneHours > 23 || zoneMinutes > 59) return '';
+    const offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
     date = new Date(
       Date.UTC(year, month, day, Number(h), Number(mi), Number(s ?? 0)) - offsetMinutes * 60000,
     );

@@ -17,6 +17,10 @@ const cases: [string, { mexico: string; tokyo: string }][] = [
   ['2026-04-31 08:00:00', { mexico: '', tokyo: '' }],
   ['2026-10-31T24:30:00Z', { mexico: '', tokyo: '' }],
   ['2026-13-01T00:00:00Z', { mexico: '', tokyo: '' }],
+  ['2026-10-31T12:00:00+25:00', { mexico: '', tokyo: '' }],
+  ['2026-10-31T12:00:00+99:99', { mexico: '', tokyo: '' }],
+  ['2026-10-31T12:00:00-0760', { mexico: '', tokyo: '' }],
+  ['2026-10-31T12:00:00+23:59', { mexico: '30/10/2026', tokyo: '30/10/2026' }],
   ['ayer', { mexico: '', tokyo: '' }],
   ['', { mexico: '', tokyo: '' }],
 ];

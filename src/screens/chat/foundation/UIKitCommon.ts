@@ -1,6 +1,8 @@
 /** Small helpers every chat screen uses: the kit's logger, extension data and links in text. */
 import { isRecord } from '@/helpers/typeGuards';
 
+import { findLinks } from './textLinks';
+
 let writing = false;
 
 /** Writes its values as one line to the debug console; never fails. */
@@ -37,31 +39,6 @@ export function checkMessageForExtensionsData(message: unknown, extension: strin
   return data === undefined ? null : data;
 }
 
-type Piece = { text: string; href?: string };
-
-const PHONE = /\s*(?:\+?\d{1,3})?(?:[-. (]*\d{3}[-. )]*)?\d{3}[-. ]*\d{2,4}(?:[-.x ]*\d+)?\s*/g;
-const EMAIL = /[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,6}/gi;
-const WEB =
-  /(?:^|[\s.:;?\-\]<(])(?:https?:\/\/|(?:www|pic)\.)[-\w;/?:@&=+$|.!~*'()[\]%#,\u263A]*[\w/#](?:\(\))?(?=$|[\s',|().:;?\-[\]>])/gi;
-
-// Each pass looks only at text no earlier pass has turned into a link.
-function pass(pieces: Piece[], pattern: RegExp, address: (match: string) => string): Piece[] {
-  return pieces.flatMap((piece) => {
-    if (piece.href !== undefined) return [piece];
-    const out: Piece[] = [];
-    let last = 0;
-    for (const match of piece.text.matchAll(pattern)) {
-      if (match[0] === '') continue;
-      const start = match.index ?? 0;
-      if (start > last) out.push({ text: piece.text.slice(last, start) });
-      out.push({ text: match[0], href: address(match[0]) });
-      last = start + match[0].length;
-    }
-    if (last < piece.text.length) out.push({ text: piece.text.slice(last) });
-    return out;
-  });
-}
-
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -72,13 +49,12 @@ const ESCAPES: Record<string, string> = {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
-/** The text as HTML, with phone numbers, e-mail and web addresses wrapped in links. */
+/**
+ * The text as HTML, with web addresses, e-mail addresses and phone numbers wrapped in links:
+ * only the address is linked, and one written without a scheme opens over https.
+ */
 export function linkify(text: string): string {
-  let pieces: Piece[] = [{ text: typeof text === 'string' ? text : '' }];
-  pieces = pass(pieces, PHONE, (match) => `tel:${match}`);
-  pieces = pass(pieces, EMAIL, (match) => `mailto:${match}`);
-  pieces = pass(pieces, WEB, (match) => match);
-  return pieces
+  return findLinks(typeof text === 'string' ? text : '', { phones: true, picPrefix: true })
     .map(({ text: part, href }) =>
       href === undefined
         ? escapeHtml(part)

@@ -59,12 +59,39 @@ describe('links in text', () => {
       `escribe a ${a('mailto:ana@example.com', 'ana@example.com')}`,
     ],
     [
-      'a web address, with the character before it',
+      'a web address, only the address',
       'mira https://example.com/x',
-      `mira${a(' https://example.com/x')}`,
+      `mira ${a('https://example.com/x')}`,
     ],
-    ['a www address at the start', 'www.example.com', a('www.example.com')],
-    ['a phone number', 'llama 555 1234', `llama${a('tel: 555 1234', ' 555 1234')}`],
+    [
+      'a www address at the start opens over https, not inside the app',
+      'www.example.com',
+      a('https://www.example.com', 'www.example.com'),
+    ],
+    ['a pic address', 'pic.example.com/1', a('https://pic.example.com/1', 'pic.example.com/1')],
+    ['a phone number', 'llama 555 1234', `llama ${a('tel:5551234', '555 1234')}`],
+    [
+      'a phone number in brackets',
+      'tel. (55) 1234 5678.',
+      `tel. ${a('tel:5512345678', '(55) 1234 5678')}.`,
+    ],
+    [
+      'an address with a long run of digits stays whole',
+      'https://example.com/p/5551234567',
+      a('https://example.com/p/5551234567'),
+    ],
+    [
+      'an address with a user part stays whole',
+      'ftp? no: https://ana@example.com/x',
+      `ftp? no: ${a('https://ana@example.com/x')}`,
+    ],
+    [
+      'an address in brackets, without them',
+      '(https://example.com/x) y [www.example.com]',
+      `(${a('https://example.com/x')}) y [${a('https://www.example.com', 'www.example.com')}]`,
+    ],
+    ['digits inside a word', 'pedido A5551234B', 'pedido A5551234B'],
+    ['too few digits', 'son 12 34 56', 'son 12 34 56'],
   ])('%s', (_case, text, html) => {
     expect(linkify(text)).toBe(html);
   });
@@ -73,9 +100,10 @@ describe('links in text', () => {
     expect(linkify(`<b>"hola"</b> & 'adiós'`)).toBe(
       '&lt;b&gt;&quot;hola&quot;&lt;/b&gt; &amp; &#39;adiós&#39;',
     );
-    const html = linkify("ve a https://x.example/?a=1&b='><script>");
+    const html = linkify("ve a https://x.example/?a=1&b='x'><script>");
     expect(html).not.toMatch(/<script|href='[^']*'>[^<]*'/);
-    expect(html).toContain('&amp;b=&#39;');
+    expect(html).toContain("href='https://x.example/?a=1&amp;b=&#39;x'");
+    expect(html).toContain('</a>&#39;&gt;&lt;script&gt;');
   });
 });
 

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { documentName } from '@/helpers/safeName';
 import { mergeTheme } from '@/screens/chat/foundation/theme';
 
 import {
@@ -20,7 +21,8 @@ export function ParloopFileMessageBubble({
   const colors = mergeTheme(props.theme);
   const attachment = attachmentOf(marked);
   const own = side === 'sender';
-  const name = attachment?.name ?? '';
+  // The name it is saved as: a raw name may carry folder steps or invisible characters.
+  const name = attachment ? documentName(attachment.name, attachment.extension) : '';
   return (
     <ParloopBubbleFrame
       {...props}

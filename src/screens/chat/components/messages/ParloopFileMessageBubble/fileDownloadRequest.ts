@@ -1,4 +1,4 @@
-import { safeName } from '@/helpers/safeName';
+import { documentName } from '@/helpers/safeName';
 import { showAlert } from '@/platform/alert';
 import { saveDownload } from '@/platform/fileDownload';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
@@ -17,7 +17,7 @@ export async function downloadAttachment(
   try {
     await saveDownload({
       url: attachment.url,
-      fileName: safeName(attachment.name, attachment.extension || undefined),
+      fileName: documentName(attachment.name, attachment.extension),
       place: 'files',
     });
   } catch (error) {

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openURL } from '@/platform/openURL';
-
-import { splitLinks } from './links';
+import { findLinks } from '@/screens/chat/foundation/textLinks';
 
 interface Props {
   text: string;
@@ -13,7 +12,7 @@ interface Props {
 
 /** Selectable text whose web and mail addresses open through the app's URL opener. */
 export function ParloopLinkedText({ text, style, linkStyle }: Props) {
-  const runs = useMemo(() => splitLinks(text), [text]);
+  const runs = useMemo(() => findLinks(text), [text]);
   return (
     <Text selectable style={style}>
       {runs.map((run, index) =>

@@ -8,6 +8,7 @@ import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManage
 import { Parloop } from '@/parloop';
 
 import { copyMessage, messageKey, senderUid, type ChatMessage } from '../chatMessage';
+import { pollOptionTexts } from '../extensions/ParloopCreatePoll/polls';
 import { MessageListManager, type ChatClient, type ListContext } from './MessageListManager';
 
 export const STATUS_LOADING = 'Cargando...';
@@ -394,7 +395,7 @@ export function addMetadataToCustomData(message: ChatMessage): ChatMessage {
   const data = isRecord(message.data) ? message.data : {};
   const custom = isRecord(data.customData) ? data.customData : {};
   const question = custom.question;
-  const options = Array.isArray(custom.options) ? custom.options : [];
+  const options = pollOptionTexts(custom.options);
   const results: Record<string, { text: unknown; count: number }> = {};
   options.forEach((text, position) => {
     results[String(position)] = { text, count: 0 };

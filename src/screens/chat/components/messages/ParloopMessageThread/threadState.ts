@@ -2,6 +2,7 @@
  * The thread view's state and its event table: every event is a function of the latest state
  * that gives the next one and what to report to the conversation screen.
  */
+import { asNumber } from '@/helpers/typeGuards';
 import { checkMessageForExtensionsData } from '@/screens/chat/foundation/UIKitCommon';
 
 import { copyMessage, messageKey, type ChatMessage } from '../chatMessage';
@@ -60,7 +61,7 @@ const sameId = (a: unknown, b: unknown): boolean => {
 };
 
 function counted(parent: ChatMessage): ChatMessage {
-  const count = typeof parent.replyCount === 'number' ? parent.replyCount : 0;
+  const count = asNumber(parent.replyCount, 0);
   return copyMessage(parent, { replyCount: count + 1 });
 }
 
@@ -192,7 +193,7 @@ export function parentEdited(state: ThreadState, parentId: unknown, edited: unkn
 
 /** The count line under the parent; none when the parent carries no count. */
 export function replyCountLine(parent: ChatMessage): string | undefined {
-  const count = parent.replyCount;
-  if (typeof count !== 'number') return undefined;
+  const count = asNumber(parent.replyCount, Number.NaN);
+  if (!Number.isFinite(count)) return undefined;
   return `${count}${count === 1 ? ' respuesta' : ' respuestas'}`;
 }

@@ -10,6 +10,7 @@
  *   event brought meanwhile) and goes to its numeric-`id` place among the stored entries;
  *   pending and failed entries are never moved.
  */
+import { asNumber } from '@/helpers/typeGuards';
 import { checkMessageForExtensionsData } from '@/screens/chat/foundation/UIKitCommon';
 
 import { copyMessage, messageKey, senderUid, storedId, type ChatMessage } from '../chatMessage';
@@ -215,7 +216,7 @@ export function updateReplyCount(
       ? findMessage(state, reply.parentMessageId)
       : undefined;
   if (!parent) return state;
-  const count = typeof parent.replyCount === 'number' ? parent.replyCount : 0;
+  const count = asNumber(parent.replyCount, 0);
   return replaceEntry(state, parent, copyMessage(parent, { replyCount: count + 1 }));
 }
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { firstCharacter } from '@/helpers/firstCharacter';
 import { kitColors, theme } from '@/screens/chat/foundation/theme';
 
 export interface ParloopAvatarProps {
@@ -57,7 +58,7 @@ export function ParloopAvatar({
   return (
     <View style={[styles.letterFrame, frame]} testID="ParloopAvatar-frame">
       <Text style={{ fontSize: textFontSize, color: textColor }}>
-        {label.charAt(0).toUpperCase()}
+        {firstCharacter(label).toUpperCase()}
       </Text>
     </View>
   );

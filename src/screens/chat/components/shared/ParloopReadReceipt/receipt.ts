@@ -35,9 +35,13 @@ export function shownTick(message: ReceiptMessage, receiptsOn: boolean): TickSta
 /** The instant shown, in milliseconds: the stored time, else the local composition time. */
 export function instantOf(message: ReceiptMessage): number | null {
   const sentAt = asNumber(message.sentAt, 0);
-  if (sentAt !== 0) return sentAt * 1000;
-  const composedAt = asNumber(message._composedAt, Number.NaN);
-  return Number.isFinite(composedAt) ? composedAt : null;
+  if (sentAt !== 0) return datable(sentAt * 1000);
+  return datable(asNumber(message._composedAt, Number.NaN));
+}
+
+/** An instant a date can hold; one out of its range (or no number) is no time at all. */
+function datable(instant: number): number | null {
+  return Number.isNaN(new Date(instant).getTime()) ? null : instant;
 }
 
 /** A 12-hour local time, built the same on every platform: "12:05 AM", "1:07 PM". */

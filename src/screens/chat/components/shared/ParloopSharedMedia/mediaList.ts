@@ -1,4 +1,5 @@
 /** The shared media list: pages joined newest first, live additions and removals by `id`. */
+import { documentName } from '@/helpers/safeName';
 import { asNumber, isRecord } from '@/helpers/typeGuards';
 
 import type { MediaType } from './SharedMediaManager';
@@ -31,7 +32,8 @@ export function mediaItem(message: unknown): MediaItem | null {
     id: asNumber(rawId, 0),
     url: text(data.url) || undefined,
     hasAttachments: attachments.length > 0,
-    fileName: first ? text(first.name) : undefined,
+    // Shown as the name it is saved under.
+    fileName: first ? documentName(first.name, first.extension) : undefined,
     fileUrl: first ? text(first.url) : undefined,
     message,
   };

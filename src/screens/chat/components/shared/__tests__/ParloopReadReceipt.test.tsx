@@ -59,6 +59,8 @@ describe('the time', () => {
     ['a stored time as numeric text', { sentAt: String(at(0, 5) / 1000) }, '12:05 AM'],
     ['neither time', {}, ''],
     ['times that are not numbers', { sentAt: 'ayer', _composedAt: {} }, ''],
+    ['a stored time out of range', { sentAt: 1e17 }, ''],
+    ['a composition time out of range', { _composedAt: -9e15 }, ''],
   ])('%s', (_case, message, text) => {
     expect(timeText(message)).toBe(text);
   });

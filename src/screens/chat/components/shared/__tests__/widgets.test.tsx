@@ -30,6 +30,8 @@ describe('avatar', () => {
     ['neither', {}, null, false],
     ['a name that is not text', { name: 42 }, null, false],
     ['a picture record of the wrong kind', { image: { uri: 7 }, name: 'ana' }, 'A', false],
+    ['a name that starts with an emoji', { name: '😀 Ana' }, '😀', false],
+    ['a name that starts with an accented letter', { name: 'élia' }, 'É', false],
   ])('%s', (_case, props, letter, picture) => {
     render(<ParloopAvatar {...props} />);
     if (letter) expect(screen.getByText(letter)).toBeTruthy();

@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => jest.mocked(console.log).mockRestore());
 
 describe('document bubbles', () => {
-  test('a hostile name downloads under its safe name, only the first attachment, once per tap', async () => {
+  test('a hostile name shows and downloads as its safe name, only the first attachment, once per tap', async () => {
     render(
       <ParloopReceiverFileMessageBubble
         message={file([
@@ -40,9 +40,10 @@ describe('document bubbles', () => {
         ])}
       />,
     );
-    expect(screen.getByText('../../informe.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('informe.pdf')).toBeOnTheScreen();
+    expect(screen.queryByText('../../informe.pdf')).toBeNull();
     expect(screen.queryByText('otro.pdf')).toBeNull();
-    const body = screen.getByRole('button', { name: 'Descargar ../../informe.pdf' });
+    const body = screen.getByRole('button', { name: 'Descargar informe.pdf' });
     fireEvent.press(body);
     fireEvent.press(body);
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));

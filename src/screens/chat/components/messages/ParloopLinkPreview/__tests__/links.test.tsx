@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { splitLinks } from '../../ParloopLinkedText/links';
+import { findLinks } from '@/screens/chat/foundation/textLinks';
+
 import { ParloopLinkedText } from '../../ParloopLinkedText/ParloopLinkedText';
 import { isVideoSiteUrl, previewOf } from '../linkPreview';
 
@@ -23,8 +24,40 @@ test.each([
     'javascript:alert(1) y file:///etc/passwd',
     [{ text: 'javascript:alert(1) y file:///etc/passwd' }],
   ],
+  // The address is found first: its user part or digits are not a mail link of their own.
+  [
+    'https://ana@ejemplo.mx/x y ana@ejemplo.mx',
+    [
+      { text: 'https://ana@ejemplo.mx/x', href: 'https://ana@ejemplo.mx/x' },
+      { text: ' y ' },
+      { text: 'ana@ejemplo.mx', href: 'mailto:ana@ejemplo.mx' },
+    ],
+  ],
+  [
+    '(ver https://es.wiki.mx/Sol_(estrella)), ok',
+    [
+      { text: '(ver ' },
+      { text: 'https://es.wiki.mx/Sol_(estrella)', href: 'https://es.wiki.mx/Sol_(estrella)' },
+      { text: '), ok' },
+    ],
+  ],
+  ['mira pic.jpg', [{ text: 'mira pic.jpg' }]],
+  ['a@b a@@b.mx @x.mx a@b.c', [{ text: 'a@b a@@b.mx @x.mx a@b.c' }]],
 ])('%s', (text, runs) => {
-  expect(splitLinks(text)).toEqual(runs);
+  expect(findLinks(text)).toEqual(runs);
+});
+
+test.each([
+  ['a long word', 'a'.repeat(5000)],
+  ['"@" signs', 'a@'.repeat(2500)],
+  ['address starts', 'www.'.repeat(1250)],
+  ['dotted labels', `a@${'b.'.repeat(2500)}`],
+])('a text of %s keeps every character, in order', (_case, text) => {
+  expect(
+    findLinks(text, { phones: true })
+      .map((run) => run.text)
+      .join(''),
+  ).toBe(text);
 });
 
 test('a tapped link opens through the URL opener', () => {

@@ -20,6 +20,7 @@ import {
   prependMessages,
   type MessageState,
 } from '../../ParloopMessages/messageState';
+import { pollView } from '../../extensions/ParloopCreatePoll/polls';
 import { MessageListManager } from '../MessageListManager';
 import {
   addMetadataToCustomData,
@@ -318,6 +319,22 @@ describe('live events', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(h.events).toHaveLength(before);
   });
+});
+
+test('a live poll without results whose options are keyed "1", "2" gets rows in key order', () => {
+  const poll = addMetadataToCustomData({
+    id: 9,
+    category: 'custom',
+    type: 'extension_poll',
+    data: {
+      customData: { question: '¿Día?', options: { '10': 'Viernes', '2': 'Martes', '1': 'Lunes' } },
+    },
+  });
+  expect(pollView(poll, 'yo')?.rows.map((row) => [row.text, row.count])).toEqual([
+    ['Lunes', 0],
+    ['Martes', 0],
+    ['Viernes', 0],
+  ]);
 });
 
 test('a live poll without results gets empty ones', () => {

@@ -53,13 +53,21 @@ describe('thread counting', () => {
     [0, '0 respuestas'],
     [1, '1 respuesta'],
     [7, '7 respuestas'],
+    ['3', '3 respuestas'],
+    ['muchas', undefined],
   ])('count %s: %s', (replyCount, line) =>
-    expect(replyCountLine({ ...PARENT, replyCount })).toBe(line),
+    expect(replyCountLine({ ...PARENT, replyCount: replyCount as number })).toBe(line),
   );
 
   test('a parent id given as text still matches replies that carry it as a number', () => {
     const { state } = run([['messageReceived', [reply(2)]]], threadStart({ ...PARENT, id: '40' }));
     expect(state.parentMessage.replyCount).toBe(1);
+  });
+
+  test('a count sent as numeric text goes on from its number', () => {
+    const parent = { ...PARENT, replyCount: '3' as unknown as number };
+    const { state } = run([['messageReceived', [reply(2)]]], threadStart(parent));
+    expect(state.parentMessage.replyCount).toBe(4);
   });
 
   test('older pages go above, and a send answer for an entry not listed changes nothing', () => {

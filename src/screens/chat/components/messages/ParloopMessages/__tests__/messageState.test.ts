@@ -189,7 +189,11 @@ test('a deletion while deleted messages show merges into the entry', () => {
 });
 
 test('reply counts, edits and poll results change only their entry', () => {
-  const start = fromList([stored(1), stored(2, { replyCount: 2, metadata: { other: 1 } })]);
+  // A count sent as numeric text goes on from its number.
+  const start = fromList([
+    stored(1),
+    stored(2, { replyCount: '2' as unknown as number, metadata: { other: 1 } }),
+  ]);
   const counted = updateReplyCount(updateReplyCount(start, { parentMessageId: 1 }), {
     parentMessageId: '2',
   });

@@ -2,7 +2,7 @@
  * Polls: the create form's checks and body, the local results of a new poll, and the rows, tick
  * and percentages the bubbles draw from a poll record. Odd records count 0 rather than throw.
  */
-import { isRecord } from '@/helpers/typeGuards';
+import { asNumber, isRecord } from '@/helpers/typeGuards';
 import { checkMessageForExtensionsData } from '@/screens/chat/foundation/UIKitCommon';
 
 export interface PollOptionRow {
@@ -84,8 +84,22 @@ export interface PollView {
   totalText: string;
 }
 
-const count = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+// Counts may come as numeric text ("3"); anything else, or below 0, counts 0.
+const count = (value: unknown): number => Math.max(asNumber(value, 0), 0);
+
+const byNumericKey = (record: Record<string, unknown>): string[] =>
+  Object.keys(record)
+    .filter((key) => /^\d+$/.test(key))
+    .sort((a, b) => Number(a) - Number(b));
+
+/**
+ * A poll's option texts in their order: a list as it is, or a record keyed "1", "2", ... (the
+ * service's own form) in the numeric order of its keys.
+ */
+export function pollOptionTexts(options: unknown): unknown[] {
+  if (Array.isArray(options)) return options;
+  return isRecord(options) ? byNumericKey(options).map((key) => options[key]) : [];
+}
 
 /** "0%" without votes; otherwise the share as JavaScript writes the double, unrounded. */
 export function percentText(votes: number, total: number): string {
@@ -104,23 +118,20 @@ export function pollView(message: unknown, ownUid: unknown): PollView | undefine
   const results = isRecord(record.results) ? record.results : {};
   const total = count(results.total);
   const options = isRecord(results.options) ? results.options : {};
-  const rows = Object.keys(options)
-    .filter((key) => /^\d+$/.test(key))
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key): PollRow => {
-      const entry = isRecord(options[key]) ? options[key] : {};
-      const votes = count(entry.count);
-      const voters = entry.voters;
-      return {
-        text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
-        count: votes,
-        percent: percentText(votes, total),
-        voted:
-          typeof ownUid === 'string' &&
-          isRecord(voters) &&
-          Object.prototype.hasOwnProperty.call(voters, ownUid),
-      };
-    });
+  const rows = byNumericKey(options).map((key): PollRow => {
+    const entry = isRecord(options[key]) ? options[key] : {};
+    const votes = count(entry.count);
+    const voters = entry.voters;
+    return {
+      text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
+      count: votes,
+      percent: percentText(votes, total),
+      voted:
+        typeof ownUid === 'string' &&
+        isRecord(voters) &&
+        Object.prototype.hasOwnProperty.call(voters, ownUid),
+    };
+  });
   const question = typeof record.question === 'string' ? record.question : '';
   return { id: record.id, question, rows, totalText: totalText(total) };
 }

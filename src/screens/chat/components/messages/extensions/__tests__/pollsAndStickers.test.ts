@@ -58,6 +58,24 @@ describe('poll record', () => {
     ['polls not a record', withPoll('x')],
   ])('%s: nothing to draw', (_, message) => expect(pollView(message, ME)).toBeUndefined());
 
+  test('counts and totals sent as numeric text count as their numbers', () => {
+    const view = pollView(
+      withPoll({
+        question: '¿Hoy?',
+        results: {
+          total: '3',
+          options: { '1': { text: 'Sí', count: '2' }, '2': { text: 'No', count: ' 1 ' } },
+        },
+      }),
+      ME,
+    );
+    expect(view?.rows.map((row) => [row.text, row.count, row.percent])).toEqual([
+      ['Sí', 2, `${(2 / 3) * 100}%`],
+      ['No', 1, `${(1 / 3) * 100}%`],
+    ]);
+    expect(view?.totalText).toBe('3 votes');
+  });
+
   test('odd parts count 0 instead of breaking the bubble', () => {
     const view = pollView(
       withPoll({

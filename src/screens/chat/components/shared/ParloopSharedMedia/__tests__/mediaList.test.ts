@@ -19,6 +19,18 @@ describe('one media message as a tile reads it', () => {
       { fileName: 'plan.pdf', fileUrl: 'http://x/plan.pdf' },
     ],
     [
+      'a file whose name holds folder steps, by the name it is saved as',
+      {
+        id: 10,
+        data: {
+          attachments: [{ name: '../../informe\u202E', extension: 'pdf', url: 'http://x/a' }],
+        },
+      },
+      'file',
+      true,
+      { fileName: 'informe.pdf' },
+    ],
+    [
       'odd attachments: the first is no record',
       { id: 8, data: { attachments: [null, { name: 5, url: 'ftp://x' }] } },
       'file',
