@@ -16,7 +16,12 @@ import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 
 import { messageKey, type ChatMessage } from '../chatMessage';
 import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
-import { MessageListController, STATUS_LOADING, type ListTarget } from './messageListController';
+import {
+  MessageListController,
+  STATUS_ERROR,
+  STATUS_LOADING,
+  type ListTarget,
+} from './messageListController';
 import type { ChatClient } from './MessageListManager';
 import { ParloopMessageRow } from './ParloopMessageRow';
 import type { MessageConfigEntry } from './rowRules';
@@ -37,6 +42,8 @@ export interface ParloopMessageListProps {
   latestMessages?: () => readonly ChatMessage[];
   /** Counts row drawings, for the list's benchmark. */
   onRowDraw?: () => void;
+  /** Raised each time the screen that holds the list has the focus again. */
+  focusSerial?: number;
 }
 
 interface State {
@@ -104,6 +111,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
       parentMessageId !== previous.parentMessageId;
     if (moved) this.controller?.repoint(this.target());
     else if (messages !== previous.messages) this.controller?.messagesChanged();
+    if (this.props.focusSerial !== previous.focusSerial) this.controller?.focused();
   }
 
   componentWillUnmount() {
@@ -124,6 +132,10 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
 
   private readonly onEndReached = () => {
     void this.controller?.getMessages(true);
+  };
+
+  private readonly retry = () => {
+    this.controller?.retry();
   };
 
   private readonly showNewest = () => {
@@ -168,6 +180,16 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           <Text style={[styles.status, { color: colors.color.secondary }]}>
             {this.state.status}
           </Text>
+          {this.state.status === STATUS_ERROR ? (
+            <Pressable
+              style={styles.retry}
+              onPress={this.retry}
+              accessibilityRole="button"
+              accessibilityLabel="Reintentar"
+            >
+              <Text style={[styles.retryText, { color: colors.color.primary }]}>Reintentar</Text>
+            </Pressable>
+          ) : null}
         </View>
       );
     }
@@ -209,6 +231,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   status: { fontSize: 24, fontWeight: '600' },
+  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: 16, fontWeight: '600' },
   popup: {
     position: 'absolute',
     top: 70,

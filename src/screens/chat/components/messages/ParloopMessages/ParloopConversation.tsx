@@ -36,6 +36,8 @@ export interface ParloopConversationProps {
   /** Events the conversation does not handle: the screen's panes. */
   unhandled: (event: string, payload?: unknown) => void;
   showMessage?: (kind: string, text: string) => void;
+  /** Raised each time the screen has the focus again. */
+  focusSerial?: number;
 }
 
 const asUser = (value: unknown): ChatUser | undefined =>
@@ -156,6 +158,7 @@ export class ParloopConversation extends Component<ParloopConversationProps, Con
           theme={theme}
           actionGenerated={this.handle}
           showMessage={showMessage}
+          focusSerial={this.props.focusSerial}
         />
         {state.liveReaction ? (
           <View style={styles.reactions} pointerEvents="none">

@@ -37,6 +37,7 @@ import {
   shownOnline,
   type PanesState,
 } from './conversationPanes';
+import { useFocusSerial } from './useFocusSerial';
 
 export interface ParloopMessagesProps {
   item?: unknown;
@@ -145,6 +146,8 @@ export function ParloopMessages({
   });
 
   const conversation = useRef<ParloopConversation>(null);
+  // The Chat tab stays mounted: its focus is when a first page that failed is asked again.
+  const focusSerial = useFocusSerial();
   const paneEvent = (action: string, messages?: unknown) =>
     dispatchPanes((state) => panesReducer(state, { name: action, payload: messages }));
   // One hub for every event: the conversation's table first, then the panes'.
@@ -234,6 +237,7 @@ export function ParloopMessages({
             report={reportUp}
             unhandled={paneEvent}
             showMessage={showMessage}
+            focusSerial={focusSerial}
           />
         </View>
       </SafeAreaView>
