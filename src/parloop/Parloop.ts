@@ -916,14 +916,19 @@ export class Parloop {
       return await Parloop.signIn(args, run);
     } catch (error) {
       let failure = error;
-      if (error instanceof SignInCancelled && run) {
+      // Overtaken by a sign-out: that sign-out already cleared the flags, and a sign-in made
+      // since then may own them now.
+      const overtaken = run !== undefined && run.epoch !== context.sessionEpoch;
+      if ((error instanceof SignInCancelled || overtaken) && run) {
         Parloop.abandonSignIn(run);
         failure = new ParloopException(LOGIN_ERROR.CANCELLED_BY_LOGOUT);
       }
       const exception = toException(failure);
       if (!context.internalRestart) Parloop.pushToLoginListener(exception, 'Login_Failure');
-      context.loginInProgress = false;
-      context.isLoggedOut = true;
+      if (!overtaken) {
+        context.loginInProgress = false;
+        context.isLoggedOut = true;
+      }
       throw exception;
     }
   }
@@ -1327,6 +1332,9 @@ export class Parloop {
     // wait; a renewal that waits to be tried again ends here, so the next sign-in is no renewal.
     context.sessionEpoch += 1;
     context.internalRestart = false;
+    // A sign-in under way is cancelled: the next one must not be refused as "in progress"
+    // while the cancelled one waits for its answer (which then ends its service session).
+    context.loginInProgress = false;
   }
 
   /** Forgets the signed-in session and closes the socket. */

@@ -100,6 +100,30 @@ describe('a sign-out overtakes a running sign-in', () => {
   });
 });
 
+test('a sign-in right after a sign-out is not refused while the cancelled one waits for its answer', async () => {
+  const c = client();
+  await initClient(c);
+  const held = holdRequests(c, (url) => url.includes(`/users/${CARLA}/auth_tokens`));
+  const cancelled = c.Parloop.login(CARLA, DEV_AUTH_KEY).catch((error: unknown) => error);
+  await held.seen;
+  await c.Parloop.logout().catch(() => undefined);
+  expect(c.Parloop.loginInProgress).toBe(false);
+
+  // The next client signs in while Carla's request is still out.
+  await expect(c.Parloop.login(NICO, DEV_AUTH_KEY)).resolves.toMatchObject({ uid: NICO });
+  held.release();
+  expect(await cancelled).toMatchObject({ code: 'LOGIN_CANCELLED' });
+  await until(() => sessionsOf(CARLA) === 0, "Carla's service session ended");
+
+  // The late answer left Nico's session as it was: signed in, connected, not "in progress".
+  await pause(100);
+  expect(c.Parloop.user?.getUid()).toBe(NICO);
+  expect(storedUser(c)?.uid).toBe(NICO);
+  expect(c.Parloop.loginInProgress).toBe(false);
+  await until(() => c.Parloop.getConnectionStatus() === 'connected', "Nico's socket", 8000);
+  expect(c.context.isLoggedOut).toBe(false);
+});
+
 test("a slow sign-out does not end the next client's session", async () => {
   const c = client();
   await initClient(c);
