@@ -366,3 +366,60 @@ describe('what a sign-out leaves', () => {
     ]);
   });
 });
+
+describe('a token the service refuses', () => {
+  const SUPPORT = 'soporte-brelia';
+  const signedIn = async () => {
+    const c = client();
+    c.context.WSReconnectionTimerInterval = 50;
+    await initClient(c);
+    await c.Parloop.login(CARLA, DEV_AUTH_KEY);
+    await until(() => !!c.lib.WSConnectionHelper.getInstance().pingTimer, 'the socket');
+    return c;
+  };
+  const restartService = () => live.dev('POST', '/__dev/restart');
+
+  test('after a restart of the service: the same user is signed in again, live and sending', async () => {
+    const c = await signedIn();
+    const before = c.Parloop.authToken!;
+    const received: unknown[] = [];
+    c.Parloop.addMessageListener(
+      'gap',
+      new c.lib.MessageListener({ onTextMessageReceived: (m: unknown) => received.push(m) }),
+    );
+    await restartService();
+    await until(
+      () => !!c.Parloop.authToken && c.Parloop.authToken !== before,
+      'a new auth token',
+      6000,
+    );
+    await until(
+      () =>
+        c.Parloop.getConnectionStatus() === 'connected' &&
+        !!c.lib.WSConnectionHelper.getInstance().pingTimer,
+      'the socket authenticated again',
+      6000,
+    );
+    expect(c.Parloop.user?.getUid()).toBe(CARLA);
+    expect(live.service.state.tokens.get(c.Parloop.authToken!)).toBe(CARLA);
+    expect(storedUser(c)?.uid).toBe(CARLA);
+    // Signed in again without the app hearing a sign-out or a second sign-in.
+    expect(c.login).toEqual(['Login_Success']);
+
+    await live.dev('POST', '/__dev/support-message', { to: CARLA, text: 'Ya volví' });
+    await until(() => received.length === 1, 'the support message on the new socket');
+    const sent = await c.Parloop.sendMessage(new c.Parloop.TextMessage(SUPPORT, 'Hola', 'user'));
+    expect(sent).toMatchObject({ text: 'Hola' });
+  });
+
+  test('that cannot sign in again ends the session with "Logout_Success" after a few tries', async () => {
+    const c = await signedIn();
+    failRequests(c, (url) => url.includes('/auth_tokens'), 100);
+    await restartService();
+    await until(() => c.login.includes('Logout_Success'), 'the end of the session', 6000);
+    expect(c.Parloop.user).toBeUndefined();
+    expect(storedUser(c)).toBeNull();
+    expect(c.Parloop.internalRestartRunning()).toBe(false);
+    expect(c.login).toEqual(['Login_Success', 'Logout_Success']);
+  });
+});
