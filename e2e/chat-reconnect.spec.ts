@@ -6,27 +6,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
-import { asSupport, CLIENTE, dev, openChat, SUPPORT } from './chatRich';
+import { asSupport, CLIENTE, dev, openChat, SUPPORT, supportSays } from './chatRich';
 
 /** The socket's reconnection period is 5 s; a refused token adds a sign-in and one more period. */
 const BACK = { timeout: 30000 };
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-async function supportSends(value: string): Promise<string> {
-  const answer = await asSupport({
-    method: 'POST',
-    path: '/v3.0/messages',
-    body: {
-      receiver: CLIENTE,
-      receiverType: 'user',
-      category: 'message',
-      type: 'text',
-      data: { text: value },
-    },
-  });
-  return String((answer.data as { id: number }).id);
-}
 
 /** The texts of the newest messages of the conversation, as the service holds them. */
 async function newestTexts(count: number): Promise<string[]> {
@@ -56,7 +41,7 @@ test('after a restart of the chat service the support reaches the client again a
   // Every session, token and socket of before is forgotten.
   await dev('/__dev/restart', {});
 
-  await supportSends('Ya estamos de vuelta');
+  await supportSays('Ya estamos de vuelta');
   await expect(text(page, 'Ya estamos de vuelta')).toBeVisible(BACK);
 
   await page.getByTestId('composer-input').fill('Recibido, gracias');
@@ -64,7 +49,7 @@ test('after a restart of the chat service the support reaches the client again a
   await expect(text(page, 'Recibido, gracias')).toBeVisible();
   await expect.poll(() => newestTexts(1), BACK).toEqual(['Recibido, gracias']);
   // And the socket is live again: the next support message comes without a reload.
-  await supportSends('Perfecto');
+  await supportSays('Perfecto');
   await expect(text(page, 'Perfecto')).toBeVisible(BACK);
 });
 
@@ -72,13 +57,15 @@ test('what the support sent, edited and deleted while the socket was cut shows o
   page,
 }) => {
   await openChat(page);
-  const edited = await supportSends('Mensaje para corregir');
-  const deleted = await supportSends('Mensaje para borrar');
+  // The history first, so that no page is on its way when the socket goes.
+  await expect(text(page, '¿Te animas a la rutina extra de mañana?')).toBeVisible();
+  const edited = await supportSays('Mensaje para corregir');
+  const deleted = await supportSays('Mensaje para borrar');
   await expect(text(page, 'Mensaje para borrar')).toBeVisible();
 
   // The service drops the client's socket and refuses new ones for a while.
   await dev('/__dev/socket', { accept: false, drop: true });
-  const gap = await supportSends('Escrito sin conexión');
+  const gap = await supportSays('Escrito sin conexión');
   await asSupport({
     method: 'PUT',
     path: `/v3.0/messages/${edited}`,
@@ -97,7 +84,7 @@ test('what the support sent, edited and deleted while the socket was cut shows o
   await expect(text(page, 'Mensaje para borrar')).toHaveCount(0);
   await expect.poll(() => receiptsFor(gap)).toEqual(['delivered', 'read']);
   // Still live afterwards.
-  await supportSends('De nuevo en línea');
+  await supportSays('De nuevo en línea');
   await expect(text(page, 'De nuevo en línea')).toBeVisible();
   await expect(text(page, 'Escrito sin conexión')).toHaveCount(1);
 });

@@ -398,6 +398,19 @@ test('odd live frames are dropped without breaking the list; a good one still la
   h.controller.close();
 });
 
+/** The support edits one of its messages and deletes another. */
+async function supportChanges(edited: ChatMessage, text: string, deleted: ChatMessage) {
+  await dev(`/__dev/as/${BRELIA}`, {
+    method: 'PUT',
+    path: `/v3.0/messages/${String(edited.id)}`,
+    body: { data: { text } },
+  });
+  await dev(`/__dev/as/${BRELIA}`, {
+    method: 'DELETE',
+    path: `/v3.0/messages/${String(deleted.id)}`,
+  });
+}
+
 describe('catching up after the socket was down', () => {
   const socket = (body: Record<string, boolean>) => dev('/__dev/socket', body);
   const textOf = (m: ChatMessage | undefined) => (m?.data as { text?: string } | undefined)?.text;
@@ -431,15 +444,7 @@ describe('catching up after the socket was down', () => {
     let gapMessage: ChatMessage | undefined;
     await dropped(carla, async () => {
       gapMessage = (await sendAs(BRELIA, CARLA, 'Mientras no estabas')).data as ChatMessage;
-      await dev(`/__dev/as/${BRELIA}`, {
-        method: 'PUT',
-        path: `/v3.0/messages/${String(edited.id)}`,
-        body: { data: { text: 'Corregido' } },
-      });
-      await dev(`/__dev/as/${BRELIA}`, {
-        method: 'DELETE',
-        path: `/v3.0/messages/${String(deleted.id)}`,
-      });
+      await supportChanges(edited, 'Corregido', deleted);
     });
     await until(() => h.state.list.some((m) => m.id === gapMessage!.id), 'the message of the gap');
     await until(() => !h.state.list.some((m) => m.id === deleted.id), 'the deletion');
@@ -569,15 +574,7 @@ describe('catching up after the socket was down', () => {
     h.controller.open();
     const rows = (await fetched) as ChatMessage[];
     const [edited, deleted] = rows.filter((m) => m.sender?.uid === BRELIA).slice(-2);
-    await dev(`/__dev/as/${BRELIA}`, {
-      method: 'PUT',
-      path: `/v3.0/messages/${String(edited.id)}`,
-      body: { data: { text: 'Corregido antes' } },
-    });
-    await dev(`/__dev/as/${BRELIA}`, {
-      method: 'DELETE',
-      path: `/v3.0/messages/${String(deleted.id)}`,
-    });
+    await supportChanges(edited, 'Corregido antes', deleted);
     await until(
       () => h.named('messageEdited').length === 1 && h.named('messageDeleted').length === 1,
       'the live edit and deletion',
