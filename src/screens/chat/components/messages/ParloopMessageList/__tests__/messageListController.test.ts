@@ -530,6 +530,53 @@ describe('catching up after the socket was down', () => {
     expect(foreground).toBeUndefined();
   });
 
+  test('an open thread catches up on its replies', async () => {
+    const { carla, h } = await opened();
+    const parent = supportRows(h).at(-1)!;
+    const received: ChatMessage[] = [];
+    let replies: MessageState = emptyMessageState;
+    let fetched = false;
+    const thread = new MessageListController(
+      { item: { uid: BRELIA }, type: 'user', parentMessageId: parent.id },
+      { FeatureRestriction: new FeatureRestriction(new UIKitSettings(), carla.Parloop) },
+      {
+        emit: (event, payload) => {
+          const list = payload as ChatMessage[];
+          if (event.startsWith('messageFetched')) {
+            fetched = true;
+            replies = prependMessages(replies, list);
+          }
+          if (event === 'messageReceived') received.push(...list);
+        },
+        messages: () => replies.list,
+        loggedInUser: () => ({ uid: CARLA }),
+        status: () => undefined,
+        newMessage: () => undefined,
+        log: () => undefined,
+      },
+      carla.Parloop,
+    );
+    thread.open();
+    await until(() => fetched, "the thread's first page");
+    await dropped(carla, async () => {
+      await dev(`/__dev/as/${BRELIA}`, {
+        method: 'POST',
+        path: `/v3.0/messages/${String(parent.id)}/thread`,
+        body: {
+          receiver: CARLA,
+          receiverType: 'user',
+          category: 'message',
+          type: 'text',
+          data: { text: 'Respuesta sin conexión' },
+        },
+      });
+    });
+    await until(() => received.length === 1, 'the reply of the gap');
+    expect(received[0]).toMatchObject({ parentMessageId: parent.id });
+    thread.close();
+    h.controller.close();
+  });
+
   test.each([
     ['"Reintentar"', async (h: ReturnType<typeof harness>) => h.controller.retry()],
     ['the Chat tab focused again', async (h: ReturnType<typeof harness>) => h.controller.focused()],
