@@ -11,7 +11,7 @@ import {
 import { FeatureRestriction, UIKitSettings } from '@/screens/chat/foundation';
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
-import { MessageListManager, type ListContext } from '../MessageListManager';
+import { MessageListManager, type ForegroundSource, type ListContext } from '../MessageListManager';
 
 const { live, signedIn: signIn } = liveKit();
 
@@ -179,15 +179,13 @@ test('two managers made in the same millisecond keep their own listeners', async
 });
 
 describe('catching up', () => {
+  /** Carla's list of her conversation with the support, or of a thread in it. */
+  const listOf = (carla: TestClient, parent?: number, foreground?: ForegroundSource) =>
+    new MessageListManager({ uid: BRELIA }, 'user', parent, kit(carla), carla.Parloop, foreground);
+
   test('asks for what is newer than an id, and for the updates since a time, deleted ones included', async () => {
     const carla = await signedIn(CARLA);
-    const manager = new MessageListManager(
-      { uid: BRELIA },
-      'user',
-      undefined,
-      kit(carla),
-      carla.Parloop,
-    );
+    const manager = listOf(carla);
     const page = (await manager.fetchPreviousMessages()) as { id: number; sentAt: number }[];
     const newest = page[page.length - 1];
     await supportSays('Después');
@@ -209,20 +207,8 @@ describe('catching up', () => {
 
   test('without an id held, what was sent since the time; a thread asks its own replies', async () => {
     const carla = await signedIn(CARLA);
-    const [parent] = (await new MessageListManager(
-      { uid: BRELIA },
-      'user',
-      undefined,
-      kit(carla),
-      carla.Parloop,
-    ).fetchPreviousMessages()) as { id: number }[];
-    const thread = new MessageListManager(
-      { uid: BRELIA },
-      'user',
-      parent.id,
-      kit(carla),
-      carla.Parloop,
-    );
+    const [parent] = (await listOf(carla).fetchPreviousMessages()) as { id: number }[];
+    const thread = listOf(carla, parent.id);
     const since = Math.floor(Date.now() / 1000) - 1;
     await live.as(BRELIA, 'POST', `/v3.0/messages/${parent.id}/thread`, {
       receiver: CARLA,
@@ -244,17 +230,10 @@ describe('catching up', () => {
     const carla = await signIn(CARLA, true);
     carla.context.WSReconnectionTimerInterval = 50;
     let foreground: (() => void) | undefined;
-    const manager = new MessageListManager(
-      { uid: BRELIA },
-      'user',
-      undefined,
-      kit(carla),
-      carla.Parloop,
-      (callback) => {
-        foreground = callback;
-        return () => (foreground = undefined);
-      },
-    );
+    const manager = listOf(carla, undefined, (callback) => {
+      foreground = callback;
+      return () => (foreground = undefined);
+    });
     let back = 0;
     manager.attachReconnection(() => (back += 1));
     await live.dev('POST', '/__dev/socket', { drop: true });
