@@ -20,6 +20,22 @@ export async function dev(path: string, body?: unknown): Promise<Record<string, 
 /** A client request in the support account's name. */
 export const asSupport = (request: Record<string, unknown>) => dev(`/__dev/as/${SUPPORT}`, request);
 
+/** A text of the support account to the client; answers the stored message's id. */
+export async function supportSays(text: string): Promise<string> {
+  const answer = await asSupport({
+    method: 'POST',
+    path: '/v3.0/messages',
+    body: {
+      receiver: CLIENTE,
+      receiverType: 'user',
+      category: 'message',
+      type: 'text',
+      data: { text },
+    },
+  });
+  return String((answer.data as { id: number }).id);
+}
+
 export async function openChat(page: Page): Promise<void> {
   await signIn(page, 'cliente@example.com', 'Cliente123*');
   await page.getByTestId('tab-ChatScreen').click();

@@ -137,5 +137,13 @@ export async function buildChatApp(config: ChatServiceConfig): Promise<{
     return { data: { success: true } };
   });
 
+  // A restart of the service: the reset, and the sessions, tokens and JWTs of before forgotten.
+  app.post('/__dev/restart', async () => {
+    state.restart();
+    sockets.reset(1012, 'Service restart');
+    analytics.reset();
+    return { data: { success: true } };
+  });
+
   return { app, state, sockets, analytics };
 }

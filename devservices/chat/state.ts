@@ -204,7 +204,7 @@ export class ChatState {
   readonly held = new Set<() => void>();
   mediaOrigin = `http://127.0.0.1:${Number(process.env.PARLOOP_PORT) || 4100}`;
   private nextMessageId = 1;
-  private readonly jwtSecret = randomBytes(32);
+  private jwtSecret = randomBytes(32);
   private settingsReceivedAt = nowSeconds();
 
   constructor(readonly config: ChatServiceConfig) {
@@ -233,6 +233,15 @@ export class ChatState {
     this.settingsReceivedAt = nowSeconds();
 
     this.seed(nowSeconds());
+  }
+
+  /**
+   * As a restart of the process would leave it: the fixtures again, and every auth token and
+   * JWT issued before unknown (a new signing key).
+   */
+  restart(): void {
+    this.jwtSecret = randomBytes(32);
+    this.reset();
   }
 
   /** The fixtures, with every time counted back from `at` and media at this stand-in's origin. */

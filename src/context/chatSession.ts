@@ -131,6 +131,8 @@ export function startChatClient(platformName: string): Promise<void> {
 
 export interface ChatSession extends Required<ChatSessionHooks> {
   authParloop(uid: string, name: string, authKey: string): void;
+  /** The restore, with the auth key handed to the chat client (the app's own by default). */
+  restoreChatUser(uid?: string | null, authKey?: string): void;
   saveSupportUser(user: unknown): void;
   /** Runs once each time the chat session opens (`isLoggedInChat` turning true). */
   lookUpSupport(): void;
@@ -194,7 +196,7 @@ export function createChatSession(dispatch: Dispatch<AuthAction>): ChatSession {
     );
   };
 
-  const restoreChatUser = (uid?: string | null): void => {
+  const restoreChatUser = (uid?: string | null, authKey = PARLOOP_CONSTANTS.AUTH_KEY): void => {
     const taken = generation;
     Parloop.getLoggedinUser().then(
       (user: unknown) => {
@@ -209,6 +211,13 @@ export function createChatSession(dispatch: Dispatch<AuthAction>): ChatSession {
           return;
         }
         dispatch(user ? authSuccess(withoutAuthToken(user)) : authFail(user));
+        // A restored chat client holds no auth key. Given it (a sign-in of the user it already
+        // holds, which sends nothing), it signs the user in again by itself when the service
+        // later refuses the kept token, instead of ending the chat.
+        const held = uidOf(user);
+        if (typeof held === 'string' && authKey) {
+          Parloop.login(held, authKey).catch(() => undefined);
+        }
       },
       (failure: unknown) => {
         console.log('$ chat user restore failed', codeOf(failure) ?? '');

@@ -535,13 +535,33 @@ export class Parloop {
     // Signed out for the socket meanwhile, so its close starts no reconnection.
     context.isLoggedOut = true;
     WSConnectionHelper.getInstance().WSLogout();
-    const epoch = context.sessionEpoch;
+    Parloop.renewing(
+      context.sessionEpoch,
+      (epoch) => Parloop.renewWithToken(String(token), { epoch }),
+      () => {
+        context.shouldConnectToWS = true;
+      },
+    );
+  }
+
+  /**
+   * Runs a renewal with the restart flag set (no login events; the socket opens at its end),
+   * tried again on the reconnection period after a failure; after the last try the session
+   * ends with "Logout_Success". A sign-out meanwhile ends it.
+   */
+  private static renewing(
+    epoch: number,
+    renew: (epoch: number) => Promise<unknown>,
+    renewed: () => void = () => undefined,
+  ): void {
+    const context = ctx();
+    context.internalRestart = true;
     const attempt = (tries: number): void => {
       // Signed out while a try waited: that session is over and is not renewed.
       if (context.sessionEpoch !== epoch) return;
-      Parloop.renewWithToken(String(token), { epoch }).then(
+      renew(epoch).then(
         () => {
-          context.shouldConnectToWS = true;
+          renewed();
           context.internalRestart = false;
         },
         (failure: unknown) => {
@@ -554,11 +574,50 @@ export class Parloop {
             return;
           }
           context.internalRestart = false;
-          this.internalLogout(true).catch(() => undefined);
+          Parloop.getInstance()
+            .internalLogout(true)
+            .catch(() => undefined);
         },
       );
     };
     attempt(0);
+  }
+
+  /**
+   * The service no longer knows the auth token (it restarted and forgot its sessions, or ended
+   * them): that session ends, and a user signed in with the auth key is signed in again with it,
+   * as the first sign-in did, without login events. Only when that keeps failing, or there is
+   * no key to sign in with, does the client hear "Logout_Success".
+   */
+  static tokenRefused(refusedToken?: string): void {
+    const context = ctx();
+    // An answer to a session that has since been replaced says nothing about the current one.
+    if (refusedToken !== undefined && refusedToken !== context.authToken) return;
+    // One sign-out at a time: the same refusal often comes from several requests at once.
+    if (context.pendingSignOut) return;
+    const uid = context.user?.getUid();
+    const authKey = context.apiKey;
+    context.tokenRefusals += 1;
+    // A service that refuses even fresh tokens is not signed in to again and again.
+    if (isFalsy(uid) || isFalsy(authKey) || context.tokenRefusals > RENEWAL_TRIES) {
+      context.tokenRefusals = 0;
+      Parloop.getInstance()
+        .internalLogout(true)
+        .catch(() => undefined);
+      return;
+    }
+    Parloop.getInstance()
+      .internalLogout(false)
+      .then(
+        () => {
+          // The silent sign-out raised the epoch: this sign-in belongs to the one after it.
+          Parloop.renewing(ctx().sessionEpoch, async (epoch) => {
+            if (ctx().sessionEpoch !== epoch) throw new SignInCancelled();
+            await Parloop.login(String(uid), String(authKey));
+          });
+        },
+        () => undefined,
+      );
   }
 
   /** The device registered again with the auth token, and the sign-in finished with it. */
@@ -916,14 +975,19 @@ export class Parloop {
       return await Parloop.signIn(args, run);
     } catch (error) {
       let failure = error;
-      if (error instanceof SignInCancelled && run) {
+      // Overtaken by a sign-out: that sign-out already cleared the flags, and a sign-in made
+      // since then may own them now.
+      const overtaken = run !== undefined && run.epoch !== context.sessionEpoch;
+      if ((error instanceof SignInCancelled || overtaken) && run) {
         Parloop.abandonSignIn(run);
         failure = new ParloopException(LOGIN_ERROR.CANCELLED_BY_LOGOUT);
       }
       const exception = toException(failure);
       if (!context.internalRestart) Parloop.pushToLoginListener(exception, 'Login_Failure');
-      context.loginInProgress = false;
-      context.isLoggedOut = true;
+      if (!overtaken) {
+        context.loginInProgress = false;
+        context.isLoggedOut = true;
+      }
       throw exception;
     }
   }
@@ -1143,6 +1207,7 @@ export class Parloop {
   /** The service took the socket's authentication: only now is the connection usable. */
   static onSocketAuthenticated(): void {
     const context = ctx();
+    context.tokenRefusals = 0;
     Parloop.clearWSReconnectionTimer();
     if (context.currentConnectionStatus !== CONNECTION_STATUS.CONNECTED) {
       context.currentConnectionStatus = CONNECTION_STATUS.CONNECTED;
@@ -1331,6 +1396,9 @@ export class Parloop {
     // wait; a renewal that waits to be tried again ends here, so the next sign-in is no renewal.
     context.sessionEpoch += 1;
     context.internalRestart = false;
+    // A sign-in under way is cancelled: the next one must not be refused as "in progress"
+    // while the cancelled one waits for its answer (which then ends its service session).
+    context.loginInProgress = false;
   }
 
   /** Forgets the signed-in session and closes the socket. */
@@ -1643,5 +1711,5 @@ function bindSession(context: ClientContext): void {
     socketAuthenticated: () => Parloop.onSocketAuthenticated(),
     socketRefused: () => Parloop.onSocketRefused(),
   };
-  context.forcedLogout ??= () => Parloop.getInstance().internalLogout(true);
+  context.forcedLogout ??= (refusedToken) => Parloop.tokenRefused(refusedToken);
 }

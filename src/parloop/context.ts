@@ -91,6 +91,8 @@ export interface ClientContext {
   pendingSignOut?: Promise<unknown>;
   /** A socket refused its JWT: one refresh is asked before the next try, until one succeeds. */
   jwtRefreshAsked: boolean;
+  /** Auth tokens the service refused since a socket last authenticated (see `tokenRefused`). */
+  tokenRefusals: number;
 
   /** The main class's hooks for the socket client; installed with the main class. */
   session?: SessionHooks;
@@ -99,10 +101,10 @@ export interface ClientContext {
   /** Who is signed in, for the transformers and the socket; the main class installs itself. */
   signedInUser?: SignedInUserSource;
   /**
-   * The client's local sign-out, started (never awaited) when the service answers that it no
-   * longer knows the auth token.
+   * Started (never awaited) when the service answers that it no longer knows the auth token it
+   * was sent: the session ends, and is signed in again when the client can.
    */
-  forcedLogout?: () => unknown;
+  forcedLogout?: (refusedToken?: string) => unknown;
 }
 
 /** A fresh context with the start values of a new process; `fields` override them. */
@@ -124,6 +126,7 @@ export function createClientContext(fields: Partial<ClientContext> = {}): Client
     internalRestart: false,
     sessionEpoch: 0,
     jwtRefreshAsked: false,
+    tokenRefusals: 0,
     ...fields,
   };
 }

@@ -59,11 +59,11 @@ export class SocketHub {
   }
 
   /** Back to the start: switches on, every socket closed. */
-  reset(): void {
+  reset(code = 1001, reason = 'Service reset'): void {
     this.answerPongs = true;
     this.acceptSockets = true;
     this.holdSockets = false;
-    for (const peer of this.peers) peer.socket.close(1001, 'Service reset');
+    for (const peer of this.peers) peer.socket.close(code, reason);
   }
 
   /** A frame as the user's client would send it, for the development API. */

@@ -97,6 +97,32 @@ test('a restore finds the chat user kept on the device, without a new sign-in', 
   });
 });
 
+test('a restored chat session is signed in again by itself when the service forgets its token', async () => {
+  session().authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);
+  await until(() => types().includes('AUTH_CHAT_SUCCESS'));
+  // As a start of the app leaves the chat client: the user and token kept, no auth key.
+  clientContext().apiKey = undefined;
+  actions = [];
+  session().restoreChatUser(CLIENT, DEV_AUTH_KEY);
+  await until(() => actions.length > 0);
+  const kept = clientContext().authToken;
+  await until(() => clientContext().apiKey !== undefined);
+
+  // The service restarts and forgets every session: the next request with the kept token is
+  // refused, and the same user is signed in again (no socket in this suite).
+  clientContext().shouldConnectToWS = false;
+  service.state.restart();
+  await Parloop.updateJWT();
+  await until(
+    () =>
+      !!clientContext().authToken && clientContext().authToken !== kept && !Parloop.loginInProgress,
+  );
+  expect(Parloop.user?.getUid()).toBe(CLIENT);
+  expect(service.state.tokens.get(clientContext().authToken!)).toBe(CLIENT);
+  expect(types()).toEqual(['AUTH_CHAT_SUCCESS']);
+  clientContext().shouldConnectToWS = true;
+});
+
 describe('the chat user kept on the device belongs to one backend user', () => {
   const FINAL = 'client-0003-final';
   const sessionsOf = (uid: string) =>

@@ -100,6 +100,30 @@ describe('a sign-out overtakes a running sign-in', () => {
   });
 });
 
+test('a sign-in right after a sign-out is not refused while the cancelled one waits for its answer', async () => {
+  const c = client();
+  await initClient(c);
+  const held = holdRequests(c, (url) => url.includes(`/users/${CARLA}/auth_tokens`));
+  const cancelled = c.Parloop.login(CARLA, DEV_AUTH_KEY).catch((error: unknown) => error);
+  await held.seen;
+  await c.Parloop.logout().catch(() => undefined);
+  expect(c.Parloop.loginInProgress).toBe(false);
+
+  // The next client signs in while Carla's request is still out.
+  await expect(c.Parloop.login(NICO, DEV_AUTH_KEY)).resolves.toMatchObject({ uid: NICO });
+  held.release();
+  expect(await cancelled).toMatchObject({ code: 'LOGIN_CANCELLED' });
+  await until(() => sessionsOf(CARLA) === 0, "Carla's service session ended");
+
+  // The late answer left Nico's session as it was: signed in, connected, not "in progress".
+  await pause(100);
+  expect(c.Parloop.user?.getUid()).toBe(NICO);
+  expect(storedUser(c)?.uid).toBe(NICO);
+  expect(c.Parloop.loginInProgress).toBe(false);
+  await until(() => c.Parloop.getConnectionStatus() === 'connected', "Nico's socket", 8000);
+  expect(c.context.isLoggedOut).toBe(false);
+});
+
 test("a slow sign-out does not end the next client's session", async () => {
   const c = client();
   await initClient(c);
@@ -340,5 +364,62 @@ describe('what a sign-out leaves', () => {
       'platform',
       'language',
     ]);
+  });
+});
+
+describe('a token the service refuses', () => {
+  const SUPPORT = 'soporte-brelia';
+  const signedIn = async () => {
+    const c = client();
+    c.context.WSReconnectionTimerInterval = 50;
+    await initClient(c);
+    await c.Parloop.login(CARLA, DEV_AUTH_KEY);
+    await until(() => !!c.lib.WSConnectionHelper.getInstance().pingTimer, 'the socket');
+    return c;
+  };
+  const restartService = () => live.dev('POST', '/__dev/restart');
+
+  test('after a restart of the service: the same user is signed in again, live and sending', async () => {
+    const c = await signedIn();
+    const before = c.Parloop.authToken!;
+    const received: unknown[] = [];
+    c.Parloop.addMessageListener(
+      'gap',
+      new c.lib.MessageListener({ onTextMessageReceived: (m: unknown) => received.push(m) }),
+    );
+    await restartService();
+    await until(
+      () => !!c.Parloop.authToken && c.Parloop.authToken !== before,
+      'a new auth token',
+      6000,
+    );
+    await until(
+      () =>
+        c.Parloop.getConnectionStatus() === 'connected' &&
+        !!c.lib.WSConnectionHelper.getInstance().pingTimer,
+      'the socket authenticated again',
+      6000,
+    );
+    expect(c.Parloop.user?.getUid()).toBe(CARLA);
+    expect(live.service.state.tokens.get(c.Parloop.authToken!)).toBe(CARLA);
+    expect(storedUser(c)?.uid).toBe(CARLA);
+    // Signed in again without the app hearing a sign-out or a second sign-in.
+    expect(c.login).toEqual(['Login_Success']);
+
+    await live.dev('POST', '/__dev/support-message', { to: CARLA, text: 'Ya volví' });
+    await until(() => received.length === 1, 'the support message on the new socket');
+    const sent = await c.Parloop.sendMessage(new c.Parloop.TextMessage(SUPPORT, 'Hola', 'user'));
+    expect(sent).toMatchObject({ text: 'Hola' });
+  });
+
+  test('that cannot sign in again ends the session with "Logout_Success" after a few tries', async () => {
+    const c = await signedIn();
+    failRequests(c, (url) => url.includes('/auth_tokens'), 100);
+    await restartService();
+    await until(() => c.login.includes('Logout_Success'), 'the end of the session', 6000);
+    expect(c.Parloop.user).toBeUndefined();
+    expect(storedUser(c)).toBeNull();
+    expect(c.Parloop.internalRestartRunning()).toBe(false);
+    expect(c.login).toEqual(['Login_Success', 'Logout_Success']);
   });
 });

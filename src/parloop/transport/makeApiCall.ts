@@ -170,8 +170,9 @@ async function call(
     error.code === API_ERROR_CODES.AUTH_ERR_AUTH_TOKEN_NOT_FOUND
   ) {
     // Not awaited: the caller hears of its failure while the local sign-out runs.
+    const refused = headers.authToken;
     Promise.resolve()
-      .then(() => session.forcedLogout?.())
+      .then(() => session.forcedLogout?.(refused))
       .catch(() => undefined);
   }
   throw answer as ApiFailure;

@@ -21,6 +21,7 @@ import { DayClock } from './dayClock';
 import {
   MessageListController,
   STATUS_EMPTY,
+  STATUS_ERROR,
   STATUS_LOADING,
   type ListTarget,
 } from './messageListController';
@@ -44,6 +45,8 @@ export interface ParloopMessageListProps {
   latestMessages?: () => readonly ChatMessage[];
   /** Counts row drawings, for the list's benchmark. */
   onRowDraw?: () => void;
+  /** Raised each time the screen that holds the list has the focus again. */
+  focusSerial?: number;
 }
 
 interface State {
@@ -117,6 +120,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
       parentMessageId !== previous.parentMessageId;
     if (moved) this.controller?.repoint(this.target());
     else if (messages !== previous.messages) this.controller?.messagesChanged();
+    if (this.props.focusSerial !== previous.focusSerial) this.controller?.focused();
   }
 
   componentWillUnmount() {
@@ -138,6 +142,10 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
 
   private readonly onEndReached = () => {
     void this.controller?.getMessages(true);
+  };
+
+  private readonly retry = () => {
+    this.controller?.retry();
   };
 
   private readonly showNewest = () => {
@@ -178,6 +186,17 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
     const colors = mergeTheme(this.props.theme);
     const rows = this.rows();
     const parent = this.props.parentMessageComponent;
+    const retry =
+      this.state.status === STATUS_ERROR ? (
+        <Pressable
+          style={styles.retry}
+          onPress={this.retry}
+          accessibilityRole="button"
+          accessibilityLabel="Reintentar"
+        >
+          <Text style={[styles.retryText, { color: colors.color.primary }]}>Reintentar</Text>
+        </Pressable>
+      ) : null;
     if (rows.length === 0 && parent) {
       // A thread without replies yet still shows the message being answered; that it has none
       // needs no words, but loading and a failure do.
@@ -188,6 +207,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           {status ? (
             <Text style={[styles.threadStatus, { color: colors.color.secondary }]}>{status}</Text>
           ) : null}
+          {retry}
         </ScrollView>
       );
     }
@@ -197,6 +217,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           <Text style={[styles.status, { color: colors.color.secondary }]}>
             {this.state.status}
           </Text>
+          {retry}
         </View>
       );
     }
@@ -240,6 +261,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   status: { fontSize: 24, fontWeight: '600' },
   threadStatus: { fontSize: 15, textAlign: 'center', marginTop: 8 },
+  retry: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: 16, fontWeight: '600' },
   popup: {
     position: 'absolute',
     top: 70,

@@ -1,21 +1,48 @@
 /**
  * The message list's work apart from drawing: pages asked one at a time, receipts for the other
  * side's messages, and the chat client's live events turned into UI events for the parent,
- * computed on the parent's latest list. Nothing reaches the parent once the list has closed.
+ * computed on the parent's latest list. When the socket is back (or the app in the foreground
+ * again) it catches up: a first page that failed is asked again, else what came, changed or went
+ * meanwhile goes through the same path as live events. Nothing reaches the parent once the list
+ * has closed.
  */
 import { isRecord } from '@/helpers/typeGuards';
 import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
 import { Parloop } from '@/parloop';
 
-import { copyMessage, messageKey, senderUid, type ChatMessage } from '../chatMessage';
+import { copyMessage, messageKey, senderUid, storedId, type ChatMessage } from '../chatMessage';
 import { pollOptionTexts } from '../extensions/ParloopCreatePoll/polls';
-import { MessageListManager, type ChatClient, type ListContext } from './MessageListManager';
+import {
+  MessageListManager,
+  type ChatClient,
+  type ForegroundSource,
+  type ListContext,
+} from './MessageListManager';
 
 export const STATUS_LOADING = 'Cargando...';
 export const STATUS_EMPTY = 'No se encontraron mensajes';
 export const STATUS_ERROR = 'Error';
 
 const NEW_MESSAGE_OFFSET = 50;
+/** Service times count in whole seconds and the updates filter is strict: one second back. */
+const SLACK_SECONDS = 1;
+const MEDIA_TYPES = ['image', 'video', 'audio', 'file'];
+
+/** The newest service time a record carries (sent, edited, deleted, updated), in seconds. */
+function serviceTime(message: ChatMessage): number {
+  let newest = 0;
+  for (const value of [message.sentAt, message.editedAt, message.deletedAt, message.updatedAt]) {
+    const at = Number(value);
+    if (Number.isFinite(at) && at > newest) newest = at;
+  }
+  return newest;
+}
+
+/** Where the list is in step up to: the newest id it took from the service, and since when. */
+interface Step {
+  newestId: number | undefined;
+  since: number;
+}
 
 export interface ListTarget {
   item: { uid?: unknown; guid?: unknown } | undefined;
@@ -59,6 +86,14 @@ export class MessageListController {
   private closed = false;
   private offset = 0;
   private newMessageShown = false;
+  /** A first page has landed; until then a reconnection asks for it again. */
+  private firstPageLanded = false;
+  /** The newest service time seen from this conversation, in seconds. */
+  private inStepAt = 0;
+  /** A catch-up that failed: where the next one starts, whatever came live meanwhile. */
+  private gap: Step | undefined;
+  private catchingUp = false;
+  private catchUpAgain = false;
   /** Receipts for ids the parent does not list yet (sends still unconfirmed). */
   private readonly held = new Map<string, Pick<ChatMessage, 'deliveredAt' | 'readAt'>>();
   /** Asked for the signed-in user before each page: after its first answer it gives that one at
@@ -70,6 +105,7 @@ export class MessageListController {
     private readonly context: ListContext,
     private readonly host: ListHost,
     private readonly client: ChatClient = Parloop,
+    private readonly foreground?: ForegroundSource,
   ) {
     this.session = new ParloopManager(client as unknown as ManagerClient);
     this.manager = this.makeManager();
@@ -83,6 +119,7 @@ export class MessageListController {
       parentMessageId,
       this.context,
       this.client,
+      this.foreground,
     );
     return manager;
   }
@@ -91,6 +128,7 @@ export class MessageListController {
     this.host.status(STATUS_LOADING);
     void this.getMessages(false);
     this.manager.attachListeners((key, ...values) => this.messageUpdated(key, ...values));
+    this.manager.attachReconnection(() => this.reconnected());
   }
 
   /** Pointed at another partner, group or thread: a fresh manager and a first page. */
@@ -99,6 +137,9 @@ export class MessageListController {
     this.target = target;
     this.held.clear();
     this.fetching = false;
+    this.firstPageLanded = false;
+    this.inStepAt = 0;
+    this.gap = undefined;
     this.manager = this.makeManager();
     this.open();
   }
@@ -149,6 +190,12 @@ export class MessageListController {
     }
     this.host.log('messageList *****', page);
     if (page.length === 0) this.host.status(STATUS_EMPTY);
+    if (!this.firstPageLanded) {
+      this.firstPageLanded = true;
+      // An empty conversation is in step from now on, by this device's clock.
+      if (page.length === 0) this.inStepAt = Math.floor(Date.now() / 1000);
+    }
+    for (const message of page) this.seen(message);
     let systemActions = 0;
     for (const message of page) {
       if (message.category === 'action' && senderUid(message) === 'app_system') systemActions += 1;
@@ -167,6 +214,13 @@ export class MessageListController {
       return;
     }
     this.emit(again ? 'messageFetchedAgain' : 'messageFetched', page);
+  }
+
+  /** "Reintentar", or the Chat tab focused again: a first page that failed is asked again. */
+  retry(): void {
+    if (this.firstPageLanded || this.closed || this.fetching) return;
+    this.host.status(STATUS_LOADING);
+    void this.getMessages(false);
   }
 
   /** A failed page moves nothing; the next request asks for it again. */
@@ -192,6 +246,117 @@ export class MessageListController {
         message,
         error,
       );
+    }
+  }
+
+  // --- catching up ---
+
+  private seen(message: ChatMessage): void {
+    const at = serviceTime(message);
+    if (at > this.inStepAt) this.inStepAt = at;
+  }
+
+  /** The newest id the list took from the service: own sends confirmed meanwhile do not count,
+   * or the other side's messages sent before them would be skipped. */
+  private newestId(): number | undefined {
+    let newest: number | undefined;
+    for (const entry of this.host.messages()) {
+      if (entry._id !== undefined) continue;
+      const id = storedId(entry.id);
+      if (id !== undefined && (newest === undefined || id > newest)) newest = id;
+    }
+    return newest;
+  }
+
+  /** The Chat tab has the focus again: a first page that failed is asked again. */
+  focused(): void {
+    if (!this.firstPageLanded && !this.closed) void this.whenSignedIn(() => this.retry());
+  }
+
+  /** The socket is connected again, or the app is in the foreground again. */
+  reconnected(): void {
+    if (this.closed) return;
+    if (!this.firstPageLanded) {
+      void this.whenSignedIn(() => this.retry());
+      return;
+    }
+    void this.catchUp();
+  }
+
+  /** Runs `then` only while a chat user is signed in: nothing is asked for a signed-out client. */
+  private async whenSignedIn(then: () => unknown): Promise<boolean> {
+    let user: unknown;
+    try {
+      user = await this.client.getLoggedinUser();
+    } catch {
+      return false;
+    }
+    if (!user || this.closed) return false;
+    await then();
+    return true;
+  }
+
+  /** One catch-up at a time; a reconnection meanwhile asks once more after it. */
+  async catchUp(): Promise<void> {
+    if (this.catchingUp) {
+      this.catchUpAgain = true;
+      return;
+    }
+    this.catchingUp = true;
+    try {
+      do {
+        this.catchUpAgain = false;
+        await this.whenSignedIn(() => this.catchUpOnce());
+      } while (this.catchUpAgain && !this.closed);
+    } finally {
+      this.catchingUp = false;
+    }
+  }
+
+  private async catchUpOnce(): Promise<void> {
+    const manager = this.manager;
+    const stale = () => this.closed || manager !== this.manager;
+    const from: Step = this.gap ?? {
+      newestId: this.newestId(),
+      since: Math.max(1, this.inStepAt - SLACK_SECONDS),
+    };
+    try {
+      const newer = await manager.fetchNewerMessages(from.newestId, from.since);
+      if (stale()) return;
+      for (const row of newer) if (usableRow(row)) this.caughtUp(row);
+      const updates = await manager.fetchUpdates(from.since);
+      if (stale()) return;
+      for (const row of updates) if (usableRow(row)) this.caughtUpChange(row);
+      this.gap = undefined;
+    } catch (error) {
+      // Asked again, from the same place, on the next reconnection.
+      if (stale()) return;
+      this.gap = from;
+      this.host.log('[ParloopMessageList] catch-up error', error);
+    }
+  }
+
+  /** A message of the gap, through the live path of its kind. */
+  private caughtUp(message: ChatMessage): void {
+    if (message.deletedAt !== undefined && message.deletedAt !== null) return;
+    let key: string;
+    if (message.category === 'custom') key = 'onCustomMessageReceived';
+    else if (message.category === 'call') key = 'onIncomingCallReceived';
+    else if (message.category === 'action') {
+      // Member actions of a group go through the received path, as they do live.
+      this.received(message);
+      return;
+    } else if (MEDIA_TYPES.includes(String(message.type))) key = 'onMediaMessageReceived';
+    else key = 'onTextMessageReceived';
+    this.messageUpdated(key, message);
+  }
+
+  /** An edit or a deletion of the gap; a row that is neither was a new message. */
+  private caughtUpChange(message: ChatMessage): void {
+    if (message.deletedAt !== undefined && message.deletedAt !== null) {
+      this.messageUpdated('onMessageDeleted', message);
+    } else if (message.editedAt !== undefined && message.editedAt !== null) {
+      this.messageUpdated('onMessageEdited', message);
     }
   }
 
@@ -271,11 +436,16 @@ export class MessageListController {
         if (
           isRecord(first) &&
           this.belongs(first, this.target.type === 'group' ? 'edit' : 'sender')
-        )
+        ) {
+          this.seen(first);
           this.emit('messageDeleted', [first]);
+        }
         return;
       case 'onMessageEdited':
-        if (isRecord(first) && this.belongs(first, 'edit')) this.edited(first);
+        if (isRecord(first) && this.belongs(first, 'edit')) {
+          this.seen(first);
+          this.edited(first);
+        }
         return;
       case 'onMessagesDelivered':
       case 'onMessagesRead':
@@ -284,8 +454,8 @@ export class MessageListController {
       case 'onTextMessageReceived':
       case 'onMediaMessageReceived':
         if (!isRecord(first)) return;
-        if (this.offset > NEW_MESSAGE_OFFSET) this.showNewMessage(true);
-        this.received(first);
+        // Only for a message this list shows: another conversation's would scroll to nothing.
+        if (this.received(first) && this.offset > NEW_MESSAGE_OFFSET) this.showNewMessage(true);
         return;
       case 'onCustomMessageReceived':
         if (isRecord(first)) this.customReceived(first);
@@ -307,17 +477,21 @@ export class MessageListController {
     }
   }
 
-  private received(message: ChatMessage): void {
+  /** Whether the message is this conversation's (and so went to the parent). */
+  private received(message: ChatMessage): boolean {
     this.markMessageAsDelivered(message);
-    if (!this.belongs(message, this.byReceiverOrSender())) return;
+    if (!this.belongs(message, this.byReceiverOrSender())) return false;
+    this.seen(message);
     if (!message.readAt) this.receipt('markAsRead', message);
     this.emit('messageReceived', [message]);
+    return true;
   }
 
   private customReceived(message: ChatMessage): void {
     const group = this.target.type === 'group';
     const fromPartner = this.belongs(message, this.byReceiverOrSender());
     if (fromPartner) {
+      this.seen(message);
       if (!message.readAt) this.receipt('markAsRead', message);
       if ('metadata' in message) this.emit('customMessageReceived', [message]);
       else if (message.type === 'extension_sticker') this.emit('customMessageReceived', [message]);
@@ -335,7 +509,11 @@ export class MessageListController {
     const list = this.host.messages();
     const key = messageKey(edited.id);
     const at = list.findIndex((entry) => messageKey(entry.id) === key);
-    if (at < 0) return;
+    if (at < 0) {
+      // Its page may be on its way: the parent holds the edit until the entry lands.
+      this.emit('unlistedMessageEdited', edited);
+      return;
+    }
     const next = list.slice();
     next[at] = copyMessage(list[at], edited);
     this.emit('messageUpdated', next);

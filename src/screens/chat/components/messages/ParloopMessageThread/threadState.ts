@@ -134,6 +134,13 @@ export const threadSteps: Record<string, Step> = {
     const next = { ...state, messages };
     return wasLast ? withReport(next, ['messageEdited', [merged]]) : [next];
   },
+  // A live edit of a message the thread's list does not hold: the parent, drawn above it, takes
+  // it; the conversation gets the same edit from its own list, so nothing is reported.
+  unlistedMessageEdited: (state, payload) => {
+    const edited = one(payload);
+    if (!edited || !sameId(edited.id, state.parentMessage.id)) return [state];
+    return [{ ...state, parentMessage: copyMessage(state.parentMessage, edited) }];
+  },
   clearEditPreview: (state) => [{ ...state, messageToBeEdited: '' }],
   deleteMessage: (state, payload) => {
     const target = one(payload);

@@ -90,12 +90,15 @@ const conversationEvents: Record<string, Row> = {
   errorInSentMessage: (hub, message) => hub.sent(one(message)),
   messageReceived: (hub, messages) => hub.received(first(messages)),
   customMessageReceived: (hub, messages) => hub.received(first(messages)),
-  messageUpdated: (hub, messages) => hub.update({ messages: fromList(list(messages)) }),
+  messageUpdated: (hub, messages) =>
+    hub.update({ messages: fromList(list(messages), hub.state.messages) }),
   messageDeleted: (hub, messages) =>
     hub.update({
       messages: removeMessage(hub.state.messages, first(messages), hub.options.hideDeleted()),
     }),
   messageEdited: (hub, edited) => hub.edited(one(edited)),
+  // A live edit of an entry the list does not hold yet: held until its page lands.
+  unlistedMessageEdited: (hub, edited) => hub.edited(one(edited)),
   messageRead: (hub, message) => hub.options.report('messageRead', message),
   pollAnswered: (hub, answer) =>
     hub.update({
@@ -264,8 +267,9 @@ export class ConversationHub {
   edited(edited: ChatMessage | undefined): void {
     if (!edited) return;
     const { state, merged, wasLast } = applyEdit(this.state.messages, edited);
-    if (!merged) return;
+    // An edit of an entry not listed yet is only held for it.
     this.update({ messages: state });
+    if (!merged) return;
     this.options.report('updateThreadMessage', [merged], 'edit');
     if (wasLast && edited.replyCount === undefined) this.options.report('messageEdited', [merged]);
   }

@@ -37,6 +37,8 @@ export interface ParloopConversationProps {
   /** The group of a group conversation changed or was lost (see the hub). */
   partnerChanged?: (item: Record<string, unknown>, closeDetails: boolean) => void;
   showMessage?: (kind: string, text: string) => void;
+  /** Raised each time the screen has the focus again. */
+  focusSerial?: number;
 }
 
 const asUser = (value: unknown): ChatUser | undefined =>
@@ -158,6 +160,7 @@ export class ParloopConversation extends Component<ParloopConversationProps, Con
           theme={theme}
           actionGenerated={this.handle}
           showMessage={showMessage}
+          focusSerial={this.props.focusSerial}
         />
         {state.liveReaction ? (
           <View style={styles.reactions} pointerEvents="none">

@@ -38,6 +38,7 @@ import {
   shownOnline,
   type PanesState,
 } from './conversationPanes';
+import { useFocusSerial } from './useFocusSerial';
 
 export interface ParloopMessagesProps {
   item?: unknown;
@@ -146,6 +147,8 @@ export function ParloopMessages({
   });
 
   const conversation = useRef<ParloopConversation>(null);
+  // The Chat tab stays mounted: its focus is when a first page that failed is asked again.
+  const focusSerial = useFocusSerial();
   const paneEvent = (action: string, messages?: unknown) =>
     dispatchPanes((state) => panesReducer(state, { name: action, payload: messages }));
   // One hub for every event: the conversation's table first, then the panes'.
@@ -238,6 +241,7 @@ export function ParloopMessages({
             unhandled={paneEvent}
             partnerChanged={partnerChanged}
             showMessage={showMessage}
+            focusSerial={focusSerial}
           />
         </View>
       </SafeAreaView>

@@ -8,16 +8,32 @@
  * - one entry per `id`: pages and appends drop what is already listed;
  * - a confirmed send replaces its pending entry (and any copy of its `id` that a page or a live
  *   event brought meanwhile) and goes to its numeric-`id` place among the stored entries;
- *   pending and failed entries are never moved.
+ *   pending and failed entries are never moved;
+ * - an edit or a deletion of an id not listed yet (its page is still on its way) is held, and
+ *   applied to that entry when it lands: a deletion wins over the landing copy, and of an edit
+ *   and the landing copy the newer wins.
  */
 import { asNumber } from '@/helpers/typeGuards';
 import { checkMessageForExtensionsData } from '@/screens/chat/foundation/UIKitCommon';
 
 import { copyMessage, messageKey, senderUid, storedId, type ChatMessage } from '../chatMessage';
 
+/** An edit or a deletion that came before its entry was listed. */
+export interface HeldChange {
+  readonly message: ChatMessage;
+  readonly deleted: boolean;
+  /** For a deletion: whether deleted messages are hidden (the entry never shows). */
+  readonly hide: boolean;
+}
+
 export interface MessageState {
   readonly list: readonly ChatMessage[];
+  /** Held changes by the map key of their id. */
+  readonly held?: ReadonlyMap<string, HeldChange>;
 }
+
+/** How many held changes are kept; the oldest go first (a change of an id that never lands). */
+const HELD_LIMIT = 200;
 
 /**
  * Each state's map. An operation hands its input's map on to the state it makes instead of
@@ -42,8 +58,12 @@ function take(state: MessageState): Map<string, ChatMessage> {
   return map;
 }
 
-function made(list: readonly ChatMessage[], map: Map<string, ChatMessage>): MessageState {
-  const state: MessageState = { list };
+function made(
+  list: readonly ChatMessage[],
+  map: Map<string, ChatMessage>,
+  held?: ReadonlyMap<string, HeldChange>,
+): MessageState {
+  const state: MessageState = held && held.size > 0 ? { list, held } : { list };
   maps.set(state, map);
   return state;
 }
@@ -79,9 +99,76 @@ export function findMessage(state: MessageState, id: unknown): ChatMessage | und
   return key === undefined ? undefined : mapOf(state).get(key);
 }
 
-/** A new state from a list that needs no dedupe (the caller's own list). */
-export function fromList(list: readonly ChatMessage[]): MessageState {
-  return made(list, index(list));
+/**
+ * A new state from a list that needs no dedupe (the caller's own list); the changes `previous`
+ * held stay held.
+ */
+export function fromList(list: readonly ChatMessage[], previous?: MessageState): MessageState {
+  return made(list, index(list), previous?.held);
+}
+
+/** When an edit was made, for "the newer wins": its edit time, else its update time. */
+function editTime(message: ChatMessage): number {
+  const at = Number(message.editedAt ?? message.updatedAt);
+  return Number.isFinite(at) ? at : 0;
+}
+
+/** The state with one more held change; a later change of the same id is laid over it. */
+function hold(state: MessageState, change: HeldChange): MessageState {
+  const key = messageKey(change.message.id);
+  if (key === undefined) return state;
+  const held = new Map(state.held);
+  const before = held.get(key);
+  held.delete(key);
+  if (before?.deleted && !change.deleted) {
+    // A deletion stays whatever edit follows it.
+    held.set(key, before);
+  } else if (
+    before &&
+    !before.deleted &&
+    !change.deleted &&
+    editTime(before.message) > editTime(change.message)
+  ) {
+    held.set(key, before);
+  } else {
+    held.set(key, {
+      ...change,
+      message: before ? copyMessage(before.message, change.message) : change.message,
+    });
+  }
+  while (held.size > HELD_LIMIT) held.delete(held.keys().next().value as string);
+  return made(state.list, take(state), held);
+}
+
+/**
+ * The incoming entries with their held changes applied (a held deletion hidden drops its
+ * entry), and what stays held.
+ */
+function landHeld(
+  state: MessageState,
+  incoming: ChatMessage[],
+): { entries: ChatMessage[]; held: ReadonlyMap<string, HeldChange> | undefined } {
+  if (!state.held || state.held.size === 0) return { entries: incoming, held: state.held };
+  let held: Map<string, HeldChange> | undefined;
+  const entries: ChatMessage[] = [];
+  for (const entry of incoming) {
+    const key = messageKey(entry.id);
+    const change = key === undefined ? undefined : state.held.get(key);
+    if (!change) {
+      entries.push(entry);
+      continue;
+    }
+    held ??= new Map(state.held);
+    held.delete(key!);
+    if (change.deleted) {
+      if (!change.hide) entries.push(copyMessage(entry, change.message));
+    } else if (editTime(entry) > editTime(change.message)) {
+      entries.push(entry);
+    } else {
+      entries.push(copyMessage(entry, change.message));
+    }
+  }
+  return { entries, held: held ?? state.held };
 }
 
 /** The entries of `incoming` whose `id` is neither listed nor repeated among them. */
@@ -100,12 +187,14 @@ function fresh(state: MessageState, incoming: readonly ChatMessage[]): ChatMessa
   return kept;
 }
 
-function withAdded(state: MessageState, added: ChatMessage[], at: 'start' | 'end'): MessageState {
-  if (added.length === 0) return state;
+function withAdded(state: MessageState, given: ChatMessage[], at: 'start' | 'end'): MessageState {
+  if (given.length === 0) return state;
+  const { entries: added, held } = landHeld(state, given);
+  if (added.length === 0 && held === state.held) return state;
   const list = at === 'start' ? [...added, ...state.list] : [...state.list, ...added];
   const byKey = take(state);
   for (const entry of added) remember(byKey, entry);
-  return made(list, byKey);
+  return made(list, byKey, held);
 }
 
 /** New messages at the end (composed, received, calls); an `id` already listed is not added again. */
@@ -151,7 +240,7 @@ export function messageSent(state: MessageState, message: ChatMessage): MessageS
     const byKey = take(state);
     forget(byKey, pending);
     remember(byKey, confirmed);
-    return made(list, byKey);
+    return made(list, byKey, state.held);
   }
 
   const listedCopy = mapOf(state).get(String(id));
@@ -173,7 +262,7 @@ export function messageSent(state: MessageState, message: ChatMessage): MessageS
   const at = placeOf(rest, id, pendingAt < 0 ? rest.length : pendingAt);
   rest.splice(at, 0, confirmed);
   remember(byKey, confirmed);
-  return made(rest, byKey);
+  return made(rest, byKey, state.held);
 }
 
 /** Replaces one listed entry by a new record; the state is unchanged when it is not listed. */
@@ -185,11 +274,11 @@ function replaceEntry(state: MessageState, entry: ChatMessage, next: ChatMessage
   const byKey = take(state);
   forget(byKey, entry);
   remember(byKey, next);
-  return made(list, byKey);
+  return made(list, byKey, state.held);
 }
 
 /** A deletion: the entry leaves the list when deleted messages are hidden, else the deletion is
- * merged into it so that it draws as deleted. */
+ * merged into it so that it draws as deleted. One of an id not listed yet is held for it. */
 export function removeMessage(
   state: MessageState,
   deleted: ChatMessage | undefined,
@@ -197,12 +286,12 @@ export function removeMessage(
 ): MessageState {
   if (!deleted) return state;
   const entry = findMessage(state, deleted.id);
-  if (!entry) return state;
+  if (!entry) return hold(state, { message: deleted, deleted: true, hide: hideDeleted });
   if (!hideDeleted) return replaceEntry(state, entry, copyMessage(entry, deleted));
   const list = state.list.filter((other) => other !== entry);
   const byKey = take(state);
   forget(byKey, entry);
-  return made(list, byKey);
+  return made(list, byKey, state.held);
 }
 
 /** A reply counts once on its parent; a parent that is not listed changes nothing. */
@@ -220,13 +309,18 @@ export function updateReplyCount(
   return replaceEntry(state, parent, copyMessage(parent, { replyCount: count + 1 }));
 }
 
-/** An edit merged into its entry (the edit's fields win); `merged` is none when it is not listed. */
+/**
+ * An edit merged into its entry (the edit's fields win); `merged` is none when it is not listed,
+ * and the edit is then held for the entry.
+ */
 export function applyEdit(
   state: MessageState,
   edited: ChatMessage,
 ): { state: MessageState; merged?: ChatMessage; wasLast: boolean } {
   const entry = findMessage(state, edited.id);
-  if (!entry) return { state, wasLast: false };
+  if (!entry) {
+    return { state: hold(state, { message: edited, deleted: false, hide: false }), wasLast: false };
+  }
   const merged = copyMessage(entry, edited);
   const wasLast = state.list[state.list.length - 1] === entry;
   return { state: replaceEntry(state, entry, merged), merged, wasLast };

@@ -11,7 +11,7 @@ import {
 import { FeatureRestriction, UIKitSettings } from '@/screens/chat/foundation';
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
-import { MessageListManager, type ListContext } from '../MessageListManager';
+import { MessageListManager, type ForegroundSource, type ListContext } from '../MessageListManager';
 
 const { live, signedIn: signIn } = liveKit();
 
@@ -189,4 +189,78 @@ test('two managers made in the same millisecond keep their own listeners', async
   expect(heard.sort()).toEqual(['first', 'second']);
   first.removeListeners();
   second.removeListeners();
+});
+
+describe('catching up', () => {
+  /** Carla's list of her conversation with the support, or of a thread in it. */
+  const listOf = (carla: TestClient, parent?: number, foreground?: ForegroundSource) =>
+    new MessageListManager({ uid: BRELIA }, 'user', parent, kit(carla), carla.Parloop, foreground);
+
+  test('asks for what is newer than an id, and for the updates since a time, deleted ones included', async () => {
+    const carla = await signedIn(CARLA);
+    const manager = listOf(carla);
+    const page = (await manager.fetchPreviousMessages()) as { id: number; sentAt: number }[];
+    const newest = page[page.length - 1];
+    await supportSays('Después');
+    const newer = (await manager.fetchNewerMessages(newest.id, 0)) as { data: { text: string } }[];
+    expect(newer.map((m) => m.data.text)).toEqual(['Después']);
+    let query = carla.queries.at(-1)!;
+    expect(query.get('affix')).toBe('append');
+    expect(query.get('id')).toBe(String(newest.id));
+    expect(query.get('hideDeleted')).toBe('1');
+    expect(query.get('hideReplies')).toBe('true');
+
+    await manager.fetchUpdates(newest.sentAt);
+    query = carla.queries.at(-1)!;
+    expect(query.get('onlyUpdates')).toBe('1');
+    expect(query.get('updatedAt')).toBe(String(newest.sentAt));
+    // The deletions are what it is for.
+    expect(query.get('hideDeleted')).not.toBe('1');
+  });
+
+  test('without an id held, what was sent since the time; a thread asks its own replies', async () => {
+    const carla = await signedIn(CARLA);
+    const [parent] = (await listOf(carla).fetchPreviousMessages()) as { id: number }[];
+    const thread = listOf(carla, parent.id);
+    const since = Math.floor(Date.now() / 1000) - 1;
+    await live.as(BRELIA, 'POST', `/v3.0/messages/${parent.id}/thread`, {
+      receiver: CARLA,
+      receiverType: 'user',
+      category: 'message',
+      type: 'text',
+      data: { text: 'Respuesta' },
+    });
+    const replies = (await thread.fetchNewerMessages(undefined, since)) as {
+      parentId?: number;
+      parentMessageId?: number;
+    }[];
+    expect(replies).toHaveLength(1);
+    expect(replies[0]).toMatchObject({ parentMessageId: parent.id });
+    expect(carla.queries.at(-1)!.get('sentAt')).toBe(String(since));
+  });
+
+  test('the callback runs each time the socket is back and the app in the foreground, until removed', async () => {
+    const carla = await signIn(CARLA, true);
+    carla.context.WSReconnectionTimerInterval = 50;
+    let foreground: (() => void) | undefined;
+    const manager = listOf(carla, undefined, (callback) => {
+      foreground = callback;
+      return () => (foreground = undefined);
+    });
+    let back = 0;
+    manager.attachReconnection(() => (back += 1));
+    await live.dev('POST', '/__dev/socket', { drop: true });
+    await until(() => back === 1, 'the socket back');
+    foreground!();
+    expect(back).toBe(2);
+
+    manager.removeListeners();
+    expect(foreground).toBeUndefined();
+    await live.dev('POST', '/__dev/socket', { drop: true });
+    await until(
+      () => carla.connection.filter((e) => e === 'connected').length === 3,
+      'connected again',
+    );
+    expect(back).toBe(2);
+  });
 });

@@ -15,13 +15,15 @@ import { fetch as undiciFetch } from '@/testing/nodeFetch';
 import type { ChatMessage } from '../../chatMessage';
 import {
   appendMessages,
+  applyEdit,
   emptyMessageState,
   fromList,
   prependMessages,
+  removeMessage,
   type MessageState,
 } from '../../ParloopMessages/messageState';
 import { pollView } from '../../extensions/ParloopCreatePoll/polls';
-import { MessageListManager } from '../MessageListManager';
+import { MessageListManager, type ForegroundSource } from '../MessageListManager';
 import {
   addMetadataToCustomData,
   MessageListController,
@@ -55,7 +57,7 @@ const framesOf = async (uid: string) =>
   ).filter((f) => f.type === 'receipts');
 
 /** A list on Carla's client with a parent that applies its events to a message state. */
-function harness(client: TestClient, partner = BRELIA) {
+function harness(client: TestClient, partner = BRELIA, foreground?: ForegroundSource) {
   let state: MessageState = emptyMessageState;
   const events: [string, unknown][] = [];
   const statuses: string[] = [];
@@ -71,7 +73,11 @@ function harness(client: TestClient, partner = BRELIA) {
         if (event === 'messageFetched' || event === 'messageFetchedAgain')
           state = prependMessages(state, list);
         if (event === 'messageReceived') state = appendMessages(state, list);
-        if (event === 'messageUpdated') state = fromList(list);
+        if (event === 'messageUpdated') state = fromList(list, state);
+        // As the conversation applies them, deleted messages hidden.
+        if (event === 'messageDeleted') state = removeMessage(state, list[0], true);
+        if (event === 'unlistedMessageEdited')
+          state = applyEdit(state, payload as ChatMessage).state;
       },
       messages: () => state.list,
       loggedInUser: () => ({ uid: CARLA }),
@@ -80,6 +86,7 @@ function harness(client: TestClient, partner = BRELIA) {
       log: (...values) => logged.push(values),
     },
     client.Parloop,
+    foreground,
   );
   const named = (name: string) => events.filter(([e]) => e === name).map(([, p]) => p);
   return {
@@ -406,5 +413,263 @@ test('odd live frames are dropped without breaking the list; a good one still la
     text: 'bien',
   });
   expect(h.named('messageReceived')).toHaveLength(1);
+  h.controller.close();
+});
+
+/** The support edits one of its messages and deletes another. */
+async function supportChanges(edited: ChatMessage, text: string, deleted: ChatMessage) {
+  await dev(`/__dev/as/${BRELIA}`, {
+    method: 'PUT',
+    path: `/v3.0/messages/${String(edited.id)}`,
+    body: { data: { text } },
+  });
+  await dev(`/__dev/as/${BRELIA}`, {
+    method: 'DELETE',
+    path: `/v3.0/messages/${String(deleted.id)}`,
+  });
+}
+
+describe('catching up after the socket was down', () => {
+  const socket = (body: Record<string, boolean>) => dev('/__dev/socket', body);
+  const textOf = (m: ChatMessage | undefined) => (m?.data as { text?: string } | undefined)?.text;
+
+  /** Carla's list on its first page, her client reconnecting every 50 ms. */
+  async function opened(foreground?: ForegroundSource) {
+    const carla = await signedIn(CARLA, true);
+    carla.context.WSReconnectionTimerInterval = 50;
+    const h = harness(carla, BRELIA, foreground);
+    h.controller.open();
+    await until(() => pageCount(h) === 1, 'the first page');
+    return { carla, h };
+  }
+  const connections = (carla: TestClient) => carla.connection.filter((e) => e === 'connected');
+  /** The socket dropped by the service, `gap` run while it is down, then let back in. */
+  async function dropped(carla: TestClient, gap: () => Promise<void>) {
+    const before = connections(carla).length;
+    await socket({ accept: false, drop: true });
+    await until(() => carla.Parloop.getConnectionStatus() !== 'connected', 'the drop');
+    await gap();
+    await socket({ accept: true });
+    await until(() => connections(carla).length > before, 'connected again');
+  }
+  const supportRows = (h: ReturnType<typeof harness>) =>
+    h.state.list.filter((m) => m.sender?.uid === BRELIA);
+
+  test('what the support sent, edited and deleted meanwhile lands once, with receipts and the pop-up', async () => {
+    const { carla, h } = await opened();
+    const [edited, deleted] = supportRows(h).slice(-2);
+    h.controller.scrolled(200);
+    let gapMessage: ChatMessage | undefined;
+    await dropped(carla, async () => {
+      gapMessage = (await sendAs(BRELIA, CARLA, 'Mientras no estabas')).data as ChatMessage;
+      await supportChanges(edited, 'Corregido', deleted);
+    });
+    await until(() => h.state.list.some((m) => m.id === gapMessage!.id), 'the message of the gap');
+    await until(() => !h.state.list.some((m) => m.id === deleted.id), 'the deletion');
+    await until(
+      () => textOf(h.state.list.find((m) => m.id === edited.id)) === 'Corregido',
+      'the edit',
+    );
+    expect(h.state.list.filter((m) => m.id === gapMessage!.id)).toHaveLength(1);
+    expect(h.popups).toEqual([true]);
+    await until(() => h.named('messageReceived').length === 1, 'one received event');
+    let actions: unknown[] = [];
+    const end = Date.now() + 3000;
+    while (Date.now() < end && actions.length < 2) {
+      actions = (await framesOf(CARLA))
+        .filter((f) => f.body.messageId === String(gapMessage!.id))
+        .map((f) => f.body.action);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(actions).toEqual(['delivered', 'read']);
+    h.controller.close();
+  });
+
+  test('a catch-up that fails is asked again from the same place, whatever came live since', async () => {
+    const { carla, h } = await opened();
+    let gapMessage: ChatMessage | undefined;
+    await dropped(carla, async () => {
+      gapMessage = (await sendAs(BRELIA, CARLA, 'En el hueco')).data as ChatMessage;
+      await dev('/__dev/fail-next', {
+        method: 'GET',
+        path: `/v3.0/users/${BRELIA}/messages`,
+        status: 500,
+      });
+    });
+    await until(
+      () => h.logged.some(([line]) => line === '[ParloopMessageList] catch-up error'),
+      'the failed catch-up',
+    );
+    expect(h.state.list.some((m) => m.id === gapMessage!.id)).toBe(false);
+    // A live message now is newer than the gap; the gap is still asked for.
+    await dev('/__dev/support-message', { to: CARLA, text: 'Ya en línea' });
+    await until(() => h.named('messageReceived').length === 1, 'the live message');
+    await dropped(carla, async () => undefined);
+    await until(
+      () => h.state.list.some((m) => m.id === gapMessage!.id),
+      'the message of the gap, on the next reconnection',
+    );
+    h.controller.close();
+  });
+
+  test('back in the foreground the list catches up; signed out it asks nothing', async () => {
+    let foreground: (() => void) | undefined;
+    const { carla, h } = await opened((callback) => {
+      foreground = callback;
+      return () => (foreground = undefined);
+    });
+    // A message the socket never brought (it was never relayed to this client).
+    const quiet = live.service.state.addMessage({
+      sender: BRELIA,
+      receiver: CARLA,
+      receiverType: 'user',
+      category: 'message',
+      type: 'text',
+      data: { text: 'Sin socket' },
+      sentAt: Math.floor(Date.now() / 1000),
+    });
+    foreground!();
+    await until(() => h.state.list.some((m) => m.id === quiet.id), 'the foreground catch-up');
+
+    const asked: string[] = [];
+    const platform = carla.context.platform!;
+    const real = platform.fetch;
+    platform.fetch = ((url: string, init?: RequestInit) => {
+      asked.push(String(url));
+      return real(url, init);
+    }) as typeof fetch;
+    await carla.Parloop.logout();
+    asked.length = 0;
+    foreground!();
+    h.controller.reconnected();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(asked.filter((url) => url.includes('/messages'))).toEqual([]);
+    h.controller.close();
+    expect(foreground).toBeUndefined();
+  });
+
+  test('an open thread catches up on its replies', async () => {
+    const { carla, h } = await opened();
+    const parent = supportRows(h).at(-1)!;
+    const received: ChatMessage[] = [];
+    let replies: MessageState = emptyMessageState;
+    let fetched = false;
+    const thread = new MessageListController(
+      { item: { uid: BRELIA }, type: 'user', parentMessageId: parent.id },
+      { FeatureRestriction: new FeatureRestriction(new UIKitSettings(), carla.Parloop) },
+      {
+        emit: (event, payload) => {
+          const list = payload as ChatMessage[];
+          if (event.startsWith('messageFetched')) {
+            fetched = true;
+            replies = prependMessages(replies, list);
+          }
+          if (event === 'messageReceived') received.push(...list);
+        },
+        messages: () => replies.list,
+        loggedInUser: () => ({ uid: CARLA }),
+        status: () => undefined,
+        newMessage: () => undefined,
+        log: () => undefined,
+      },
+      carla.Parloop,
+    );
+    thread.open();
+    await until(() => fetched, "the thread's first page");
+    await dropped(carla, async () => {
+      await dev(`/__dev/as/${BRELIA}`, {
+        method: 'POST',
+        path: `/v3.0/messages/${String(parent.id)}/thread`,
+        body: {
+          receiver: CARLA,
+          receiverType: 'user',
+          category: 'message',
+          type: 'text',
+          data: { text: 'Respuesta sin conexión' },
+        },
+      });
+    });
+    await until(() => received.length === 1, 'the reply of the gap');
+    expect(received[0]).toMatchObject({ parentMessageId: parent.id });
+    thread.close();
+    h.controller.close();
+  });
+
+  test.each([
+    ['"Reintentar"', async (h: ReturnType<typeof harness>) => h.controller.retry()],
+    ['the Chat tab focused again', async (h: ReturnType<typeof harness>) => h.controller.focused()],
+    [
+      'the socket back',
+      async (h: ReturnType<typeof harness>, carla: TestClient) =>
+        dropped(carla, async () => undefined),
+    ],
+  ])('a first page that failed comes with %s', async (_name, ask) => {
+    const carla = await signedIn(CARLA, true);
+    carla.context.WSReconnectionTimerInterval = 50;
+    await dev('/__dev/fail-next', {
+      method: 'GET',
+      path: `/v3.0/users/${BRELIA}/messages`,
+      status: 500,
+    });
+    const h = harness(carla);
+    h.controller.open();
+    await until(() => h.statuses.includes(STATUS_ERROR), 'the failed page');
+    await ask(h, carla);
+    await until(() => h.named('messageFetched').length === 1, 'the first page');
+    expect(h.state.list.length).toBeGreaterThan(0);
+    h.controller.close();
+  });
+
+  test('an edit and a deletion that come while the first page is on its way are not lost', async () => {
+    const carla = await signedIn(CARLA, true);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let answered!: (rows: unknown[]) => void;
+    const fetched = new Promise<unknown[]>((resolve) => (answered = resolve));
+    const real = MessageListManager.prototype.fetchPreviousMessages;
+    const spy = jest
+      .spyOn(MessageListManager.prototype, 'fetchPreviousMessages')
+      .mockImplementation(async function (this: MessageListManager) {
+        const rows = await real.call(this);
+        answered(rows);
+        await gate;
+        return rows;
+      });
+    const h = harness(carla);
+    h.controller.open();
+    const rows = (await fetched) as ChatMessage[];
+    const [edited, deleted] = rows.filter((m) => m.sender?.uid === BRELIA).slice(-2);
+    await supportChanges(edited, 'Corregido antes', deleted);
+    await until(
+      () => h.named('unlistedMessageEdited').length === 1 && h.named('messageDeleted').length === 1,
+      'the live edit and deletion',
+    );
+    release();
+    await until(() => pageCount(h) === 1, 'the page');
+    spy.mockRestore();
+    expect(textOf(h.state.list.find((m) => m.id === edited.id))).toBe('Corregido antes');
+    expect(h.state.list.some((m) => m.id === deleted.id)).toBe(false);
+    h.controller.close();
+  });
+});
+
+test("another conversation's message raises no pop-up, even scrolled up", async () => {
+  const carla = await signedIn(CARLA, true);
+  const h = harness(carla);
+  h.controller.open();
+  await until(() => pageCount(h) === 1, 'the first page');
+  h.controller.scrolled(200);
+  const diego = (await sendAs(OTHER, CARLA, 'Hola, soy Diego')).data as ChatMessage;
+  // Its delivered receipt shows the list handled it.
+  const end = Date.now() + 3000;
+  while (Date.now() < end) {
+    const frames = await framesOf(CARLA);
+    if (frames.some((f) => f.body.messageId === String(diego.id))) break;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(h.popups).toEqual([]);
+  await dev('/__dev/support-message', { to: CARLA, text: 'Soy soporte' });
+  await until(() => h.named('messageReceived').length === 1, 'the support message');
+  expect(h.popups).toEqual([true]);
   h.controller.close();
 });

@@ -150,6 +150,87 @@ test.each(cases)('%s', (_name, start, steps, expected) => {
   }
 });
 
+// Edits and deletions that come while the page with their entry is on its way.
+const text = (message: ChatMessage) =>
+  message.deletedAt ? `deleted ${message.text}` : message.text;
+const heldCases: [string, Step[], string[]][] = [
+  [
+    'a deletion before its page: the hidden entry never shows',
+    [
+      (s) => removeMessage(s, { id: 2, deletedAt: 9 }, true),
+      (s) => prependMessages(s, [stored(1), stored(2), stored(3)]),
+    ],
+    ['m1', 'm3'],
+  ],
+  [
+    'a deletion before its page, deleted messages shown: the entry lands deleted',
+    [
+      (s) => removeMessage(s, { id: 2, deletedAt: 9 }, false),
+      (s) => prependMessages(s, [stored(1), stored(2)]),
+    ],
+    ['m1', 'deleted m2'],
+  ],
+  [
+    'an edit before its page: the page lands with the edit',
+    [
+      (s) => applyEdit(s, { id: 2, text: 'nuevo', editedAt: 50 }).state,
+      (s) => prependMessages(s, [stored(1), stored(2)]),
+    ],
+    ['m1', 'nuevo'],
+  ],
+  [
+    'a page copy edited later than the held edit wins',
+    [
+      (s) => applyEdit(s, { id: 2, text: 'vieja', editedAt: 50 }).state,
+      (s) => prependMessages(s, [stored(2, { text: 'actual', editedAt: 60 })]),
+    ],
+    ['actual'],
+  ],
+  [
+    'of two held edits the newer stays, whatever order they came in',
+    [
+      (s) => applyEdit(s, { id: 2, text: 'segunda', editedAt: 60 }).state,
+      (s) => applyEdit(s, { id: 2, text: 'primera', editedAt: 50 }).state,
+      (s) => appendMessages(s, stored(2)),
+    ],
+    ['segunda'],
+  ],
+  [
+    'a deletion wins over an edit held before or after it',
+    [
+      (s) => applyEdit(s, { id: 2, text: 'antes', editedAt: 50 }).state,
+      (s) => removeMessage(s, { id: 2, deletedAt: 55 }, true),
+      (s) => applyEdit(s, { id: 2, text: 'después', editedAt: 60 }).state,
+      (s) => prependMessages(s, [stored(1), stored(2)]),
+    ],
+    ['m1'],
+  ],
+  [
+    'a held change applies once: the same id arriving again later is the plain copy',
+    [
+      (s) => applyEdit(s, { id: 2, text: 'nuevo', editedAt: 50 }).state,
+      (s) => appendMessages(s, stored(2)),
+      (s) => removeMessage(s, { id: 2, deletedAt: 9 }, true),
+      (s) => appendMessages(s, stored(2)),
+    ],
+    ['m2'],
+  ],
+  [
+    'held changes outlive a whole-list update from the list',
+    [
+      (s) => removeMessage(s, { id: 3, deletedAt: 9 }, true),
+      (s) => fromList([stored(1, { readAt: 4 })], s),
+      (s) => prependMessages(s, [stored(3)]),
+    ],
+    ['m1'],
+  ],
+];
+
+test.each(heldCases)('%s', (_name, steps, expected) => {
+  const end = steps.reduce((state, step) => step(state), emptyMessageState);
+  expect(end.list.map(text)).toEqual(expected);
+});
+
 test('the stored copy keeps the local id and is found by both ids', () => {
   const state = messageSent(fromList([pending('_a')]), confirmed('_a', 2));
   expect(findMessage(state, '_a')).toMatchObject({ id: 2, _id: '_a' });
@@ -160,7 +241,8 @@ test('the stored copy keeps the local id and is found by both ids', () => {
 test('operations that change nothing give back the same state; others a new list and record', () => {
   const start = fromList([stored(1), stored(2)]);
   expect(appendMessages(start, stored(2))).toBe(start);
-  expect(removeMessage(start, { id: 9 }, true)).toBe(start);
+  // A deletion of an id not listed is only held for it: the list stays the same.
+  expect(removeMessage(start, { id: 9 }, true).list).toBe(start.list);
   expect(updateReplyCount(start, { id: 3, parentMessageId: 9 })).toBe(start);
   expect(applyReceipt(start, '9', { readAt: 5 })).toBe(start);
 
