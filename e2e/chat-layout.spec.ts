@@ -49,6 +49,18 @@ const handleBars = (pane: Locator) =>
       }).length,
   );
 
+/** How the close mark's picture is fitted into its box (the box follows both window ratios). */
+const closeMarkFit = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Cerrar' })
+    .last()
+    .evaluate((mark) => {
+      const drawn = [mark, ...Array.from(mark.querySelectorAll('*'))].find(
+        (element) => getComputedStyle(element).backgroundImage !== 'none',
+      );
+      return drawn ? getComputedStyle(drawn).backgroundSize : 'none';
+    });
+
 const placeholderColour = (field: Locator) =>
   field.evaluate((element) => getComputedStyle(element, '::placeholder').color);
 
@@ -57,8 +69,11 @@ for (const viewport of [
   { width: 1280, height: 800 },
 ]) {
   const size = `${viewport.width}x${viewport.height}`;
-  const shot = (page: Page, pane: string) =>
-    page.screenshot({ path: `test-results/chat-layout-${pane}-${size}.png` });
+  // Panes fade and slide in: the picture is taken once they have come to rest.
+  const shot = async (page: Page, pane: string) => {
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/chat-layout-${pane}-${size}.png` });
+  };
 
   test.describe(`chat panes at ${size}`, () => {
     test.use({ viewport });
@@ -84,8 +99,12 @@ for (const viewport of [
       code.release();
       await page.getByTestId('composer-input').waitFor();
       await expect(loading).toHaveCount(0);
-      await expect(page.getByTestId('audio-player').first()).toBeAttached();
       await shot(page, 'conversation');
+      // Older bubbles: the voice note, files, pictures and polls further up.
+      const voiceNote = page.getByTestId('audio-player').first();
+      await voiceNote.scrollIntoViewIfNeeded();
+      await expect(voiceNote).toBeVisible();
+      await shot(page, 'voice-note');
 
       // The composer's placeholder in the app's grey.
       expect(await placeholderColour(page.getByTestId('composer-input'))).toBe(PLACEHOLDER_GREY);
@@ -97,14 +116,13 @@ for (const viewport of [
       await received.getByLabel(RECEIVED).click({ delay: 700 });
       const actions = page.getByTestId('message-actions');
       await expect(page.getByRole('button', { name: 'Iniciar hilo' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(500);
       expect(await handleBars(actions)).toBe(1);
       await shot(page, 'actions');
 
       // The thread sheet it opens.
       await page.getByRole('button', { name: 'Iniciar hilo' }).click();
       await expect(page.getByTestId('thread-sheet')).toBeVisible();
-      await page.waitForTimeout(400);
       await shot(page, 'thread');
       await page.getByTestId('thread-sheet-backdrop').click({ position: { x: 20, y: 20 } });
       await expect(page.getByTestId('thread-sheet')).toHaveCount(0);
@@ -112,7 +130,6 @@ for (const viewport of [
       // The "+" sheet, the poll modal and the sticker picker.
       await page.getByRole('button', { name: 'Adjuntar' }).click();
       await expect(page.getByRole('button', { name: 'Crear una encuesta' })).toBeVisible();
-      await page.waitForTimeout(400);
       await shot(page, 'plus');
       await page.getByRole('button', { name: 'Crear una encuesta', exact: true }).click();
       const poll = page.getByTestId('create-poll');
@@ -182,6 +199,8 @@ for (const viewport of [
       await page.getByRole('tab', { name: 'Fotos' }).click();
       await page.getByRole('button', { name: 'Foto' }).first().click();
       await expect(page.getByTestId('ParloopImageViewer-picture')).toBeVisible();
+      // The round close mark is drawn whole, not cropped to a wide box.
+      expect(await closeMarkFit(page)).toBe('contain');
       await shot(page, 'image-viewer');
       await page.getByRole('button', { name: 'Cerrar' }).last().click();
       await page.getByRole('tab', { name: 'Videos' }).click();
@@ -193,6 +212,7 @@ for (const viewport of [
       // The contact's profile page.
       await page.getByRole('link', { name: 'View Profile' }).click();
       await expect(page.frameLocator('iframe').getByText('Brelia Quenvo').first()).toBeVisible();
+      expect(await closeMarkFit(page)).toBe('contain');
       await shot(page, 'profile');
       await page.getByRole('button', { name: 'Cerrar' }).last().click();
       await expect(page.locator('iframe')).toHaveCount(0);
