@@ -6,6 +6,7 @@ import { expect, signIn, test, visible } from './support';
 /** The app's placeholder grey (the sign-in form's), as the browser reports it. */
 const PLACEHOLDER_GREY = 'rgb(155, 155, 155)';
 const RECEIVED = '¿Te animas a la rutina extra de mañana?';
+const OWN = 'Claro que sí.';
 
 /** Requests matching `test` wait here while held; `release` lets every waiting one go on. */
 function holder(page: Page, pattern: string, test: (url: URL) => boolean) {
@@ -119,6 +120,22 @@ for (const viewport of [
       await page.waitForTimeout(500);
       expect(await handleBars(actions)).toBe(1);
       await shot(page, 'actions');
+
+      // On an own text the sheet holds three entries, all on screen.
+      await page.getByTestId('message-actions-backdrop').click({ position: { x: 20, y: 20 } });
+      await expect(actions).toHaveCount(0);
+      const own = page
+        .locator('[data-testid^="bubble-"]')
+        .filter({ has: page.getByText(OWN, { exact: true }) });
+      await own.getByLabel(OWN).click({ delay: 700 });
+      for (const entry of ['Iniciar hilo', 'Editar mensaje', 'Eliminar mensaje']) {
+        await expect(page.getByRole('button', { name: entry })).toBeInViewport({ ratio: 1 });
+      }
+      expect(await handleBars(actions)).toBe(1);
+      await shot(page, 'actions-own');
+      await page.getByTestId('message-actions-backdrop').click({ position: { x: 20, y: 20 } });
+      await expect(actions).toHaveCount(0);
+      await received.getByLabel(RECEIVED).click({ delay: 700 });
 
       // The thread sheet it opens.
       await page.getByRole('button', { name: 'Iniciar hilo' }).click();
