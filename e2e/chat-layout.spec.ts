@@ -32,6 +32,15 @@ function holder(page: Page, pattern: string, test: (url: URL) => boolean) {
   };
 }
 
+/** The voice-note slider's range warnings the page writes to its console from now on. */
+function sliderWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/Invalid configuration/.test(message.text())) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 /** The short filled bars (grab handles) drawn inside a pane. */
 const handleBars = (pane: Locator) =>
   pane.evaluate(
@@ -82,10 +91,7 @@ for (const viewport of [
     test('the Chat tab loads with the loading view, and the conversation and its sheets are drawn whole', async ({
       page,
     }) => {
-      const warnings: string[] = [];
-      page.on('console', (message) => {
-        if (/Invalid configuration/.test(message.text())) warnings.push(message.text());
-      });
+      const warnings = sliderWarnings(page);
 
       // The conversation's code is held on its first fetch: the loading view shows meanwhile.
       await signIn(page, 'cliente@example.com', 'Cliente123*');
@@ -175,10 +181,7 @@ for (const viewport of [
     test('"Detalles": a loading mark until each tab\'s first page answers, then its tiles; the profile page', async ({
       page,
     }) => {
-      const warnings: string[] = [];
-      page.on('console', (message) => {
-        if (/Invalid configuration/.test(message.text())) warnings.push(message.text());
-      });
+      const warnings = sliderWarnings(page);
       await openChat(page);
 
       // The shared media's pages (the requests that ask for one media type) are held.
