@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { LoadingScreen } from '@/components/LoadingScreen';
 import { useAuth } from '@/context/AuthContext';
 import { Colors } from '@/theme/Colors';
 
@@ -18,10 +19,12 @@ interface ConversationProps {
   actionGenerated: () => void;
 }
 
-// The chat kit and the conversation load with the tab, not with the app.
+// The chat kit and the conversation load with the tab, not with the app; the loading view shows
+// while their code is fetched.
 const ParloopMessages = lazyScreen<ConversationProps>(
   () => import('@/screens/chat/components/messages/ParloopMessages/ParloopMessages'),
   'ParloopMessages',
+  LoadingScreen,
 );
 
 const uidOf = (user: unknown): string =>

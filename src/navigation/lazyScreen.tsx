@@ -3,6 +3,10 @@ import { View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 
+function BlankScreen() {
+  return <View style={{ flex: 1, backgroundColor: Colors['background-app'] }} />;
+}
+
 /**
  * A screen whose code is fetched the first time it shows, so that the first screen does not
  * wait for the code of every other one. A fetch that fails (offline, or a deploy that replaced
@@ -12,6 +16,8 @@ import { Colors } from '@/theme/Colors';
 export function lazyScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
+  /** Drawn while the code is fetched; a blank page of the app's background unless given. */
+  Fallback: ComponentType = BlankScreen,
 ): ComponentType<P> {
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
@@ -29,7 +35,7 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     const Current = Screen;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: Colors['background-app'] }} />}>
+      <Suspense fallback={<Fallback />}>
         <Current {...props} />
       </Suspense>
     );

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Slider } from '@/platform/Slider';
 
-import { getAudioTimeString } from './audioPlayerState';
+import { getAudioTimeString, sliderMaximum } from './audioPlayerState';
 import { useParloopAudioPlayer } from './useParloopAudioPlayer';
 
 export interface ParloopAudioPlayerProps {
@@ -30,6 +30,7 @@ function Control({
 export function ParloopAudioPlayer({ source }: ParloopAudioPlayerProps) {
   const player = useParloopAudioPlayer(source);
   const { playState, playSeconds, duration, volumeState } = player.state;
+  const maximum = sliderMaximum(duration);
   return (
     <View style={styles.row} testID="audio-player">
       {playState === 'playing' ? (
@@ -46,7 +47,7 @@ export function ParloopAudioPlayer({ source }: ParloopAudioPlayerProps) {
         style={styles.slider}
         value={playSeconds}
         minimumValue={0}
-        maximumValue={duration}
+        maximumValue={maximum}
         step={1}
         tapToSeek
         onSlidingStart={player.onSliderEditStart}
@@ -59,14 +60,15 @@ export function ParloopAudioPlayer({ source }: ParloopAudioPlayerProps) {
         thumbTintColor="#000000"
         accessibilityLabel="Posición del audio"
         aria-valuemin={0}
-        aria-valuemax={duration}
+        aria-valuemax={maximum}
         aria-valuenow={playSeconds}
         testID="audio-slider"
       />
+      {/* The glyph shows the sound's state: on while it plays aloud, off once muted. */}
       {volumeState === 'unmute' ? (
-        <Control glyph="volume-off" label="Silenciar" onPress={player.mute} />
+        <Control glyph="volume-up" label="Silenciar" onPress={player.mute} />
       ) : (
-        <Control glyph="volume-up" label="Activar sonido" onPress={player.unmute} />
+        <Control glyph="volume-off" label="Activar sonido" onPress={player.unmute} />
       )}
       <Control
         glyph="file-download"

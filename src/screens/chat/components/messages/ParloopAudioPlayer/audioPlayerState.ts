@@ -113,3 +113,11 @@ export function getAudioTimeString(seconds: number): string {
   const rest = Math.floor(whole % 60);
   return `${minutes}:${rest < 10 ? '0' : ''}${rest}`;
 }
+
+/**
+ * The slider's upper end: the length once known. Until the sound has loaded the range is 0 to 1,
+ * since a slider from 0 to 0 is no range at all (the web slider warns on every drawing).
+ */
+export function sliderMaximum(duration: number): number {
+  return Number.isFinite(duration) && duration > 0 ? duration : 1;
+}

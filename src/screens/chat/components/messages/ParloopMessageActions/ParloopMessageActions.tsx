@@ -117,23 +117,22 @@ export function ParloopMessageActions(props: ParloopMessageActionsProps) {
       open={props.open}
       close={props.close}
       topOffset={UIKitLayout.deviceHeight - SHEET_HEIGHT}
+      gripStyle={styles.handle}
       accessibilityLabel="Acciones del mensaje"
       testID="message-actions"
     >
-      <View style={styles.handle} />
       {props.open && props.message ? <ParloopMessageActionsList {...props} /> : null}
     </ParloopSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
+  // The sheet's own grab handle, in this pane's look.
   handle: {
     width: '10%',
     height: 5,
     borderRadius: 10,
-    alignSelf: 'center',
     backgroundColor: theme.color.darkSecondary,
-    marginTop: 8,
     marginBottom: 10,
   },
   panel: {

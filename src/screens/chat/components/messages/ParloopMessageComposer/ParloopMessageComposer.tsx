@@ -16,6 +16,7 @@ import {
 import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 import { Parloop } from '@/parloop';
+import { Colors } from '@/theme/Colors';
 
 import type { ChatMessage } from '../chatMessage';
 import {
@@ -327,6 +328,7 @@ export class ParloopMessageComposer extends Component<ParloopMessageComposerProp
               ref={this.field}
               style={styles.field}
               placeholder="Escribe un mensaje..."
+              placeholderTextColor={Colors.placeholder}
               accessibilityLabel="Escribe un mensaje..."
               value={messageInput}
               editable={!blocked}

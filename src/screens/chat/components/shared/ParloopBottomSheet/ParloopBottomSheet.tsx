@@ -18,6 +18,8 @@ export interface ParloopBottomSheetProps {
   dragFromContent?: boolean;
   /** Called when the sheet comes to rest closed. */
   onCloseEnd?: () => void;
+  /** The look of the grab handle at the sheet's top, for a pane whose handle differs. */
+  gripStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -39,6 +41,7 @@ export const ParloopBottomSheet = forwardRef<ParloopBottomSheetHandle, ParloopBo
       borderRadius = 0,
       dragFromContent = true,
       onCloseEnd,
+      gripStyle,
       style,
       testID,
       children,
@@ -116,7 +119,7 @@ export const ParloopBottomSheet = forwardRef<ParloopBottomSheetHandle, ParloopBo
 
     const grip = (
       <View style={styles.gripArea} testID={testID ? `${testID}-grip` : undefined}>
-        <View style={styles.grip} />
+        <View style={[styles.grip, gripStyle]} />
       </View>
     );
 

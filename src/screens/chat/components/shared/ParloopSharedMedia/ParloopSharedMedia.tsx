@@ -1,6 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { openURL } from '@/platform/openURL';
 import { VideoPlayer } from '@/platform/VideoPlayer';
@@ -53,6 +61,8 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
   const id = conversation === 'user' ? kitUser(item).uid : kitGroup(item).guid;
   const [messageType, setMessageType] = useState<MediaType>('image');
   const [list, setList] = useState<MediaItem[]>([]);
+  // The tab whose first page has answered: until then an empty list means "not yet", not "none".
+  const [answeredTab, setAnsweredTab] = useState<MediaType | null>(null);
   const [viewing, setViewing] = useState<{ kind: 'image' | 'video'; message: unknown } | null>(
     null,
   );
@@ -70,6 +80,7 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
         await new ParloopManager(client as unknown as ManagerClient).getLoggedInUser();
       } catch (error) {
         if (!shown()) return;
+        setAnsweredTab(asking.messageType);
         report.current?.('error', failureText(error));
         logger('[ParloopSharedMedia] getMessages getLoggedInUser error', error);
         return;
@@ -80,8 +91,10 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
         if (!shown()) return;
         logger('messages', page);
         setList((current) => joinPage(current, page));
+        setAnsweredTab(asking.messageType);
       } catch (error) {
         if (!shown()) return;
+        setAnsweredTab(asking.messageType);
         report.current?.('error', failureText(error));
         logger('[ParloopSharedMedia] getMessages fetchPrevious error', error);
       }
@@ -202,7 +215,14 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
           );
         })}
       </View>
-      {shown.length === 0 ? (
+      {shown.length === 0 && answeredTab !== messageType ? (
+        <ActivityIndicator
+          style={styles.loading}
+          color={merged.color.primary}
+          accessibilityLabel="Cargando"
+          testID="shared-media-loading"
+        />
+      ) : shown.length === 0 ? (
         <Text style={styles.empty}>{`No se encontraron ${activeTab.empty}`}</Text>
       ) : (
         <FlatList
@@ -268,5 +288,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fileName: { marginTop: 6, fontSize: 12, color: Colors.black },
+  loading: { marginVertical: 12 },
   empty: { fontSize: 16, fontWeight: 'bold', color: Colors['black-50'], marginVertical: 12 },
 });

@@ -27,7 +27,8 @@ export function CloseMark({
       style={style}
       hitSlop={8}
     >
-      <Image source={icon} style={styles.icon} />
+      {/* Its box follows both ratios; the round mark stays whole in it on wide windows. */}
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }

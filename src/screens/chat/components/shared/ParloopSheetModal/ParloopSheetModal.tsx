@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
@@ -20,6 +20,8 @@ export interface ParloopSheetModalProps {
   dragFromContent?: boolean;
   /** Whether a tap on the dimmed part and the back key close it. */
   dismissible?: boolean;
+  /** The look of the sheet's one grab handle. */
+  gripStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
@@ -36,6 +38,7 @@ export function ParloopSheetModal({
   dim = 0.7,
   dragFromContent = true,
   dismissible = true,
+  gripStyle,
   accessibilityLabel,
   testID,
   children,
@@ -64,6 +67,7 @@ export function ParloopSheetModal({
           borderRadius={30}
           dragFromContent={dragFromContent}
           onCloseEnd={close}
+          gripStyle={gripStyle}
           testID={testID}
         >
           {children}

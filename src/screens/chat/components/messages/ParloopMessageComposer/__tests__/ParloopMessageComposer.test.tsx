@@ -5,8 +5,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { InputApp } from '@/components/InputApp';
 import { CLIENTE, SOPORTE, kitSession, type TestClient } from '@/screens/chat/__tests__/kitWire';
 import { ParloopContextProvider } from '@/screens/chat/foundation/ParloopContext';
+import { Colors } from '@/theme/Colors';
 
 import type { ChatMessage } from '../../chatMessage';
 import {
@@ -86,6 +88,15 @@ const offering = (id: number, replies: [string, string, string]): ChatMessage =>
       },
     },
   },
+});
+
+test("the field's placeholder is drawn in the sign-in form's grey, not like typed text", () => {
+  const signIn = render(<InputApp label="Correo" />);
+  const signInGrey = signIn.getByPlaceholderText('Correo').props.placeholderTextColor;
+  signIn.unmount();
+  expect(signInGrey).toBe(Colors.placeholder);
+  drawComposer({});
+  expect(screen.getByTestId('composer-input').props.placeholderTextColor).toBe(signInGrey);
 });
 
 test('a smart reply stored after a newer message offered its own replies leaves the newer chips', async () => {

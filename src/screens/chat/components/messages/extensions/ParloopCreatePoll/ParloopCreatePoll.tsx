@@ -9,6 +9,7 @@ import { logger } from '@/screens/chat/foundation/UIKitCommon';
 import { UIKitEvents } from '@/screens/chat/foundation/UIKitEvents';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
 import { isRecord } from '@/helpers/typeGuards';
+import { Colors } from '@/theme/Colors';
 
 import { extensionFailureText } from '../extensionFailure';
 import {
@@ -101,6 +102,7 @@ export function ParloopCreatePoll({
       style={pollFormStyles.field}
       value={texts[key]}
       placeholder={placeholder}
+      placeholderTextColor={Colors.placeholder}
       accessibilityLabel={placeholder}
       onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
       returnKeyType={index < 2 ? 'next' : 'done'}

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Colors } from '@/theme/Colors';
+
 import type { PollOptionRow } from '../ParloopCreatePoll/polls';
 
 export interface ParloopCreatePollOptionsProps {
@@ -23,6 +25,7 @@ export function ParloopCreatePollOptions({
           style={[pollFormStyles.field, pollFormStyles.grow]}
           value={option.value}
           placeholder="Enter your option"
+          placeholderTextColor={Colors.placeholder}
           accessibilityLabel="Enter your option"
           onChangeText={(text) => optionChangeHandler(text, option)}
         />

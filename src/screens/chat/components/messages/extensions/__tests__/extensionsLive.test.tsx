@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { CLIENTE, kitSession, SOPORTE, type TestClient } from '@/screens/chat/__tests__/kitWire';
+import { Colors } from '@/theme/Colors';
 
 import type { ChatMessage } from '../../chatMessage';
 import { ParloopCreatePoll } from '../ParloopCreatePoll/ParloopCreatePoll';
@@ -140,6 +141,14 @@ describe('create-poll modal', () => {
       '',
     ]);
     expect(screen.queryByText('Option cannot be blank.')).toBeNull();
+  });
+
+  test('every field, an added option too, draws its placeholder in the app placeholder grey', () => {
+    drawModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Add new option' }));
+    const fields = screen.getAllByPlaceholderText(/^Enter your/);
+    expect(fields).toHaveLength(4);
+    for (const field of fields) expect(field.props.placeholderTextColor).toBe(Colors.placeholder);
   });
 
   test("a refusal shows the service's message in the error line and keeps the texts", async () => {

@@ -149,6 +149,74 @@ describe('a one-to-one conversation', () => {
     expect(shownIds()).toHaveLength(2);
   });
 
+  /** Holds every page answer (the real request still runs) until the test releases them. */
+  function holdPages() {
+    const { prototype } = session.client.Parloop.MessagesRequest;
+    const real = prototype.fetchPrevious;
+    const waiting: (() => void)[] = [];
+    const spy = jest.spyOn(prototype, 'fetchPrevious').mockImplementation(async function (
+      this: typeof prototype,
+    ) {
+      const page = await real.call(this);
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return page;
+    });
+    return {
+      held: () => waiting.length,
+      release: () =>
+        act(async () => {
+          waiting.splice(0).forEach((resolve) => resolve());
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }),
+      restore: () => spy.mockRestore(),
+    };
+  }
+  const emptyNotice = () => screen.queryByText(/^No se encontraron/);
+
+  test.each([
+    ['pictures', 3, (ids: number[]) => expect(shownIds()).toEqual([...ids].reverse())],
+    ['none', 0, () => expect(screen.getByText('No se encontraron Fotos')).toBeTruthy()],
+  ])(
+    'with %s, a loading mark and no empty notice until the first page answers',
+    async (_name, count, after) => {
+      const ids = await send('image', count);
+      const pages = holdPages();
+      draw();
+      await waitFor(() => expect(pages.held()).toBe(1));
+      expect(screen.getByTestId('shared-media-loading')).toBeTruthy();
+      expect(emptyNotice()).toBeNull();
+      await pages.release();
+      after(ids);
+      expect(screen.queryByTestId('shared-media-loading')).toBeNull();
+      pages.restore();
+    },
+  );
+
+  test('a tab tapped shows the loading mark until its own first page answers', async () => {
+    draw();
+    await waitFor(() => expect(screen.getByText('No se encontraron Fotos')).toBeTruthy());
+    const pages = holdPages();
+    fireEvent.press(screen.getByRole('tab', { name: 'Docs' }));
+    await waitFor(() => expect(pages.held()).toBe(1));
+    expect(screen.getByTestId('shared-media-loading')).toBeTruthy();
+    expect(emptyNotice()).toBeNull();
+    await pages.release();
+    expect(screen.getByText('No se encontraron Documentos')).toBeTruthy();
+    pages.restore();
+  });
+
+  test('a failed first page is reported and ends the loading mark', async () => {
+    await session.kit.dev('POST', '/__dev/fail-next', {
+      method: 'GET',
+      path: '/v3.0/users',
+      body: { error: { code: 'ERR_BUSY', message: 'Inténtalo luego' } },
+    });
+    const showMessage = draw();
+    await waitFor(() => expect(showMessage).toHaveBeenCalledWith('error', 'Inténtalo luego'));
+    expect(screen.queryByTestId('shared-media-loading')).toBeNull();
+    expect(screen.getByText('No se encontraron Fotos')).toBeTruthy();
+  });
+
   test('a failed page is reported and leaves the list as it was', async () => {
     await send('image', 11);
     const showMessage = draw();
