@@ -8,14 +8,21 @@ import {
   type ReactNode,
 } from 'react';
 
+import { sessionGuard } from '@/api/sessionGuard';
+import { TOKEN_KEY } from '@/api/tokenStorage';
+import { onNetworkBack } from '@/platform/network';
+import { watchStoredKey } from '@/platform/sessionTabs';
+
 import { authInitialState, authReducer, type AuthState } from './authReducer';
 import type { ChatSession } from './chatSession';
 import { createLazyChatSession } from './lazyChatSession';
 import { createSessionOperations, type SessionOperations } from './sessionOperations';
 
-// The chat operations are optional so that a screen drawn without the provider still works.
+// The chat and restore operations are optional so that a screen drawn without the provider
+// still works.
 export type AuthContextValue = AuthState &
-  SessionOperations &
+  Omit<SessionOperations, 'retryRestore' | 'removeNotice'> &
+  Partial<Pick<SessionOperations, 'retryRestore' | 'removeNotice'>> &
   Partial<Pick<ChatSession, 'authParloop' | 'saveSupportUser'>>;
 
 /** Read outside an AuthProvider, the context gives an empty record. */
@@ -28,9 +35,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     control.setActive(true);
+    const unguard = sessionGuard.setRefusedHandler(() => void control.endRefusedSession());
     void control.checkToken();
-    return () => control.setActive(false);
+    return () => {
+      unguard();
+      control.setActive(false);
+    };
   }, [control]);
+
+  // A sign-out in another tab (its token removed, or replaced by another client's) ends this
+  // tab's session as well; its requests would be refused from now on.
+  const signedInWith = state.status === 'authenticated' ? state.token : null;
+  useEffect(() => {
+    if (!signedInWith) return undefined;
+    return watchStoredKey(TOKEN_KEY, (value) => {
+      if (value !== signedInWith) control.endElsewhere();
+    });
+  }, [signedInWith, control]);
+
+  // A restore that failed for want of the network tries again when the network is back.
+  useEffect(() => {
+    if (!state.restoreFailed) return undefined;
+    return onNetworkBack(() => control.retryRestore());
+  }, [state.restoreFailed, control]);
 
   // The signed-in area's chat screens expect the chat client running.
   useEffect(() => {
@@ -43,7 +70,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [state.isLoggedInChat, chat]);
 
   const value = useMemo(() => {
-    const { setActive: _owner, ...operations } = control;
+    const {
+      setActive: _owner,
+      endRefusedSession: _refused,
+      endElsewhere: _elsewhere,
+      ...operations
+    } = control;
     const { authParloop, saveSupportUser } = chat;
     return { ...state, ...operations, authParloop, saveSupportUser };
   }, [state, control, chat]);

@@ -2,8 +2,9 @@ import type { Dispatch } from 'react';
 
 import { lazyApiClient as apiClient } from '@/api/lazyApiClient';
 import { segment } from '@/api/segment';
-import { failureAnswer } from '@/api/failures';
+import { failureAnswer, failureDetails } from '@/api/failures';
 import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
+import { sessionGuard } from '@/api/sessionGuard';
 import { deviceTokenStorage, tokenStorage } from '@/api/tokenStorage';
 import type { ClientUser } from '@/api/types';
 import { isRecord } from '@/helpers/typeGuards';
@@ -36,6 +37,9 @@ export interface SessionOperations {
   addAlert(text: string): void;
   removeAlert(): void;
   removeError(): void;
+  /** The stored session is checked again after a restore that failed for want of the backend. */
+  retryRestore(): void;
+  removeNotice(): void;
 }
 
 /** Hooks the chat session adds to the session's operations (chat user restore and sign-out). */
@@ -80,6 +84,16 @@ async function reportActivity(): Promise<void> {
 export interface SessionControl extends SessionOperations {
   /** Answers that arrive while the owner is closed change nothing. */
   setActive(active: boolean): void;
+  /** The backend refused the session's token: it ends here as at a sign-out, without requests. */
+  endRefusedSession(): Promise<void>;
+  /** Another tab signed out: this one ends its session too (the keys are already gone). */
+  endElsewhere(): void;
+}
+
+/** A refusal of the token (the session is over), as opposed to a backend that did not answer. */
+function refusedAnswer(error: unknown): boolean {
+  const status = failureAnswer(error)?.status;
+  return status !== undefined && status < 500;
 }
 
 export function createSessionOperations(
@@ -112,11 +126,39 @@ export function createSessionOperations(
         chat.restoreChatUser?.(user.uuid);
         void reportActivity();
       },
-      () => {
-        // The token stays stored: the next start tries it again.
-        if (isOpen()) dispatch({ type: 'notAuthenticated' });
+      (error: unknown) => {
+        if (!isOpen()) return;
+        // No answer, or the backend failing: the stored session is kept and checked again.
+        if (!refusedAnswer(error)) {
+          console.log('$ session restore failed', failureDetails(error));
+          dispatch({ type: 'restoreFailed' });
+          return;
+        }
+        // A 401 has already ended the session (request hook); a 403 leaves the token stored.
+        dispatch({ type: 'notAuthenticated' });
       },
     );
+  };
+
+  const endRefusedSession = async (): Promise<void> => {
+    console.log('$ session refused by the backend');
+    // The token is refused, so there is nothing to tell the backend; the device keys and the
+    // chat session end as at the menu's sign-out.
+    void chat.signOutChat?.();
+    await tokenStorage.remove().catch(() => undefined);
+    await deviceTokenStorage.remove().catch(() => undefined);
+    dispatch({ type: 'sessionRefused' });
+  };
+
+  const endElsewhere = (): void => {
+    sessionGuard.renew();
+    void chat.signOutChat?.();
+    dispatch({ type: 'logout' });
+  };
+
+  const retryRestore = (): void => {
+    dispatch({ type: 'restoreRetry' });
+    void checkToken();
   };
 
   const signUp = async (data: SignUpData): Promise<void> => {
@@ -215,10 +257,12 @@ export function createSessionOperations(
   };
 
   const logOut = async (): Promise<void> => {
+    // Answers to this session's requests that land from here on are no longer its own.
+    sessionGuard.renew();
     const token = await tokenStorage.get();
     if (token) {
       try {
-        await apiClient.post('/client/deleteToken');
+        await apiClient.post('/client/deleteToken', undefined, { signOutRequest: true });
       } catch (error) {
         console.log('$ deleteToken failed', answerBody(error) ?? '');
       }
@@ -234,6 +278,9 @@ export function createSessionOperations(
     setActive: (value) => {
       active = value;
     },
+    endRefusedSession,
+    endElsewhere,
+    retryRestore,
     signUp,
     signIn,
     logOut,
@@ -241,5 +288,6 @@ export function createSessionOperations(
     addAlert: (text) => dispatch({ type: 'addAlert', payload: text }),
     removeAlert: () => dispatch({ type: 'removeAlert' }),
     removeError: () => dispatch({ type: 'removeError' }),
+    removeNotice: () => dispatch({ type: 'removeNotice' }),
   };
 }

@@ -34,6 +34,7 @@ import { useKeptPhoto } from './useKeptPhoto';
 type Sheet = 'name' | 'phone' | 'password';
 
 const hidden = { visible: false, title: '', message: '' };
+const PHOTO_NOT_SAVED = 'No se guardó la foto. Revisa tu conexión e inténtalo de nuevo.';
 
 /** The client's account: photo, personal data, the plan's PDF and the deletion on this device. */
 export function ProfileScreen() {
@@ -73,6 +74,7 @@ export function ProfileScreen() {
       });
     } catch (error) {
       console.log('$ photo upload failed', error instanceof Error ? error.message : '');
+      setResult({ visible: true, title: 'Error', message: PHOTO_NOT_SAVED });
     } finally {
       setUploading(false);
     }
