@@ -42,10 +42,13 @@ apiClient.interceptors.request.use(async (request) => {
     request.url = request.url.replace(/^\/+/, '');
     request.baseURL = `${(request.baseURL ?? baseURL).replace(/\/+$/, '')}/`;
   }
+  // Taken before the token is read: a request made before a sign-out belongs to the session
+  // that ended, whenever its token read completes.
+  const generation = sessionGuard.current();
   const token = await tokenStorage.get();
   if (token) {
     request.headers.set('Authorization', `Bearer ${token}`);
-    if (!request.signOutRequest) request.sessionStamp = sessionGuard.stamp(token);
+    if (!request.signOutRequest) request.sessionStamp = { generation, token };
   }
   return request;
 });

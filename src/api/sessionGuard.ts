@@ -16,8 +16,8 @@ export interface SessionStamp {
 }
 
 export const sessionGuard = {
-  /** What a request that carries `token` is stamped with. */
-  stamp: (token: string): SessionStamp => ({ generation, token }),
+  /** The generation of a request being made now. */
+  current: (): number => generation,
   /** Ends the current generation: a sign-out, or a session ended in another tab. */
   renew: (): void => {
     generation += 1;

@@ -140,7 +140,11 @@ export function createSessionOperations(
     );
   };
 
+  // A sign-out under way ends the session anyway; a refusal meanwhile must not end it twice.
+  let signingOut = false;
+
   const endRefusedSession = async (): Promise<void> => {
+    if (signingOut) return;
     console.log('$ session refused by the backend');
     // The token is refused, so there is nothing to tell the backend; the device keys and the
     // chat session end as at the menu's sign-out.
@@ -259,6 +263,15 @@ export function createSessionOperations(
   const logOut = async (): Promise<void> => {
     // Answers to this session's requests that land from here on are no longer its own.
     sessionGuard.renew();
+    signingOut = true;
+    try {
+      await endSession();
+    } finally {
+      signingOut = false;
+    }
+  };
+
+  const endSession = async (): Promise<void> => {
     const token = await tokenStorage.get();
     if (token) {
       try {

@@ -24,6 +24,22 @@ describe('store catalogue', () => {
     expect(screen.getByLabelText('Tienda en línea')).toBeTruthy();
   });
 
+  it.each([
+    ['no answer', 'offline' as const],
+    ['a 500', { status: 500, data: {} }],
+  ])('a catalogue that cannot be loaded (%s) shows "Reintentar", which loads it', async (_, down) => {
+    const sent = fakeBackend({
+      'GET /programs': [down, { data: [{ uuid: 'p1', title: 'Fuerza', routines: [] }] }],
+      'GET /products': { data: [] },
+    });
+    renderStore('StoreScreen', StoreScreen);
+    expect(await screen.findByText('No se pudo cargar la tienda')).toBeTruthy();
+    expect(screen.queryByText('Oops! No encontramos ningún programa por el momento.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(await screen.findByText('Fuerza')).toBeTruthy();
+    expect(sent.filter((r) => r.path === '/programs')).toHaveLength(2);
+  });
+
   it('odd answers never crash: bad records drop out, missing fields get defaults', async () => {
     fakeBackend({
       'GET /programs': {
