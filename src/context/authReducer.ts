@@ -79,6 +79,17 @@ export type AuthAction =
   | { type: typeof AUTH_CHAT_LOGOUT }
   | { type: typeof SAVE_SUPPORT_USER; user: unknown };
 
+function signedOut(state: AuthState): AuthState {
+  return {
+    ...state,
+    status: 'no-authenticated',
+    token: null,
+    user: null,
+    isLoadInfo: false,
+    restoreFailed: false,
+  };
+}
+
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
   switch (action.type) {
     case 'checking':
@@ -121,22 +132,10 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
       return { ...state, errorMessage: '', isLoadInfo: false };
     case 'logout':
     case 'notAuthenticated':
-      return {
-        ...state,
-        status: 'no-authenticated',
-        token: null,
-        user: null,
-        isLoadInfo: false,
-        restoreFailed: false,
-      };
+      return signedOut(state);
     case 'sessionRefused':
       return {
-        ...state,
-        status: 'no-authenticated',
-        token: null,
-        user: null,
-        isLoadInfo: false,
-        restoreFailed: false,
+        ...signedOut(state),
         // Said only to a client who was inside: a token refused at start just shows the welcome.
         notice: state.status === 'authenticated' ? SESSION_REFUSED_NOTICE : state.notice,
       };

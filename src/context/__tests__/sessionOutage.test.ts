@@ -199,3 +199,49 @@ describe('a sign-out in another tab', () => {
     expect(await tokenStorage.get()).toBe(token);
   });
 });
+
+describe('the session state through an outage', () => {
+  const inside: AuthState = {
+    ...authInitialState,
+    status: 'authenticated',
+    token: 't',
+    user: null,
+  };
+  const waiting: AuthState = { ...authInitialState, restoreFailed: true };
+  test.each([
+    [
+      'a restore without the backend, at start',
+      authInitialState,
+      { type: 'restoreFailed' },
+      { restoreFailed: true },
+    ],
+    ['a check without the backend, inside', inside, { type: 'restoreFailed' }, {}],
+    ['"Reintentar"', waiting, { type: 'restoreRetry' }, { restoreFailed: false }],
+    [
+      'the restore answers',
+      waiting,
+      { type: 'signUp', payload: { token: 't' } },
+      { status: 'authenticated', token: 't', restoreFailed: false },
+    ],
+    [
+      'a stored token refused at start',
+      authInitialState,
+      { type: 'sessionRefused' },
+      { status: 'no-authenticated' },
+    ],
+    [
+      'a token refused inside',
+      inside,
+      { type: 'sessionRefused' },
+      { status: 'no-authenticated', token: null, notice: SESSION_REFUSED_NOTICE },
+    ],
+    [
+      'the notice shown',
+      { ...authInitialState, notice: 'x' },
+      { type: 'removeNotice' },
+      { notice: '' },
+    ],
+  ] as const)('%s', (_name, before, action, after) => {
+    expect(authReducer(before, action)).toEqual({ ...before, ...after });
+  });
+});
