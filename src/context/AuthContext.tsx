@@ -9,9 +9,7 @@ import {
 } from 'react';
 
 import { sessionGuard } from '@/api/sessionGuard';
-import { TOKEN_KEY } from '@/api/tokenStorage';
 import { onNetworkBack } from '@/platform/network';
-import { watchStoredKey } from '@/platform/sessionTabs';
 
 import { authInitialState, authReducer, type AuthState } from './authReducer';
 import type { ChatSession } from './chatSession';
@@ -21,8 +19,8 @@ import { createSessionOperations, type SessionOperations } from './sessionOperat
 // The chat and restore operations are optional so that a screen drawn without the provider
 // still works.
 export type AuthContextValue = AuthState &
-  Omit<SessionOperations, 'retryRestore' | 'removeNotice'> &
-  Partial<Pick<SessionOperations, 'retryRestore' | 'removeNotice'>> &
+  Omit<SessionOperations, 'retryRestore' | 'removeNotice' | 'endElsewhere'> &
+  Partial<Pick<SessionOperations, 'retryRestore' | 'removeNotice' | 'endElsewhere'>> &
   Partial<Pick<ChatSession, 'authParloop' | 'saveSupportUser'>>;
 
 /** Read outside an AuthProvider, the context gives an empty record. */
@@ -43,16 +41,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [control]);
 
-  // A sign-out in another tab (its token removed, or replaced by another client's) ends this
-  // tab's session as well; its requests would be refused from now on.
-  const signedInWith = state.status === 'authenticated' ? state.token : null;
-  useEffect(() => {
-    if (!signedInWith) return undefined;
-    return watchStoredKey(TOKEN_KEY, (value) => {
-      if (value !== signedInWith) control.endElsewhere();
-    });
-  }, [signedInWith, control]);
-
   // A restore that failed for want of the network tries again when the network is back.
   useEffect(() => {
     if (!state.restoreFailed) return undefined;
@@ -70,12 +58,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [state.isLoggedInChat, chat]);
 
   const value = useMemo(() => {
-    const {
-      setActive: _owner,
-      endRefusedSession: _refused,
-      endElsewhere: _elsewhere,
-      ...operations
-    } = control;
+    const { setActive: _owner, endRefusedSession: _refused, ...operations } = control;
     const { authParloop, saveSupportUser } = chat;
     return { ...state, ...operations, authParloop, saveSupportUser };
   }, [state, control, chat]);

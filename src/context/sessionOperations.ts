@@ -40,6 +40,8 @@ export interface SessionOperations {
   /** The stored session is checked again after a restore that failed for want of the backend. */
   retryRestore(): void;
   removeNotice(): void;
+  /** Another tab signed out: this one ends its session too (the keys are already gone). */
+  endElsewhere(): void;
 }
 
 /** Hooks the chat session adds to the session's operations (chat user restore and sign-out). */
@@ -86,8 +88,6 @@ export interface SessionControl extends SessionOperations {
   setActive(active: boolean): void;
   /** The backend refused the session's token: it ends here as at a sign-out, without requests. */
   endRefusedSession(): Promise<void>;
-  /** Another tab signed out: this one ends its session too (the keys are already gone). */
-  endElsewhere(): void;
 }
 
 /** A refusal of the token (the session is over), as opposed to a backend that did not answer. */

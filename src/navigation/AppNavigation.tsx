@@ -14,6 +14,7 @@ import { palette } from '@/theme/palette';
 
 import { Navigator } from './Navigator';
 import { SessionNotice } from './SessionNotice';
+import { SessionTabs } from './SessionTabs';
 
 export interface AppNavigationProps {
   /** Where the stacks start, when the user already chose a way on the welcome screen. */
@@ -34,6 +35,7 @@ export function AppNavigation({ initialState }: AppNavigationProps) {
           <Navigator />
           <Toast config={toastConfig} />
           <SessionNotice />
+          <SessionTabs />
         </ApplicationProvider>
       </NavigationContainer>
     </SafeAreaProvider>
