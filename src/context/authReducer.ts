@@ -70,7 +70,6 @@ export type AuthAction =
   | { type: 'logout' }
   | { type: 'notAuthenticated' }
   | { type: 'restoreFailed' }
-  | { type: 'restoreRetry' }
   | { type: 'sessionRefused' }
   | { type: 'removeNotice' }
   | { type: typeof AUTH_CHAT_START }
@@ -142,8 +141,6 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
     case 'restoreFailed':
       // Only the start waits on the restore; a session already open keeps going.
       return state.status === 'checking' ? { ...state, restoreFailed: true } : state;
-    case 'restoreRetry':
-      return state.status === 'checking' ? { ...state, restoreFailed: false } : state;
     case 'removeNotice':
       return { ...state, notice: '' };
     case AUTH_CHAT_START:

@@ -160,10 +160,8 @@ export function createSessionOperations(
     dispatch({ type: 'logout' });
   };
 
-  const retryRestore = (): void => {
-    dispatch({ type: 'restoreRetry' });
-    void checkToken();
-  };
+  // The "Reintentar" view stays until the check answers: the session, or the view again.
+  const retryRestore = (): void => void checkToken();
 
   const signUp = async (data: SignUpData): Promise<void> => {
     dispatch({ type: 'checking' });

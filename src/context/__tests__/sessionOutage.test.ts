@@ -165,7 +165,6 @@ describe('the restore at start', () => {
 
     pointApiClientAt(backend.url);
     s.ops.retryRestore();
-    expect(s.state.restoreFailed).toBe(false);
     await until(() => s.state.status === 'authenticated');
     expect(s.state.user?.email).toBe('cliente@example.com');
     expect(s.state.token).toBe(token);
@@ -216,7 +215,6 @@ describe('the session state through an outage', () => {
       { restoreFailed: true },
     ],
     ['a check without the backend, inside', inside, { type: 'restoreFailed' }, {}],
-    ['"Reintentar"', waiting, { type: 'restoreRetry' }, { restoreFailed: false }],
     [
       'the restore answers',
       waiting,
