@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { uploadProfilePhotoRequest } from '@/api/accountRequests';
+import { answerErrorText, uploadProfilePhotoRequest } from '@/api/accountRequests';
 import { BLOCK_USER_KEY } from '@/api/tokenStorage';
 import { ButtonApp } from '@/components/ButtonApp';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
@@ -74,7 +74,9 @@ export function ProfileScreen() {
       });
     } catch (error) {
       console.log('$ photo upload failed', error instanceof Error ? error.message : '');
-      setResult({ visible: true, title: 'Error', message: PHOTO_NOT_SAVED });
+      // The backend's own reason when it gave one, else that nothing was saved.
+      const message = answerErrorText(error) || PHOTO_NOT_SAVED;
+      setResult({ visible: true, title: 'Error', message });
     } finally {
       setUploading(false);
     }
