@@ -134,7 +134,9 @@ export function createSessionOperations(
           dispatch({ type: 'restoreFailed' });
           return;
         }
-        // A 401 has already ended the session (request hook); a 403 leaves the token stored.
+        // A 401 ends the session in the request hook, with its notice when it was open; a 403
+        // leaves the token stored.
+        if (failureAnswer(error)?.status === 401) return;
         dispatch({ type: 'notAuthenticated' });
       },
     );

@@ -125,6 +125,15 @@ describe('the request hook ends a refused session once', () => {
     expect(s.signOutChat).toHaveBeenCalledTimes(1);
   });
 
+  test('a check of the open session (as after a profile change) that is refused ends it, with the notice', async () => {
+    const s = await signedIn();
+    await revoke();
+    await s.ops.checkToken();
+    await until(() => s.state.status === 'no-authenticated');
+    expect(s.state.notice).toBe(SESSION_REFUSED_NOTICE);
+    expect(await tokenStorage.get()).toBeNull();
+  });
+
   test('a later session is guarded again', async () => {
     const s = await signedIn();
     await revoke();
