@@ -9,7 +9,6 @@ import {
 } from 'react';
 
 import { sessionGuard } from '@/api/sessionGuard';
-import { onNetworkBack } from '@/platform/network';
 
 import { authInitialState, authReducer, type AuthState } from './authReducer';
 import type { ChatSession } from './chatSession';
@@ -40,12 +39,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       control.setActive(false);
     };
   }, [control]);
-
-  // A restore that failed for want of the network tries again when the network is back.
-  useEffect(() => {
-    if (!state.restoreFailed) return undefined;
-    return onNetworkBack(() => control.retryRestore());
-  }, [state.restoreFailed, control]);
 
   // The signed-in area's chat screens expect the chat client running.
   useEffect(() => {
