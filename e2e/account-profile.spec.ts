@@ -98,7 +98,10 @@ test('a PNG becomes the avatar and the header photo; a text file named .png chan
     await fake
   ).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('hola') });
   expect((await refused).status()).toBe(422);
+  // The refusal is said, with the backend's reason; nothing looks saved.
+  await expect(page.getByText('La imagen debe ser PNG o JPG.')).toBeVisible();
   await expect(page.getByText('Foto de perfil actualizada exitosamente')).toHaveCount(0);
+  await acceptDialog(page);
   await expect(page.getByTestId('profile-avatar')).toHaveCount(0);
 
   const chooser = page.waitForEvent('filechooser');

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { showAlert } from '@/platform/alert';
 import { requestStartupPermissions } from '@/platform/permissions';
 import { onForegroundMessage, requestPushPermission } from '@/platform/push';
+import { showPushAlert } from '@/platform/pushAlert';
 
 export const PUSH_ALERT_TITLE = 'Brelia Quenvo dice: ';
 
@@ -23,7 +23,7 @@ export function useAppStartup(): void {
       })
       .catch(() => undefined);
     return onForegroundMessage((message) => {
-      showAlert(PUSH_ALERT_TITLE, message.notification?.body);
+      showPushAlert(PUSH_ALERT_TITLE, message.notification?.body);
     });
   }, []);
 }

@@ -221,6 +221,17 @@ export class BackendState {
     return token;
   }
 
+  /** Ends every bearer token of the account, as an expiry on the real backend would. */
+  revokeSessions(account: Account): number {
+    let count = 0;
+    for (const [key, uuid] of this.sessions) {
+      if (uuid !== account.uuid) continue;
+      this.sessions.delete(key);
+      count += 1;
+    }
+    return count;
+  }
+
   accountForToken(token: string): Account | undefined {
     const uuid = this.sessions.get(digest(token));
     return uuid === undefined ? undefined : this.findByUuid(uuid);

@@ -1,8 +1,18 @@
-import { create } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { config } from '@/config';
 
+import { sessionGuard, type SessionStamp } from './sessionGuard';
 import { tokenStorage } from './tokenStorage';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set by the request hook: the session whose token the request carried. */
+    sessionStamp?: SessionStamp;
+    /** A request of the sign-out itself, whose refusal must not end the session again. */
+    signOutRequest?: boolean;
+  }
+}
 
 /** The backend's host root, ending with "/". */
 export const url = config.backendUrl;
@@ -32,11 +42,25 @@ apiClient.interceptors.request.use(async (request) => {
     request.url = request.url.replace(/^\/+/, '');
     request.baseURL = `${(request.baseURL ?? baseURL).replace(/\/+$/, '')}/`;
   }
+  // Taken before the token is read: a request made before a sign-out belongs to the session
+  // that ended, whenever its token read completes.
+  const generation = sessionGuard.current();
   const token = await tokenStorage.get();
   if (token) {
     request.headers.set('Authorization', `Bearer ${token}`);
+    if (!request.signOutRequest) request.sessionStamp = { generation, token };
   }
   return request;
+});
+
+// A 401 to a request that carried the token ends the session (once: see sessionGuard). The
+// failure still reaches the caller, as every other one does.
+apiClient.interceptors.response.use(undefined, (error: unknown) => {
+  if (isAxiosError(error) && error.response?.status === 401) {
+    const taken = error.config?.sessionStamp;
+    if (taken !== undefined) sessionGuard.refused(taken);
+  }
+  return Promise.reject(error);
 });
 
 export { segment } from './segment';

@@ -37,17 +37,3 @@ export function joinMessages(values: unknown[] | null | undefined): string {
     .join(',')
     .replace(/,/g, '\n');
 }
-
-/** The text a screen shows in its "Error" alert: the answer's `errors`, else the failure's message. */
-export function screenErrorText(error: unknown, fallback = 'Ocurrió un error'): string {
-  if (isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    const errors = isRecord(body) ? body.errors : undefined;
-    if (isRecord(errors) && Object.keys(errors).length > 0) {
-      return joinMessages(Object.values(errors));
-    }
-    return error.message || fallback;
-  }
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
-}

@@ -8,14 +8,18 @@ import {
   type ReactNode,
 } from 'react';
 
+import { sessionGuard } from '@/api/sessionGuard';
+
 import { authInitialState, authReducer, type AuthState } from './authReducer';
 import type { ChatSession } from './chatSession';
 import { createLazyChatSession } from './lazyChatSession';
 import { createSessionOperations, type SessionOperations } from './sessionOperations';
 
-// The chat operations are optional so that a screen drawn without the provider still works.
+// The chat and restore operations are optional so that a screen drawn without the provider
+// still works.
 export type AuthContextValue = AuthState &
-  SessionOperations &
+  Omit<SessionOperations, 'retryRestore' | 'removeNotice' | 'endElsewhere'> &
+  Partial<Pick<SessionOperations, 'retryRestore' | 'removeNotice' | 'endElsewhere'>> &
   Partial<Pick<ChatSession, 'authParloop' | 'saveSupportUser'>>;
 
 /** Read outside an AuthProvider, the context gives an empty record. */
@@ -28,8 +32,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     control.setActive(true);
+    const unguard = sessionGuard.setRefusedHandler(() => void control.endRefusedSession());
     void control.checkToken();
-    return () => control.setActive(false);
+    return () => {
+      unguard();
+      control.setActive(false);
+    };
   }, [control]);
 
   // The signed-in area's chat screens expect the chat client running.
@@ -43,7 +51,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [state.isLoggedInChat, chat]);
 
   const value = useMemo(() => {
-    const { setActive: _owner, ...operations } = control;
+    const { setActive: _owner, endRefusedSession: _refused, ...operations } = control;
     const { authParloop, saveSupportUser } = chat;
     return { ...state, ...operations, authParloop, saveSupportUser };
   }, [state, control, chat]);

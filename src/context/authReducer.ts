@@ -12,6 +12,10 @@ export interface AuthState {
   training: unknown[] | null;
   alert: string;
   isLoadInfo: boolean;
+  /** The stored session could not be checked for want of the backend (no answer, a 5xx). */
+  restoreFailed: boolean;
+  /** A short notice for the toasts, e.g. that the backend ended the session. */
+  notice: string;
   // The chat session's fields: filled by the chat session hooks.
   userChat: unknown | null;
   userSupport?: unknown | null;
@@ -30,6 +34,8 @@ export const authInitialState: AuthState = {
   training: null,
   alert: '',
   isLoadInfo: false,
+  restoreFailed: false,
+  notice: '',
   userChat: null,
   userSupport: null,
   isLoggedInChat: false,
@@ -42,6 +48,8 @@ export const AUTH_CHAT_SUCCESS = 'AUTH_CHAT_SUCCESS';
 export const AUTH_CHAT_FAIL = 'AUTH_CHAT_FAIL';
 export const AUTH_CHAT_LOGOUT = 'AUTH_CHAT_LOGOUT';
 export const SAVE_SUPPORT_USER = 'SAVE_SUPPORT_USER';
+
+export const SESSION_REFUSED_NOTICE = 'Tu sesión terminó. Vuelve a iniciar sesión.';
 
 export interface FetchUserPayload {
   user: ClientUser | null;
@@ -61,11 +69,25 @@ export type AuthAction =
   | { type: 'removeError' }
   | { type: 'logout' }
   | { type: 'notAuthenticated' }
+  | { type: 'restoreFailed' }
+  | { type: 'sessionRefused' }
+  | { type: 'removeNotice' }
   | { type: typeof AUTH_CHAT_START }
   | { type: typeof AUTH_CHAT_SUCCESS; user: unknown; isLoggedIn: boolean }
   | { type: typeof AUTH_CHAT_FAIL; error: unknown }
   | { type: typeof AUTH_CHAT_LOGOUT }
   | { type: typeof SAVE_SUPPORT_USER; user: unknown };
+
+function signedOut(state: AuthState): AuthState {
+  return {
+    ...state,
+    status: 'no-authenticated',
+    token: null,
+    user: null,
+    isLoadInfo: false,
+    restoreFailed: false,
+  };
+}
 
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
   switch (action.type) {
@@ -78,6 +100,7 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
         token: action.payload.token,
         errorMessage: '',
         isLoadInfo: false,
+        restoreFailed: false,
       };
     case 'fetchUser':
       return {
@@ -98,6 +121,7 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
         token: null,
         user: null,
         isLoadInfo: false,
+        restoreFailed: false,
       };
     case 'addAlert':
       return { ...state, alert: action.payload, isLoadInfo: false };
@@ -107,7 +131,18 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
       return { ...state, errorMessage: '', isLoadInfo: false };
     case 'logout':
     case 'notAuthenticated':
-      return { ...state, status: 'no-authenticated', token: null, user: null, isLoadInfo: false };
+      return signedOut(state);
+    case 'sessionRefused':
+      return {
+        ...signedOut(state),
+        // Said only to a client who was inside: a token refused at start just shows the welcome.
+        notice: state.status === 'authenticated' ? SESSION_REFUSED_NOTICE : state.notice,
+      };
+    case 'restoreFailed':
+      // Only the start waits on the restore; a session already open keeps going.
+      return state.status === 'checking' ? { ...state, restoreFailed: true } : state;
+    case 'removeNotice':
+      return { ...state, notice: '' };
     case AUTH_CHAT_START:
       return { ...state, errorChat: null, loadingChat: true };
     case AUTH_CHAT_SUCCESS:

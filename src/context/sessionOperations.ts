@@ -2,8 +2,9 @@ import type { Dispatch } from 'react';
 
 import { lazyApiClient as apiClient } from '@/api/lazyApiClient';
 import { segment } from '@/api/segment';
-import { failureAnswer } from '@/api/failures';
+import { failureAnswer, failureDetails } from '@/api/failures';
 import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
+import { sessionGuard } from '@/api/sessionGuard';
 import { deviceTokenStorage, tokenStorage } from '@/api/tokenStorage';
 import type { ClientUser } from '@/api/types';
 import { isRecord } from '@/helpers/typeGuards';
@@ -36,6 +37,11 @@ export interface SessionOperations {
   addAlert(text: string): void;
   removeAlert(): void;
   removeError(): void;
+  /** The stored session is checked again after a restore that failed for want of the backend. */
+  retryRestore(): void;
+  removeNotice(): void;
+  /** Another tab signed out: this one ends its session too (the keys are already gone). */
+  endElsewhere(): void;
 }
 
 /** Hooks the chat session adds to the session's operations (chat user restore and sign-out). */
@@ -80,6 +86,14 @@ async function reportActivity(): Promise<void> {
 export interface SessionControl extends SessionOperations {
   /** Answers that arrive while the owner is closed change nothing. */
   setActive(active: boolean): void;
+  /** The backend refused the session's token: it ends here as at a sign-out, without requests. */
+  endRefusedSession(): Promise<void>;
+}
+
+/** A refusal of the token (the session is over), as opposed to a backend that did not answer. */
+function refusedAnswer(error: unknown): boolean {
+  const status = failureAnswer(error)?.status;
+  return status !== undefined && status < 500;
 }
 
 export function createSessionOperations(
@@ -112,12 +126,44 @@ export function createSessionOperations(
         chat.restoreChatUser?.(user.uuid);
         void reportActivity();
       },
-      () => {
-        // The token stays stored: the next start tries it again.
-        if (isOpen()) dispatch({ type: 'notAuthenticated' });
+      (error: unknown) => {
+        if (!isOpen()) return;
+        // No answer, or the backend failing: the stored session is kept and checked again.
+        if (!refusedAnswer(error)) {
+          console.log('$ session restore failed', failureDetails(error));
+          dispatch({ type: 'restoreFailed' });
+          return;
+        }
+        // A 401 ends the session in the request hook, with its notice when it was open; a 403
+        // leaves the token stored.
+        if (failureAnswer(error)?.status === 401) return;
+        dispatch({ type: 'notAuthenticated' });
       },
     );
   };
+
+  // A sign-out under way ends the session anyway; a refusal meanwhile must not end it twice.
+  let signingOut = false;
+
+  const endRefusedSession = async (): Promise<void> => {
+    if (signingOut) return;
+    console.log('$ session refused by the backend');
+    // The token is refused, so there is nothing to tell the backend; the device keys and the
+    // chat session end as at the menu's sign-out.
+    void chat.signOutChat?.();
+    await tokenStorage.remove().catch(() => undefined);
+    await deviceTokenStorage.remove().catch(() => undefined);
+    dispatch({ type: 'sessionRefused' });
+  };
+
+  const endElsewhere = (): void => {
+    sessionGuard.renew();
+    void chat.signOutChat?.();
+    dispatch({ type: 'logout' });
+  };
+
+  // The "Reintentar" view stays until the check answers: the session, or the view again.
+  const retryRestore = (): void => void checkToken();
 
   const signUp = async (data: SignUpData): Promise<void> => {
     dispatch({ type: 'checking' });
@@ -215,10 +261,21 @@ export function createSessionOperations(
   };
 
   const logOut = async (): Promise<void> => {
+    // Answers to this session's requests that land from here on are no longer its own.
+    sessionGuard.renew();
+    signingOut = true;
+    try {
+      await endSession();
+    } finally {
+      signingOut = false;
+    }
+  };
+
+  const endSession = async (): Promise<void> => {
     const token = await tokenStorage.get();
     if (token) {
       try {
-        await apiClient.post('/client/deleteToken');
+        await apiClient.post('/client/deleteToken', undefined, { signOutRequest: true });
       } catch (error) {
         console.log('$ deleteToken failed', answerBody(error) ?? '');
       }
@@ -234,6 +291,9 @@ export function createSessionOperations(
     setActive: (value) => {
       active = value;
     },
+    endRefusedSession,
+    endElsewhere,
+    retryRestore,
     signUp,
     signIn,
     logOut,
@@ -241,5 +301,6 @@ export function createSessionOperations(
     addAlert: (text) => dispatch({ type: 'addAlert', payload: text }),
     removeAlert: () => dispatch({ type: 'removeAlert' }),
     removeError: () => dispatch({ type: 'removeError' }),
+    removeNotice: () => dispatch({ type: 'removeNotice' }),
   };
 }

@@ -13,6 +13,8 @@ import { IconRegistry, kitIconsPack } from '@/theme/kit/IconRegistry';
 import { palette } from '@/theme/palette';
 
 import { Navigator } from './Navigator';
+import { SessionNotice } from './SessionNotice';
+import { SessionTabs } from './SessionTabs';
 
 export interface AppNavigationProps {
   /** Where the stacks start, when the user already chose a way on the welcome screen. */
@@ -32,6 +34,8 @@ export function AppNavigation({ initialState }: AppNavigationProps) {
         <ApplicationProvider theme={palette}>
           <Navigator />
           <Toast config={toastConfig} />
+          <SessionNotice />
+          <SessionTabs />
         </ApplicationProvider>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -6,6 +6,7 @@ import { WelcomeView, type WelcomeTarget } from '@/screens/auth/WelcomeView';
 import type { AppNavigationProps } from './AppNavigation';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+import { RestoreRetry } from './RestoreRetry';
 
 const loadNavigation = () => import('./AppNavigation');
 const AppNavigation = lazyScreen<AppNavigationProps>(loadNavigation, 'AppNavigation');
@@ -35,7 +36,7 @@ export function welcomeState(
  * a press on the welcome screen, or a stored session. From then on the navigation stays.
  */
 export function AppRoot() {
-  const { status } = useAuth();
+  const { status, restoreFailed } = useAuth();
   const [target, setTarget] = useState<WelcomeTarget>();
   const [started, setStarted] = useState(false);
   const leaving = status === 'authenticated' || status === 'no-verified' || target !== undefined;
@@ -49,7 +50,7 @@ export function AppRoot() {
     screens().catch(() => undefined);
   }, [started, status]);
 
-  if (status === 'checking') return null;
+  if (status === 'checking') return restoreFailed ? <RestoreRetry /> : null;
   if (!started) return <WelcomeView focused onOpen={setTarget} />;
   return (
     <ErrorBoundary>

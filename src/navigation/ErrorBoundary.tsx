@@ -1,9 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonApp } from '@/components/ButtonApp';
-import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
+import { RetryNotice } from '@/components/RetryNotice';
 
 /** What the notice needs of the screen's navigation: a way back, when there is one. */
 export interface BackWay {
@@ -56,12 +53,11 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!failed) return <Fragment key={attempt}>{children}</Fragment>;
     const back = navigation?.canGoBack() ? navigation : undefined;
     return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>No se pudo mostrar esta pantalla</Text>
-        <Text style={styles.text}>Revisa tu conexión e inténtalo de nuevo.</Text>
-        <ButtonApp title="Reintentar" size="large" onPress={this.retry} />
-        {back && <ButtonApp title="Volver" type="outline" size="large" onPress={back.goBack} />}
-      </View>
+      <RetryNotice
+        title="No se pudo mostrar esta pantalla"
+        onRetry={this.retry}
+        onBack={back?.goBack}
+      />
     );
   }
 }
@@ -76,15 +72,3 @@ export function screenBoundary({
 }): ReactElement {
   return <ErrorBoundary navigation={navigation}>{children}</ErrorBoundary>;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: 16,
-    paddingHorizontal: 30,
-    backgroundColor: Colors['background-app'],
-  },
-  title: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center', color: Colors.black },
-  text: { fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center', color: Colors.black },
-});

@@ -11,6 +11,7 @@ import { Colors } from '@/theme/Colors';
 import { screenBoundary } from './ErrorBoundary';
 import { transparentBackHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { RestoreRetry } from './RestoreRetry';
 import type { AuthStackParamList, SignedInStackParamList, VerifyStackParamList } from './types';
 
 // Only the welcome screen is in the first bundle; the other screens load when one first shows.
@@ -34,11 +35,13 @@ const cardStyle = { flex: 1, backgroundColor: Colors['background-app'] };
 
 /** The root of all screens: one stack by session status. */
 export function Navigator() {
-  const { status } = useAuth();
+  const { status, restoreFailed } = useAuth();
 
   useEffect(() => {
-    if (status !== 'checking') hideSplash();
-  }, [status]);
+    if (status !== 'checking' || restoreFailed) hideSplash();
+  }, [status, restoreFailed]);
+
+  if (status === 'checking' && restoreFailed) return <RestoreRetry />;
 
   if (status === 'no-verified') {
     return (

@@ -79,6 +79,14 @@ export function devRoutes(
     return faults.add(input as Parameters<Faults['add']>[0]);
   });
 
+  // {email}: every bearer token of that account is refused from now on.
+  app.post('/__dev/revoke-sessions', async (request, reply) => {
+    const { email } = (request.body ?? {}) as { email?: unknown };
+    const account = typeof email === 'string' ? state.findByEmail(email) : undefined;
+    if (!account) return reply.code(404).send({ message: 'No such account' });
+    return { revoked: state.revokeSessions(account) };
+  });
+
   app.get<{ Params: { id: string } }>('/embed/:id', async (request, reply) => {
     if (!VIDEO_ID.test(request.params.id)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Video no encontrado');

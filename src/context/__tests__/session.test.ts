@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient } from '@/api/apiClient';
+import { sessionGuard } from '@/api/sessionGuard';
 import { deviceTokenStorage, tokenStorage } from '@/api/tokenStorage';
 import { authInitialState, authReducer, type AuthState } from '@/context/authReducer';
 import { createSessionOperations } from '@/context/sessionOperations';
@@ -90,14 +91,20 @@ describe('checkToken', () => {
     expect(requests).toEqual([]);
   });
 
-  test('a refused token: no-authenticated, no message, and the token stays stored', async () => {
+  test('a refused token: no-authenticated, no message, no notice, and the token removed', async () => {
     await tokenStorage.set('not-a-valid-token');
     const s = session();
+    // As AuthProvider wires it: the request hook ends a refused session.
+    const unguard = sessionGuard.setRefusedHandler(() => void s.ops.endRefusedSession());
     await s.ops.checkToken();
     await until(() => s.state.status !== 'checking');
+    await until(() => requests.length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    unguard();
     expect(s.state.status).toBe('no-authenticated');
     expect(s.state.errorMessage).toBe('');
-    expect(await tokenStorage.get()).toBe('not-a-valid-token');
+    expect(s.state.notice).toBe('');
+    expect(await tokenStorage.get()).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
@@ -25,11 +25,15 @@ jest.mock('@/navigation/lazyScreen', () => ({
     },
 }));
 
-function session(status: AuthStatus): AuthContextValue {
+const retryRestore = jest.fn();
+
+function session(status: AuthStatus, restoreFailed = false): AuthContextValue {
   const noop = async () => undefined;
   return {
     ...authInitialState,
     status,
+    restoreFailed,
+    retryRestore,
     signIn: noop,
     signUp: noop,
     logOut: noop,
@@ -40,7 +44,7 @@ function session(status: AuthStatus): AuthContextValue {
   };
 }
 
-function tree(status: AuthStatus) {
+function tree(status: AuthStatus, restoreFailed = false) {
   return (
     <SafeAreaProvider
       initialMetrics={{
@@ -49,7 +53,7 @@ function tree(status: AuthStatus) {
       }}
     >
       <NavigationContainer>
-        <AuthContext.Provider value={session(status)}>
+        <AuthContext.Provider value={session(status, restoreFailed)}>
           <Navigator />
         </AuthContext.Provider>
       </NavigationContainer>
@@ -66,6 +70,15 @@ describe('Navigator', () => {
     expect(await screen.findByText('Ver tutorial')).toBeTruthy();
     view.rerender(tree('no-authenticated'));
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  test('a restore without the backend takes the splash away and offers "Reintentar"', async () => {
+    render(tree('checking', true));
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No se pudo conectar')).toBeTruthy();
+    expect(screen.queryByText('Ver tutorial')).toBeNull();
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(retryRestore).toHaveBeenCalledTimes(1);
   });
 
   test('a client whose e-mail is not confirmed sees the verification first', async () => {

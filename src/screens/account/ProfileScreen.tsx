@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { uploadProfilePhotoRequest } from '@/api/accountRequests';
+import { answerErrorText, uploadProfilePhotoRequest } from '@/api/accountRequests';
 import { BLOCK_USER_KEY } from '@/api/tokenStorage';
 import { ButtonApp } from '@/components/ButtonApp';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
@@ -34,6 +34,7 @@ import { useKeptPhoto } from './useKeptPhoto';
 type Sheet = 'name' | 'phone' | 'password';
 
 const hidden = { visible: false, title: '', message: '' };
+const PHOTO_NOT_SAVED = 'No se guardó la foto. Revisa tu conexión e inténtalo de nuevo.';
 
 /** The client's account: photo, personal data, the plan's PDF and the deletion on this device. */
 export function ProfileScreen() {
@@ -73,6 +74,9 @@ export function ProfileScreen() {
       });
     } catch (error) {
       console.log('$ photo upload failed', error instanceof Error ? error.message : '');
+      // The backend's own reason when it gave one, else that nothing was saved.
+      const message = answerErrorText(error) || PHOTO_NOT_SAVED;
+      setResult({ visible: true, title: 'Error', message });
     } finally {
       setUploading(false);
     }

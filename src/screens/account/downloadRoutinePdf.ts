@@ -1,18 +1,6 @@
-import Toast from 'react-native-toast-message';
-
 import { planPdfRequest } from '@/api/accountRequests';
-import { LONG_TOAST_MS } from '@/components/toastConfig';
+import { showNotice as toast } from '@/components/showNotice';
 import { downloadFile } from '@/platform/download';
-
-function toast(text: string): void {
-  Toast.show({
-    type: 'info',
-    text1: text,
-    position: 'bottom',
-    bottomOffset: 50,
-    visibilityTime: LONG_TOAST_MS,
-  });
-}
 
 /** Saves the plan's PDF as "rutina.pdf" and tells how it went; only a PDF answer counts. */
 export async function downloadRoutinePdf(trainingUuid: string): Promise<void> {

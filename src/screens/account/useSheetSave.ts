@@ -8,11 +8,13 @@ export interface SheetAlert {
   message: string;
 }
 
+export const NOT_SAVED = 'No se guardaron los cambios. Revisa tu conexión e inténtalo de nuevo.';
+
 export const hiddenAlert: SheetAlert = { visible: false, title: '', message: '' };
 
 /**
  * Runs a sheet's save once at a time (taps while it is sending are ignored) and opens the "Error"
- * alert with the answer's messages when it is refused; a failure without them shows nothing.
+ * alert when it fails: the answer's messages, or that nothing was saved.
  * Each opening of the sheet starts clean: an answer to an earlier opening changes nothing, which
  * the save learns from the `current` it is handed.
  */
@@ -45,8 +47,10 @@ export function useSheetSave(isOpen: boolean) {
     try {
       await save(current);
     } catch (error) {
-      const message = answerErrorText(error);
-      if (message !== null && current()) setAlert({ visible: true, title: 'Error', message });
+      // Without the backend's own messages (no answer, a bare 5xx) it still says so: the typed
+      // values stay for another try, and nothing looks saved that was not.
+      const message = answerErrorText(error) || NOT_SAVED;
+      if (current()) setAlert({ visible: true, title: 'Error', message });
     } finally {
       if (current()) sending.current = false;
     }

@@ -3,7 +3,8 @@ import { useForm } from 'react-hook-form';
 
 import type { OrderRecord } from '@/api/types/training';
 import { useOpenRef } from '@/helpers/useOpenRef';
-import { failureDetails, failureText } from '@/api/failures';
+import { failureText } from '@/api/failureMessages';
+import { failureDetails } from '@/api/failures';
 
 import {
   getFormRequest,

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useOpenRef } from '@/helpers/useOpenRef';
-import { failureDetails, failureText, gotAnswer } from '@/api/failures';
+import { failureText } from '@/api/failureMessages';
+import { failureDetails, gotAnswer } from '@/api/failures';
 import { useRoutine } from '@/screens/training/useRoutine';
 
 import type { Habit, HeadEntry, Rating } from './headCalendar';

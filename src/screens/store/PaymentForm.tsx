@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { failureAnswer, failureText } from '@/api/failures';
+import { failureText } from '@/api/failureMessages';
+import { failureAnswer } from '@/api/failures';
 import { findCouponRequest, orderRequest } from '@/api/storeRequests';
 import type { CheckoutProduct, ProgramSuccessType } from '@/api/types/store';
 import { ButtonApp } from '@/components/ButtonApp';

@@ -11,6 +11,7 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { RetryNotice } from '@/components/RetryNotice';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Text } from '@/theme/kit';
@@ -21,7 +22,7 @@ import { useProgramDetails } from './useProgramDetails';
 
 export function ProgramDetailsScreen() {
   const { params } = useRoute<StoreRoute<'ProgramDetailsScreen'>>();
-  const [details, loading, load] = useProgramDetails(params?.program?.uuid ?? '');
+  const [details, loading, load, unreachable] = useProgramDetails(params?.program?.uuid ?? '');
   const [refreshing, setRefreshing] = useState(false);
   const insets = useSafeAreaInsets();
 
@@ -32,7 +33,13 @@ export function ProgramDetailsScreen() {
   };
 
   let body;
-  if (loading && !refreshing && !details) {
+  if (unreachable && !details && !loading) {
+    body = (
+      <View style={styles.failed}>
+        <RetryNotice title="No se pudo cargar el programa" onRetry={() => void load()} />
+      </View>
+    );
+  } else if (loading && !refreshing && !details) {
     body = (
       <ActivityIndicator
         testID="program-loading"
@@ -74,6 +81,7 @@ export function ProgramDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors['background-app'] },
   spinner: { marginTop: 50 },
+  failed: { height: 500 },
   band: { backgroundColor: Colors['color-primary-500'] },
   notFound: { padding: 20, gap: 6 },
   notFoundTitle: { fontFamily: Fonts.bold },

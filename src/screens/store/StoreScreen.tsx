@@ -6,6 +6,7 @@ import type { Product, Program } from '@/api/types/store';
 import { useStorePlans, useStorePrograms } from '@/api/useStoreCatalogue';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { RetryNotice } from '@/components/RetryNotice';
 import { Colors } from '@/theme/Colors';
 
 import { Banner } from './Banner';
@@ -18,8 +19,8 @@ import type { StoreNavigation } from './storeRoutes';
 
 export function StoreScreen() {
   const navigation = useNavigation<StoreNavigation<'StoreScreen'>>();
-  const [programs, loadingPrograms, reloadPrograms] = useStorePrograms();
-  const [plans, , reloadPlans] = useStorePlans();
+  const [programs, loadingPrograms, reloadPrograms, programsFailed] = useStorePrograms();
+  const [plans, , reloadPlans, plansFailed] = useStorePlans();
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -30,6 +31,13 @@ export function StoreScreen() {
     setRefreshing(false);
   }, [reloadPrograms, reloadPlans]);
 
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    await Promise.all([reloadPrograms(), reloadPlans()]);
+    setRetrying(false);
+  };
+
   function goCheckout(item: Program): void;
   function goCheckout(item: Product, direct: 1): void;
   function goCheckout(item: Program | Product, direct?: 1) {
@@ -38,6 +46,20 @@ export function StoreScreen() {
     } else {
       navigation.navigate('ProgramDetailsScreen', { program: item as Program });
     }
+  }
+
+  // A catalogue that could not be loaded is no empty store.
+  if (programsFailed || plansFailed) {
+    return (
+      <>
+        <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        {retrying ? (
+          <LoadingIndicator size="large" style={styles.retrying} />
+        ) : (
+          <RetryNotice title="No se pudo cargar la tienda" onRetry={() => void retry()} />
+        )}
+      </>
+    );
   }
 
   return (
@@ -68,4 +90,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors['background-app'] },
   content: { paddingBottom: 10 },
   spinner: { height: 360 },
+  retrying: { flex: 1, backgroundColor: Colors['background-app'] },
 });

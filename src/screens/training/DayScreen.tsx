@@ -7,6 +7,7 @@ import { ButtonApp } from '@/components/ButtonApp';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { IconApp } from '@/components/IconApp';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { RetryNotice } from '@/components/RetryNotice';
 import { useAuth } from '@/context/AuthContext';
 import { showActionAlert, showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
@@ -84,6 +85,19 @@ export function DayScreen() {
     const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 50);
     return () => clearTimeout(timer);
   }, [allTicked, day.tickedCount]);
+
+  if (day.failed && !day.isLoading) {
+    return (
+      <>
+        <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <RetryNotice
+          title="No se pudo cargar el día"
+          onRetry={day.reload}
+          onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+        />
+      </>
+    );
+  }
 
   if (day.busy || day.isLoading) {
     return (

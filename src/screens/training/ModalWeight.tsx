@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 
-import { screenErrorText } from '@/api/handlerErrors';
+import { screenErrorText } from '@/api/failureMessages';
 import type { ExerciseWeight } from '@/api/types/training';
 import { BaseModal } from '@/components/BaseModal';
 import { ButtonApp } from '@/components/ButtonApp';

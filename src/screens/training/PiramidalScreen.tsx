@@ -4,9 +4,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import type { CompoundWorkout } from '@/api/types/training';
 import { ButtonApp } from '@/components/ButtonApp';
+import { showNotice } from '@/components/showNotice';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
+import { TICK_NOT_SAVED } from './dayRules';
 import { IconButton } from './IconButton';
 import { ModalWeight } from './ModalWeight';
 import { changeCompoundStatusRequest, failureDetails } from './trainingRequests';
@@ -46,6 +48,7 @@ export function PiramidalScreen() {
       })
       .catch((error: unknown) => {
         console.log('$ error al terminar el piramidal', failureDetails(error));
+        showNotice(TICK_NOT_SAVED);
       })
       .finally(() => {
         finishingRef.current = false;

@@ -7,6 +7,7 @@ import { ButtonApp } from '@/components/ButtonApp';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { RetryNotice } from '@/components/RetryNotice';
 import { PARLOOP_CONSTANTS } from '@/config';
 import { useAuth } from '@/context/AuthContext';
 import { chatDisplayName, wantsChatSignIn } from '@/context/chatSession';
@@ -34,8 +35,15 @@ const trainerPicture = require('../../assets/Brelia-new.png');
 
 export function ProtectedScreen() {
   const navigation = useNavigation<TrainingNavigation<'ProtectedScreen'>>();
-  const { routineState, order, isLoading, isLoadingOrder, getRoutine, getOrderWithoutWeeks } =
-    useRoutine();
+  const {
+    routineState,
+    order,
+    isLoading,
+    isLoadingOrder,
+    loadFailed,
+    getRoutine,
+    getOrderWithoutWeeks,
+  } = useRoutine();
   const { isLoggedInChat, userID, user, authParloop } = useAuth();
 
   const [busy, setBusy] = useState(true);
@@ -142,6 +150,16 @@ export function ProtectedScreen() {
       <>
         <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.white} />
         <LoadingScreen />
+      </>
+    );
+  }
+
+  // A plan that could not be loaded is not "no plan yet".
+  if (loadFailed && !routineState) {
+    return (
+      <>
+        <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+        <RetryNotice title="No se pudo cargar tu rutina" onRetry={reload} />
       </>
     );
   }

@@ -10,6 +10,9 @@ export function findDayBlocks(
   return found && found.compounds.length > 0 ? found.compounds : null;
 }
 
+/** Said when the backend did not take a block's status: the box shows what it holds. */
+export const TICK_NOT_SAVED = 'No se guardó el cambio. Revisa tu conexión e inténtalo de nuevo.';
+
 export interface Tick {
   compound_uuid: string;
   value: boolean;

@@ -10,6 +10,8 @@ export interface RoutineLoader {
   order: OrderRecord;
   isLoading: boolean;
   isLoadingOrder: boolean;
+  /** The latest load of the plan or of the order failed (no answer, or a failure answer). */
+  loadFailed: boolean;
   getRoutine: () => void;
   getRoutine2: () => void;
   getOrderWithoutWeeks: () => void;
@@ -23,6 +25,8 @@ export function useRoutine(): RoutineLoader {
   // Both loads start as the screen opens, so the flags start set.
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingOrder, setIsLoadingOrder] = useState(true);
+  const [planFailed, setPlanFailed] = useState(false);
+  const [orderFailed, setOrderFailed] = useState(false);
   // Answers landing after the screen closed must not touch its plan or order.
   const openRef = useOpenRef();
 
@@ -30,9 +34,11 @@ export function useRoutine(): RoutineLoader {
     getActualTrainingRequest()
       .then((plan) => {
         if (openRef.current) setRoutineState(plan);
+        setPlanFailed(false);
         setIsLoading(false);
       })
       .catch(() => {
+        setPlanFailed(true);
         setIsLoading(false);
         console.log('$ error al obtener la rutina');
       });
@@ -52,9 +58,11 @@ export function useRoutine(): RoutineLoader {
     getActualOrderRequest()
       .then((record) => {
         if (openRef.current && record) setOrder(record);
+        setOrderFailed(false);
         setIsLoadingOrder(false);
       })
       .catch(() => {
+        setOrderFailed(true);
         setIsLoadingOrder(false);
       });
   }, [openRef]);
@@ -74,6 +82,7 @@ export function useRoutine(): RoutineLoader {
     order,
     isLoading,
     isLoadingOrder,
+    loadFailed: planFailed || orderFailed,
     getRoutine,
     getRoutine2,
     getOrderWithoutWeeks,

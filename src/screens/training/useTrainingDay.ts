@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { CompoundCategory, type AssignedTraining, type Compound } from '@/api/types/training';
+import {
+  CompoundCategory,
+  isDone,
+  type AssignedTraining,
+  type Compound,
+} from '@/api/types/training';
+import { showNotice } from '@/components/showNotice';
 
 import {
   countTicked,
@@ -10,6 +16,7 @@ import {
   objectiveOf,
   setTick,
   splitStages,
+  TICK_NOT_SAVED,
   ticksFor,
   type Tick,
 } from './dayRules';
@@ -27,7 +34,7 @@ export interface TrainingDayParams {
 
 /** The day's state: blocks from the freshly loaded plan, ticks, swap markers, objective. */
 export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayParams) {
-  const { routineState, isLoading, getRoutine } = useRoutine();
+  const { routineState, isLoading, loadFailed, getRoutine } = useRoutine();
   const [initial] = useState(() => toCompounds(compounds));
   const [blocks, setBlocks] = useState<Compound[]>(initial);
   const [stages, setStages] = useState(() => splitStages(initial));
@@ -71,14 +78,32 @@ export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayPara
     }
   }, [routineState, selectedWeek, day]);
 
+  // What the backend holds for each block the client ticked here, and the latest tick sent for
+  // it: a failed tick goes back to the held value, unless a newer tick of the block is on its way.
+  const held = useRef(new Map<string, boolean>());
+  const sent = useRef(new Map<string, number>());
+
   const tick = useCallback((value: boolean, compoundUuid: string) => {
+    const serial = (sent.current.get(compoundUuid) ?? 0) + 1;
+    sent.current.set(compoundUuid, serial);
     setTicks((list) => setTick(list, compoundUuid, value));
-    changeCompoundStatusRequest(compoundUuid, value).catch((error: unknown) => {
-      console.log('$ error al marcar el bloque', failureDetails(error));
-    });
+    changeCompoundStatusRequest(compoundUuid, value).then(
+      () => {
+        held.current.set(compoundUuid, value);
+      },
+      (error: unknown) => {
+        console.log('$ error al marcar el bloque', failureDetails(error));
+        if (sent.current.get(compoundUuid) !== serial) return;
+        const block = blocksRef.current.find((entry) => entry.compound_uuid === compoundUuid);
+        const before = held.current.get(compoundUuid) ?? isDone(block?.status);
+        setTicks((list) => setTick(list, compoundUuid, before));
+        showNotice(TICK_NOT_SAVED);
+      },
+    );
   }, []);
 
   const piramidalFinished = useCallback((compoundUuid: string) => {
+    held.current.set(compoundUuid, true);
     setTicks((list) => setTick(list, compoundUuid, true));
   }, []);
 
@@ -108,6 +133,8 @@ export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayPara
     planId,
     busy: prepared === null || missing,
     missing,
+    /** The plan could not be loaded, so the day was never prepared. */
+    failed: loadFailed && prepared === null,
     isLoading,
     reload: getRoutine,
     tick,

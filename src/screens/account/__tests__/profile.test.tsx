@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { BLOCK_USER_KEY } from '@/api/tokenStorage';
 import { pickImage } from '@/platform/imagePicker';
 
 import { CLOSE_AFTER_CHANGE_MS } from '../ModalEditPass';
 import { ProfileScreen } from '../ProfileScreen';
+import { NOT_SAVED } from '../useSheetSave';
 import { fakeApi } from './fakeApi';
 import { accountUser, renderAccount } from './renderAccount';
 
@@ -53,6 +55,22 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-avatar')).toHaveProp('source', { uri: 'https://x/p.png' });
     expect(session.calls.checkToken).toHaveBeenCalled();
     expect(picker).toHaveBeenCalledWith(0.5);
+  });
+
+  it('says so when the photo upload gets no answer', async () => {
+    api = fakeApi({
+      ...noPlan,
+      'POST /client/uploadPhoto/client-0001-cliente': () => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+    });
+    picker.mockResolvedValueOnce({ uri: 'file:///p.png', type: 'image/png', name: 'p.png' });
+    const { session } = renderAccount('ProfileScreen', ProfileScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Cambiar foto' }));
+    expect(
+      await screen.findByText('No se guardó la foto. Revisa tu conexión e inténtalo de nuevo.'),
+    ).toBeTruthy();
+    expect(session.calls.checkToken).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the pick is cancelled', async () => {
@@ -109,6 +127,34 @@ describe('edit sheets', () => {
       second_last_name: 'Soto',
     });
   });
+
+  const offline = () => {
+    throw new AxiosError('Network Error', 'ERR_NETWORK');
+  };
+  it.each([
+    ['no answer', offline],
+    ['a bare 503', () => ({ status: 503, data: '' })],
+  ])(
+    'a save that fails with %s says it was not saved; the typed names stay for another try',
+    async (_l, down) => {
+      let calls = 0;
+      api = fakeApi({
+        ...noPlan,
+        'PATCH /client/update/client-0001-cliente': () => (calls++ === 0 ? down() : { data: {} }),
+      });
+      const { session } = renderAccount('ProfileScreen', ProfileScreen);
+      openSheet(/^Nombre completo/);
+      fireEvent.changeText(screen.getByPlaceholderText('Nombre*'), 'Carlota');
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
+      expect(session.calls.checkToken).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+      expect(screen.getByPlaceholderText('Nombre*')).toHaveProp('value', 'Carlota');
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      await waitFor(() => expect(session.calls.checkToken).toHaveBeenCalled());
+      expect(api.sent.filter((r) => r.method === 'PATCH')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['`errors`', { errors: { phone: ['Teléfono inválido'] } }, 'Teléfono inválido'],

@@ -24,6 +24,25 @@ describe('store catalogue', () => {
     expect(screen.getByLabelText('Tienda en línea')).toBeTruthy();
   });
 
+  it.each([
+    ['no answer', 'offline' as const],
+    ['a 500', { status: 500, data: {} }],
+  ])(
+    'a catalogue that cannot be loaded (%s) shows "Reintentar", which loads it',
+    async (_, down) => {
+      const sent = fakeBackend({
+        'GET /programs': [down, { data: [{ uuid: 'p1', title: 'Fuerza', routines: [] }] }],
+        'GET /products': { data: [] },
+      });
+      renderStore('StoreScreen', StoreScreen);
+      expect(await screen.findByText('No se pudo cargar la tienda')).toBeTruthy();
+      expect(screen.queryByText('Oops! No encontramos ningún programa por el momento.')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+      expect(await screen.findByText('Fuerza')).toBeTruthy();
+      expect(sent.filter((r) => r.path === '/programs')).toHaveLength(2);
+    },
+  );
+
   it('odd answers never crash: bad records drop out, missing fields get defaults', async () => {
     fakeBackend({
       'GET /programs': {
@@ -83,8 +102,7 @@ describe('program details', () => {
     });
 
   it.each([
-    ['a failed load', { status: 500, data: '' }],
-    ['no answer', 'offline' as const],
+    ['a refused load', { status: 404, data: '' }],
     ['an answer that is not a program', { data: [1, 2] }],
   ])('%s shows the not-found view', async (_name, answer) => {
     const sent = fakeBackend({ 'GET /programs/p%2F1': answer });
@@ -92,6 +110,20 @@ describe('program details', () => {
     expect(await screen.findByText('No hemos podido encontrar el programa ')).toBeTruthy();
     expect(screen.getByText('Oops! Algo ha salido mal')).toBeTruthy();
     expect(sent[0].path).toBe('/programs/p%2F1');
+  });
+
+  it.each([
+    ['a failed load', { status: 500, data: '' }],
+    ['no answer', 'offline' as const],
+  ])('%s offers "Reintentar", never "not found"; it loads the program', async (_name, answer) => {
+    fakeBackend({
+      'GET /programs/p%2F1': [answer, { data: { uuid: 'p/1', title: 'Vacío', content: 7 } }],
+    });
+    open();
+    expect(await screen.findByText('No se pudo cargar el programa')).toBeTruthy();
+    expect(screen.queryByText('No hemos podido encontrar el programa ')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(await screen.findByText('Precios')).toBeTruthy();
   });
 
   it('a program without routines or prices: "$0 MXN" and the dialog instead of the checkout', async () => {

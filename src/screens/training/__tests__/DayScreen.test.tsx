@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as notices from '@/components/showNotice';
 import * as alert from '@/platform/alert';
 
 import { DayScreen } from '../DayScreen';
+import { TICK_NOT_SAVED } from '../dayRules';
 import { block, day, entry, training, week, type Raw } from './fixtures';
-import { fakeBackend, Refusal } from './fakeBackend';
+import { fakeBackend, held, lost, Refusal } from './fakeBackend';
 import { renderTraining, testUser } from './renderTraining';
 
 const similar = {
@@ -93,11 +95,53 @@ describe('training day', () => {
     ]);
   });
 
-  it('keeps a tick whose request fails', async () => {
-    backend.answer('PATCH /compounds/status/*', new Refusal(500));
-    await openDay(planWith([block('a')]));
+  const ticked = (uuid: string) => screen.getByTestId(`tick-${uuid}`).props.accessibilityState;
+
+  it.each([
+    ['a 500', () => new Refusal(500)],
+    ['no answer', () => lost],
+  ])('a tick the backend does not take (%s) goes back, with a notice', async (_, failure) => {
+    const notice = jest.spyOn(notices, 'showNotice').mockImplementation(() => undefined);
+    notice.mockClear();
+    await openDay(planWith([block('a'), block('b', { status: 1 })]));
+    backend.answer('PATCH /compounds/status/*', failure());
     await act(async () => fireEvent.press(screen.getByTestId('tick-a')));
-    expect(screen.getByText('Terminé')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('tick-b')));
+    await waitFor(() => expect(notice).toHaveBeenCalledTimes(2));
+    expect(notice).toHaveBeenCalledWith(TICK_NOT_SAVED);
+    expect(ticked('a')).toMatchObject({ checked: false });
+    expect(ticked('b')).toMatchObject({ checked: true });
+    expect(screen.queryByText('Terminé')).toBeNull();
+  });
+
+  it('a failed tick overtaken by a newer one of the same block leaves the newer one shown', async () => {
+    const notice = jest.spyOn(notices, 'showNotice').mockImplementation(() => undefined);
+    notice.mockClear();
+    await openDay(planWith([block('a')]));
+    const first = held(new Refusal(500));
+    backend.answer('PATCH /compounds/status/*', first.reply);
+    await act(async () => fireEvent.press(screen.getByTestId('tick-a')));
+    backend.answer('PATCH /compounds/status/*', { message: 'ok' });
+    await act(async () => fireEvent.press(screen.getByTestId('tick-a')));
+    await act(async () => fireEvent.press(screen.getByTestId('tick-a')));
+    await act(async () => first.release());
+    expect(ticked('a')).toMatchObject({ checked: true });
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('a plan that cannot be loaded shows "Reintentar", which loads the day', async () => {
+    backend.answer('GET /trainings/actual', lost);
+    renderTraining(
+      'DayScreen',
+      DayScreen,
+      { compounds: [], selectedWeek: 0, day: 1 },
+      { below: ['ProtectedScreen'] },
+    );
+    await waitFor(() => expect(screen.getByText('No se pudo cargar el día')).toBeTruthy());
+    backend.answer('GET /trainings/actual', planWith([block('a')]));
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    await waitFor(() => expect(screen.queryByText(/Entrenamiento$/)).toBeTruthy());
+    expect(screen.getByTestId('tick-a')).toBeTruthy();
   });
 
   it('an unknown-stage block counts, so "Terminé" waits for it', async () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as notices from '@/components/showNotice';
+
+import { TICK_NOT_SAVED } from '../dayRules';
 import { PiramidalScreen } from '../PiramidalScreen';
 import { compound, entry } from './fixtures';
 import { fakeBackend, Refusal } from './fakeBackend';
@@ -64,12 +67,14 @@ describe('pyramid sets', () => {
     );
   });
 
-  it('"Terminar piramidal" ticks the block on the day and goes back; a failure stays', async () => {
+  it('"Terminar piramidal" ticks the block on the day and goes back; a failure stays, with a notice', async () => {
+    const notice = jest.spyOn(notices, 'showNotice').mockImplementation(() => undefined);
     backend.answer('PATCH /compounds/status/pir', new Refusal(500));
     const finished = open();
     await act(async () => fireEvent.press(screen.getByText('Terminar piramidal')));
     expect(finished).not.toHaveBeenCalled();
     expect(screen.getByText('Terminar piramidal')).toBeTruthy();
+    expect(notice).toHaveBeenCalledWith(TICK_NOT_SAVED);
 
     backend.answer('PATCH /compounds/status/pir', { message: 'ok' });
     await act(async () => fireEvent.press(screen.getByText('Terminar piramidal')));

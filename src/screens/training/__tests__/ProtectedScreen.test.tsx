@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProtectedScreen } from '../ProtectedScreen';
 import { block, day, training, week, type Raw } from './fixtures';
-import { fakeBackend, held, Refusal } from './fakeBackend';
+import { fakeBackend, held, lost, Refusal } from './fakeBackend';
 import { renderTraining } from './renderTraining';
 
 const done = (uuid: string) => block(uuid, { status: 1 });
@@ -126,6 +126,20 @@ describe('plan by weeks', () => {
     expect(screen.getByText('Aún no tienes rutina asignada')).toBeTruthy();
     fireEvent.press(screen.getByText('Contestar Formulario '));
     expect(front()).toEqual({ name: 'FormScreen', params: { order } });
+  });
+
+  it.each([
+    ['the plan, without an answer', 'GET /trainings/actual'],
+    ['the order, with a 500', 'GET /trainings/actualOrderWithoutForm'],
+  ])('a load that fails (%s) shows "Reintentar", never "no plan yet"', async (_, route) => {
+    backend.answer(route, route.endsWith('actual') ? lost : new Refusal(500));
+    await open(route.endsWith('actual') ? lost : {});
+    expect(screen.getByText('No se pudo cargar tu rutina')).toBeTruthy();
+    expect(screen.queryByText('Aún no tienes rutina asignada')).toBeNull();
+    backend.answer('GET /trainings/actual', training([week(1, 0, [day(1, [block('a')])])]));
+    backend.answer('GET /trainings/actualOrderWithoutForm', { id: 1, order: { type_order: 3 } });
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(screen.getByText('Semana 1')).toBeTruthy();
   });
 
   it.each([

@@ -17,12 +17,15 @@ export class Refusal {
   ) {}
 }
 
+/** A request that gets no answer at all (the connection refused). */
+export const lost = Symbol('no answer');
+
 type Reply = (sent: Sent) => unknown;
 
 /**
  * Fakes axios's adapter, so the request functions run as they do in the app and the test sees
  * what really goes out. Routes are "METHOD /path", or "METHOD /prefix/*" for any rest of the
- * path; a reply is the body, a function of the request, or a `Refusal`. Unknown paths get 404.
+ * path; a reply is the body, a function of the request, a `Refusal` or `lost`. Unknown paths get 404.
  */
 export function fakeBackend(routes: Record<string, unknown> = {}) {
   const sent: Sent[] = [];
@@ -55,6 +58,7 @@ export function fakeBackend(routes: Record<string, unknown> = {}) {
     const data = reply ? await reply(request) : new Refusal(404, { message: 'No encontrado.' });
     const response = (status: number, body: unknown) =>
       ({ data: body, status, statusText: '', headers: {}, config }) as AxiosResponse;
+    if (data === lost) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     if (data instanceof Refusal) {
       const refused = response(data.status, data.data);
       throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, undefined, refused);
