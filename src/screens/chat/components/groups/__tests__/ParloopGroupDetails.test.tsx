@@ -104,7 +104,7 @@ describe('the owner changes the members', () => {
     expect(await group.uidsOf('bannedusers')).toContain(PARTICIPANT);
     expect(await group.uidsOf('members')).not.toContain(PARTICIPANT);
     expect(events.events[1]).toEqual(['membersUpdated', item, Number(item.membersCount) - 1]);
-    await waitFor(() => expect(within(sheet).queryByText('Carla Ruiz')).toBeNull());
+    await waitFor(() => expect(within(sheet).queryByText('Carla Ruiz')).not.toBeOnTheScreen());
   });
 
   test('a kick, then a scope change, each reach the service with their events', async () => {
@@ -270,9 +270,13 @@ describe('another administrator, live', () => {
       scope: 'moderator',
     });
     expect([ban.status, promote.status]).toEqual([200, 200]);
-    // Frames pushed to the socket can take a few seconds to be dispatched under Jest.
     const live = { timeout: 8000 };
-    await waitFor(() => expect(within(sheet).queryByText('Ana Torres')).toBeNull(), live);
+    // Not `toBeNull()`: each failed poll of it prints the element's whole fiber, over a second
+    // of work that holds up the in-process stand-in and the socket frames awaited here.
+    await waitFor(
+      () => expect(within(sheet).queryByText('Ana Torres')).not.toBeOnTheScreen(),
+      live,
+    );
     await waitFor(() => expect(within(sheet).getAllByText('Moderator')).toHaveLength(2), live);
 
     fireEvent.press(within(sheet).getByLabelText('Close'));

@@ -50,7 +50,9 @@ async function drawGroup() {
 test('after leaving the group its details close; nothing is reported up', async () => {
   const { reported, details } = await drawGroup();
   fireEvent.press(await within(details).findByText('Leave group'));
-  await waitFor(() => expect(screen.queryByTestId('ParloopGroupDetails')).toBeNull(), {
+  // Not `toBeNull()`: each failed poll of it prints the element's whole fiber, over a second
+  // of work that holds up the in-process stand-in and so the leave call it waits for.
+  await waitFor(() => expect(screen.queryByTestId('ParloopGroupDetails')).not.toBeOnTheScreen(), {
     timeout: 5000,
   });
   const answer = await session.kit.as(CLIENTE, 'GET', `/v3.0/groups/${GUID}`);
