@@ -119,7 +119,9 @@ test('a smart reply stored after a newer message offered its own replies leaves 
   fireEvent.press(screen.getByRole('button', { name: 'Mañana' }));
   await waitFor(() => expect(answers.held()).toBe(1));
   answers.release();
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Mañana' })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Mañana' })).not.toBeOnTheScreen(),
+  );
 });
 
 test('a double tap on a smart-reply chip before the service answers sends the reply once', async () => {
@@ -137,7 +139,7 @@ test('a double tap on a smart-reply chip before the service answers sends the re
     await waitFor(() => expect(events).toContain('messageComposed'));
   });
   expect(events.filter((event) => event === 'messageComposed')).toHaveLength(1);
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Voy' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Voy' })).not.toBeOnTheScreen());
 });
 
 test('an edit stored after the user opened another edit leaves the other one open', async () => {

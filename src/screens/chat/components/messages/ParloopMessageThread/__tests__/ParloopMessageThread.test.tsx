@@ -72,7 +72,7 @@ test('replies sent and received count under the parent, the send is reported, an
   const composed = reports.filter(([event]) => event === 'threadMessageComposed');
   expect(composed).toHaveLength(1);
   expect((composed[0][1] as ChatMessage[])[0]).toMatchObject({ parentMessageId: parent.id });
-  await waitFor(() => expect(screen.queryAllByTestId('tick-sending')).toHaveLength(0), LONG);
+  await waitFor(() => expect(screen.queryAllByTestId('tick-sending').length).toBe(0), LONG);
   await act(async () => undefined);
   // The parent still heads the list once it holds a reply.
   expect(screen.getByText('¿Cómo te fue hoy?')).toBeOnTheScreen();
@@ -100,11 +100,13 @@ test('replies sent and received count under the parent, the send is reported, an
   // Its newest reply deleted from the actions sheet leaves the thread and is reported.
   fireEvent.changeText(screen.getByTestId('composer-input'), 'Una más');
   fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-  await waitFor(() => expect(screen.queryAllByTestId('tick-sending')).toHaveLength(0), LONG);
+  await waitFor(() => expect(screen.queryAllByTestId('tick-sending').length).toBe(0), LONG);
   expect(screen.getByTestId('thread-reply-count')).toHaveTextContent('3 respuestas');
   fireEvent(screen.getByLabelText('Una más'), 'longPress');
   fireEvent.press(await screen.findByRole('button', { name: 'Eliminar mensaje' }));
-  await waitFor(() => expect(screen.queryByText('Una más')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByText('Una más')).not.toBeOnTheScreen(), {
+    timeout: 8000,
+  });
   expect(reports.map(([event]) => event)).toEqual([
     'threadMessageComposed',
     'threadMessageComposed',
