@@ -62,6 +62,12 @@ export const config = {
    * in a normal build.
    */
   paymentDevOrigin: read(process.env.EXPO_PUBLIC_PAYMENT_DEV_ORIGIN),
+  /**
+   * The origin of the chat service's profile pages: the only one the profile pane frames; any
+   * other profile link opens outside the app. https, except the stand-ins' loopback origin in a
+   * development build.
+   */
+  chatProfileOrigin: read(process.env.EXPO_PUBLIC_CHAT_PROFILE_ORIGIN),
   /** The trainer's web-shop host. */
   shopHost: read(process.env.EXPO_PUBLIC_SHOP_HOST),
   supportMail: read(process.env.EXPO_PUBLIC_SUPPORT_MAIL),
