@@ -19,6 +19,9 @@ function withTrailingSlash(value: string): string {
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
 
+/** The payment provider's sandbox and live origins, when the setting names none. */
+export const DEFAULT_PAYMENT_ORIGINS = 'https://www.sandbox.paypal.com,https://www.paypal.com';
+
 export const config = {
   /** The backend's host root, ending with "/". */
   backendUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_BACKEND_URL)),
@@ -51,12 +54,7 @@ export const config = {
    * The payment provider's https origins that the PayPal page passes through (comma-separated),
    * its sandbox and live hosts by default. The backend's own origin is always allowed.
    */
-  paymentOrigins: list(
-    read(
-      process.env.EXPO_PUBLIC_PAYMENT_ORIGINS,
-      'https://www.sandbox.paypal.com,https://www.paypal.com',
-    ),
-  ),
+  paymentOrigins: list(read(process.env.EXPO_PUBLIC_PAYMENT_ORIGINS, DEFAULT_PAYMENT_ORIGINS)),
   /**
    * Development only: the loopback origin of the local stand-in's payment provider pages. Unset
    * in a normal build.
