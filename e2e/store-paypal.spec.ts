@@ -89,7 +89,9 @@ test('a capture the provider never approved ends on the page’s own message: no
 
   // The page goes straight to the capture address, as a tampered or replayed flow would.
   const capture = `${backendUrl}api/client/order/paypal/capture-order?token=${encodeURIComponent(paymentToken)}`;
-  const inner = await (await page.locator('iframe[title="Pago con PayPal"]').elementHandle())!.contentFrame();
+  const inner = await (await page
+    .locator('iframe[title="Pago con PayPal"]')
+    .elementHandle())!.contentFrame();
   await inner!.evaluate((address) => {
     window.location.href = address;
   }, capture);
