@@ -91,14 +91,22 @@ export function contentSecurityPolicy(settings: Settings): string {
   return directives.map(([name, list]) => `${name} ${list.join(' ')}`).join('; ');
 }
 
-/** Headers of every answer of the app server. */
+/**
+ * Headers of the app server's documents: the page and every answer a browser could show as one
+ * (errors included). Scripts, fonts and pictures get only nosniff: a policy on them does nothing
+ * (browsers apply it to documents) and would ride on every one of the page's requests.
+ */
 export function securityHeaders(settings: Settings): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(settings),
-    'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'strict-origin-when-cross-origin',
   };
+}
+
+/** Whether an answer is one a browser may show as a page: HTML, or an error of any kind. */
+function isDocument(status: number, contentType: unknown): boolean {
+  return status >= 400 || (typeof contentType === 'string' && /^text\/html\b/i.test(contentType));
 }
 
 /**
@@ -118,8 +126,10 @@ export async function startWebServer(opts: {
   }
   const app = Fastify({ logger: false });
   const headers = securityHeaders(opts.settings ?? webBuildEnv());
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(headers);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (isDocument(reply.statusCode, reply.getHeader('content-type'))) reply.headers(headers);
+    return payload;
   });
   await app.register(fastifyStatic, {
     root,

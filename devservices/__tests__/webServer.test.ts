@@ -129,18 +129,30 @@ describe('web export server', () => {
 describe('security headers', () => {
   test.each([
     ['the page', '/', 200],
+    ['the page by name', '/index.html', 200],
     ['an app route', '/LoginScreen', 200],
-    ['a script', `/${SCRIPT}`, 200],
     ['a missing asset', '/missing-0123456789abcdef0123.js', 404],
   ])('%s carries the policy, nosniff and a referrer policy', async (_case, pathname, status) => {
+    for (const encoding of ['br', 'gzip', undefined]) {
+      const answer = await get(pathname, encoding);
+      expect(answer.status).toBe(status);
+      expect(answer.headers['content-security-policy']).toBe(
+        contentSecurityPolicy(STAND_IN_SETTINGS),
+      );
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+  });
+
+  test.each([
+    ['a script', `/${SCRIPT}`],
+    ['a picture', `/${PICTURE}`],
+  ])('%s is never sniffed, and carries no page policy', async (_case, pathname) => {
     const answer = await get(pathname, 'br');
-    expect(answer.status).toBe(status);
-    expect(answer.headers['content-security-policy']).toBe(
-      contentSecurityPolicy(STAND_IN_SETTINGS),
-    );
+    expect(answer.status).toBe(200);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
-    expect(answer.headers['x-frame-options']).toBe('DENY');
-    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(answer.headers['content-security-policy']).toBeUndefined();
   });
 
   test.each(['POST', 'PUT', 'DELETE'])(
