@@ -37,14 +37,20 @@ const LOOPBACK = /^(http|ws):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
  * service (https and wss under its domain), frames only of the payment, video-embed and profile
  * origins, pictures and media also from https hosts (chat attachments, avatars and link previews
  * come from anywhere), and never framed itself. The stand-ins' loopback origins count only in a
- * build for them.
+ * build for them. The payment page, shown from memory, runs under this policy too: its <base> (the
+ * backend's address) is allowed, its inline scripts are not.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const read = (name: string) => settings[name]?.trim() ?? '';
   const standIns = read('EXPO_PUBLIC_LOCAL_STANDINS') === '1';
-  const dev = (name: string) => {
+  // A stand-in names itself by either loopback host (its file addresses say 127.0.0.1).
+  const dev = (name: string): string[] => {
     const origin = originOf(read(name));
-    return standIns && origin !== null && LOOPBACK.test(origin) ? origin : null;
+    if (!standIns || origin === null || !LOOPBACK.test(origin)) return [];
+    const twin = origin.includes('//localhost')
+      ? origin.replace('//localhost', '//127.0.0.1')
+      : origin.replace('//127.0.0.1', '//localhost');
+    return [origin, twin];
   };
   const https = (address: string) => {
     const origin = originOf(address);
@@ -56,19 +62,19 @@ export function contentSecurityPolicy(settings: Settings): string {
   const chatDev = dev('EXPO_PUBLIC_CHAT_DEV_ORIGIN');
   const chat = [
     ...(/^[a-z0-9.-]+$/i.test(domain) ? [`https://*.${domain}`, `wss://*.${domain}`] : []),
-    ...(chatDev ? [chatDev, chatDev.replace(/^http/, 'ws')] : []),
+    ...chatDev.flatMap((origin) => [origin, origin.replace(/^http/, 'ws')]),
   ];
   const payments = [
     ...(read('EXPO_PUBLIC_PAYMENT_ORIGINS') || DEFAULT_PAYMENT_ORIGINS).split(',').map(https),
-    dev('EXPO_PUBLIC_PAYMENT_DEV_ORIGIN'),
+    ...dev('EXPO_PUBLIC_PAYMENT_DEV_ORIGIN'),
   ];
   const videoHost = read('EXPO_PUBLIC_VIDEO_EMBED_HOST');
   const video = [
     videoHost ? https(`https://${videoHost}`) : null,
-    dev('EXPO_PUBLIC_VIDEO_DEV_ORIGIN'),
+    ...dev('EXPO_PUBLIC_VIDEO_DEV_ORIGIN'),
   ];
   const profileOrigin = read('EXPO_PUBLIC_CHAT_PROFILE_ORIGIN');
-  const profile = [https(profileOrigin), dev('EXPO_PUBLIC_CHAT_PROFILE_ORIGIN')];
+  const profile = [https(profileOrigin), ...dev('EXPO_PUBLIC_CHAT_PROFILE_ORIGIN')];
   const chatHttp = chat.filter((origin) => origin.startsWith('http'));
 
   const sources = (...lists: (string | null)[][]) => [
@@ -85,7 +91,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     ['frame-src', sources([backend], payments, video, profile)],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'self'"]],
+    // The payment page is shown from memory with a <base> of its own (backend) address.
+    ['base-uri', sources(["'self'", backend])],
     ['frame-ancestors', ["'none'"]],
   ];
   return directives.map(([name, list]) => `${name} ${list.join(' ')}`).join('; ');

@@ -177,7 +177,7 @@ describe('security headers', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
-    expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(policy['base-uri']).toEqual(["'self'", 'http://localhost:5000']);
     expect(policy['connect-src']).toEqual(
       expect.arrayContaining([
         "'self'",
@@ -186,6 +186,9 @@ describe('security headers', () => {
         'wss://*.chat.localhost',
         'http://localhost:5100',
         'ws://localhost:5100',
+        // The stand-in's file addresses name the other loopback host.
+        'http://127.0.0.1:5100',
+        'ws://127.0.0.1:5100',
       ]),
     );
     expect(policy['frame-src']).toEqual(
