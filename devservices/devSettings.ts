@@ -20,6 +20,8 @@ export function devAppEnv(): Record<string, string> {
     EXPO_PUBLIC_CHAT_AUTH_KEY: DEV_CHAT_AUTH_KEY,
     EXPO_PUBLIC_CHAT_DOMAIN: DEV_CHAT_DOMAIN,
     EXPO_PUBLIC_CHAT_DEV_ORIGIN: `http://localhost:${CHAT_PORT}`,
+    // The chat stand-in serves the users' profile pages itself.
+    EXPO_PUBLIC_CHAT_PROFILE_ORIGIN: `http://localhost:${CHAT_PORT}`,
     // Marks the build as one for the local stand-ins: only then is the routing above honoured.
     EXPO_PUBLIC_LOCAL_STANDINS: '1',
     EXPO_PUBLIC_VIDEO_EMBED_HOST: 'video.localhost',

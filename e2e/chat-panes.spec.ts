@@ -144,6 +144,27 @@ test('"View Profile" shows the loading text, then the page naming the account; i
   await expect(page.getByText('Brelia Quenvo', { exact: true })).toBeVisible();
 });
 
+test('a profile link of another origin is not framed: it opens outside the app and the pane closes', async ({
+  page,
+  context,
+}) => {
+  // The support account's own client files a link to a site of its choosing.
+  const elsewhere = 'https://perfiles.example/brelia';
+  await dev(`/__dev/as/${SUPPORT}`, { method: 'PUT', path: '/v3.0/me', body: { link: elsewhere } });
+  await openChat(page, 'cliente@example.com', 'Cliente123*');
+  await openDetails(page);
+  // Nothing leaves the machine: the outside page is answered here.
+  await context.route('https://perfiles.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fuera de la app</p>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await page.getByRole('link', { name: 'View Profile' }).click();
+  expect((await opened).url()).toBe(elsewhere);
+  await expect(page.getByText('Detalles', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('ParloopUserProfile')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
 test('a conversation of texts finds no photos and no documents; a plan without chat gets the closed notice', async ({
   page,
 }) => {

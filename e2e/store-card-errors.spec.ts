@@ -25,6 +25,20 @@ test('refused cards show the backend message or the fallback; fast double taps o
   await page.getByRole('button', { name: 'Comprar Plan personalizado con nutrición' }).click();
   await expect(control(page, 'Tu pedido')).toBeVisible();
 
+  // The browser and password managers know each card field for what it is.
+  for (const [placeholder, hint] of [
+    ['Nombre del titular', 'cc-name'],
+    ['0000 0000 0000 0000', 'cc-number'],
+    ['mm', 'cc-exp-month'],
+    ['aaaa', 'cc-exp-year'],
+    ['cvv', 'cc-csc'],
+  ]) {
+    await expect(page.getByPlaceholder(placeholder, { exact: true }).last()).toHaveAttribute(
+      'autocomplete',
+      hint,
+    );
+  }
+
   // An unknown code: the backend's message.
   await page.getByPlaceholder('BQ100').last().fill('NOEXISTE');
   await control(page, 'Aplicar').click();

@@ -68,3 +68,40 @@ test('a plan with a coupon paid by PayPal through the provider’s own pages end
     orders: [{ via: 'paypal', product_id: 201, code: 'VERANO10', total: 900 }],
   });
 });
+
+test('a capture the provider never approved ends on the page’s own message: no thanks, no order', async ({
+  page,
+}) => {
+  await signIn(page, 'nuevo@example.com', 'Nuevo123*');
+  await page.getByTestId('tab-Store').click();
+  await page.getByRole('button', { name: 'Comprar Plan personalizado mensual' }).click();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/order/paypal/status?')) asked.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Pagar con PayPal' }).last().click();
+  const frame = page.frameLocator('iframe[title="Pago con PayPal"]');
+  const pay = frame.getByText('Pagar ahora');
+  await expect(pay).toBeVisible();
+  const review = (await pay.getAttribute('href')) ?? '';
+  const paymentToken = new URL(review).searchParams.get('token') ?? '';
+  expect(paymentToken).not.toBe('');
+
+  // The page goes straight to the capture address, as a tampered or replayed flow would.
+  const capture = `${backendUrl}api/client/order/paypal/capture-order?token=${encodeURIComponent(paymentToken)}`;
+  const inner = await (await page
+    .locator('iframe[title="Pago con PayPal"]')
+    .elementHandle())!.contentFrame();
+  await inner!.evaluate((address) => {
+    window.location.href = address;
+  }, capture);
+  await expect(frame.getByText('Este pago no se ha aprobado todavía.')).toBeVisible();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  // Past the second the thanks used to come after.
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('¡Muchas gracias')).toHaveCount(0);
+  await expect(page.getByText('Gracias por elegirme como tu Entrenadora Personal')).toHaveCount(0);
+  await expect(frame.getByText('Este pago no se ha aprobado todavía.')).toBeVisible();
+  const orders = await (await fetch(`${backendUrl}__dev/orders`)).json();
+  expect(orders).toMatchObject({ count: 0 });
+});

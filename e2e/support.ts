@@ -1,4 +1,10 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { BACKEND_PORT, CHAT_PORT } from '../devservices/devSettings';
@@ -199,14 +205,33 @@ export async function sendAnswers(page: Page): Promise<SentAnswers> {
   return (await sent).postDataJSON() as SentAnswers;
 }
 
+/**
+ * Whether a console line is the browser refusing something under the app's Content-Security-
+ * Policy. The payment page shown from memory runs under the app's policy too, so its own inline
+ * script (it reports the page's address, which the app already knows) is refused there: lines of
+ * that frame do not count.
+ */
+function policyViolation(message: ConsoleMessage): boolean {
+  return (
+    /Content Security Policy/i.test(message.text()) &&
+    !message.location().url.startsWith('about:srcdoc')
+  );
+}
+
 export const test = base.extend<{ fresh: void }>({
   fresh: [
     async ({ page }, use) => {
+      // Every journey runs under the app's policy: anything it refuses fails the journey.
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (policyViolation(message)) violations.push(message.text());
+      });
       await resetServices();
       // Every journey starts signed out, with nothing stored in the browser.
       await page.goto('/');
       await page.evaluate(() => window.localStorage.clear());
       await use();
+      expect(violations, 'refused under the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

@@ -99,6 +99,9 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** Wrong tries a mailed code takes before it is void and a new one must be mailed. */
+export const CODE_TRIES = 5;
+
 export function newVerificationCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
@@ -146,6 +149,7 @@ export class BackendState {
   reset(): void {
     this.sessions.clear();
     this.mails = [];
+    this.wrongCodeTries.clear();
     this.accounts = readFixture<AccountFixture[]>('accounts.json').map((a) => ({
       ...a,
       pending_code: null,
@@ -192,8 +196,12 @@ export class BackendState {
     return this.baseUrl;
   }
 
+  /** Wrong tries spent on each account's current code, by uuid. */
+  readonly wrongCodeTries = new Map<string, number>();
+
   sendVerificationCode(account: Account): void {
     account.pending_code = newVerificationCode();
+    this.wrongCodeTries.delete(account.uuid);
     this.mail(account.email, 'Verifica tu correo electrónico', account.pending_code);
   }
 

@@ -87,6 +87,8 @@ export interface PaypalOrder {
   purchase: Purchase;
   /** Set when the client approved the payment on the provider's page; capture needs it. */
   approved: boolean;
+  /** The order the capture recorded; a capture of a paid payment records nothing more. */
+  orderId?: number;
 }
 
 /** A priced choice of the catalogue. */

@@ -140,3 +140,22 @@ export function paypalPageUrl(productId: number, code: string, productsId: numbe
   for (const id of productsId) address += `&products_id[]=${encodeURIComponent(id)}`;
   return address;
 }
+
+/** Where a PayPal payment stands for the backend: paid (its order recorded), approved, or neither. */
+export type PaypalPaymentStatus = 'paid' | 'approved' | 'unpaid';
+
+/**
+ * Asks the backend about the PayPal payment of a page's one-time token. Only "COMPLETED" is a
+ * paid payment; an unknown payment (404) is an unpaid one, any other failure reaches the caller.
+ */
+export async function paypalPaymentStatusRequest(token: string): Promise<PaypalPaymentStatus> {
+  try {
+    const { data } = await apiClient.get<unknown>('/order/paypal/status', { params: { token } });
+    const status = isRecord(data) ? data.status : undefined;
+    if (status === 'COMPLETED') return 'paid';
+    return status === 'APPROVED' ? 'approved' : 'unpaid';
+  } catch (failure) {
+    if (failure instanceof AxiosError && failure.response?.status === 404) return 'unpaid';
+    throw failure;
+  }
+}

@@ -19,6 +19,9 @@ function withTrailingSlash(value: string): string {
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
 
+/** The payment provider's sandbox and live origins, when the setting names none. */
+export const DEFAULT_PAYMENT_ORIGINS = 'https://www.sandbox.paypal.com,https://www.paypal.com';
+
 export const config = {
   /** The backend's host root, ending with "/". */
   backendUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_BACKEND_URL)),
@@ -51,17 +54,18 @@ export const config = {
    * The payment provider's https origins that the PayPal page passes through (comma-separated),
    * its sandbox and live hosts by default. The backend's own origin is always allowed.
    */
-  paymentOrigins: list(
-    read(
-      process.env.EXPO_PUBLIC_PAYMENT_ORIGINS,
-      'https://www.sandbox.paypal.com,https://www.paypal.com',
-    ),
-  ),
+  paymentOrigins: list(read(process.env.EXPO_PUBLIC_PAYMENT_ORIGINS, DEFAULT_PAYMENT_ORIGINS)),
   /**
    * Development only: the loopback origin of the local stand-in's payment provider pages. Unset
    * in a normal build.
    */
   paymentDevOrigin: read(process.env.EXPO_PUBLIC_PAYMENT_DEV_ORIGIN),
+  /**
+   * The origin of the chat service's profile pages: the only one the profile pane frames; any
+   * other profile link opens outside the app. https, except the stand-ins' loopback origin in a
+   * development build.
+   */
+  chatProfileOrigin: read(process.env.EXPO_PUBLIC_CHAT_PROFILE_ORIGIN),
   /** The trainer's web-shop host. */
   shopHost: read(process.env.EXPO_PUBLIC_SHOP_HOST),
   supportMail: read(process.env.EXPO_PUBLIC_SUPPORT_MAIL),

@@ -112,10 +112,13 @@ export class UserListManager {
   }
 }
 
-/** Builds the start options and initialises the chat client; a failure is left to the sign-in. */
+/**
+ * Builds the start options and initialises the chat client; a failure is left to the sign-in.
+ * Presence is asked for the support role only: a client is never told who else trains or when.
+ */
 export function startChatClient(platformName: string): Promise<void> {
   const options = new Parloop.AppSettingsBuilder()
-    .subscribePresenceForAllUsers()
+    .subscribePresenceForRoles([SUPPORT_ROLE])
     .setRegion(PARLOOP_CONSTANTS.REGION)
     .autoEstablishSocketConnection(true)
     .build();

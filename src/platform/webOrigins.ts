@@ -64,3 +64,19 @@ export function paymentOrigins(
 export function configuredPaymentOrigins(): string[] {
   return paymentOrigins(config.backendUrl, config.paymentOrigins, config.paymentDevOrigin);
 }
+
+/**
+ * The origins the profile pane may frame: the chat service's profile origin when it is https, or
+ * a loopback one in a build for the local stand-ins.
+ */
+export function profileOrigins(profileOrigin: string, localStandIns: boolean): string[] {
+  const origin = originOf(profileOrigin);
+  if (origin === null) return [];
+  if (origin.startsWith('https://') || (localStandIns && LOOPBACK.test(origin))) return [origin];
+  return [];
+}
+
+/** The chat service's profile origin, from the app's settings. */
+export function configuredProfileOrigins(): string[] {
+  return profileOrigins(config.chatProfileOrigin, config.localStandIns);
+}

@@ -56,6 +56,35 @@ describe('sign-up, verification and sign-in', () => {
     expect(again.status).toBe(422);
   });
 
+  it('voids a code after five wrong tries, even for the right code, until a sign-in mails a new one', async () => {
+    const uuid = 'client-0004-pendiente';
+    const codeOf = async () =>
+      ((await call('__dev/mails')).body as { to: string; code: string }[])
+        .filter((m) => m.to === 'pendiente@example.com')
+        .map((m) => m.code);
+    const [first] = await codeOf();
+    const verify = (code: string) =>
+      api(`email/verify/${uuid}`, { method: 'POST', body: { code } });
+    const wrong = first === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++) expect((await verify(wrong)).status).toBe(422);
+    const voided = await verify(first);
+    expect(voided.status).toBe(422);
+    expect(voided.body.status).toMatch(/ya no es válido/);
+
+    const refused = await api('login', {
+      method: 'POST',
+      body: { email: 'pendiente@example.com', password: 'Pendiente123*' },
+    });
+    expect(refused.body.errors.error).toEqual(['no-verified']);
+    const codes = await codeOf();
+    expect(codes).toHaveLength(2);
+    expect(codes[1]).toMatch(/^\d{4}$/);
+    // Four wrong tries leave the new code good.
+    const otherWrong = codes[1] === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 4; i++) expect((await verify(otherWrong)).status).toBe(422);
+    expect((await verify(codes[1])).status).toBe(200);
+  });
+
   it('verifies the pending fixture account with the code mailed on reset', async () => {
     const { body: mails } = await call('__dev/mails');
     expect(mails).toEqual([

@@ -1,7 +1,7 @@
 import { discounted } from '../store';
 import { liveBackend } from './liveBackend';
 
-const { backend, call, api } = liveBackend();
+const { backend, call, api, signIn } = liveBackend();
 
 let token: string;
 
@@ -98,9 +98,12 @@ describe('store stand-in', () => {
     const pageToken = new URL(pay).searchParams.get('token') ?? '';
     const capture = `api/client/order/paypal/capture-order?token=${pageToken}`;
 
+    const status = `order/paypal/status?token=${pageToken}`;
+    expect((await api(status)).status).toBe(401);
     // The capture address alone pays nothing: the provider has not approved it.
     expect((await call(capture)).status).toBe(409);
     expect(await orderCount()).toBe(0);
+    expect((await api(status, { token })).body).toEqual({ status: 'CREATED' });
 
     const review: string = (await call(pay)).body;
     expect(review).toContain('Total a pagar');
@@ -108,8 +111,15 @@ describe('store stand-in', () => {
     const paid = await call(new URL(approve, pay).href);
     expect(paid.body).toContain('¡Pago completado!');
     expect(await orderCount()).toBe(1);
+    expect((await api(status, { token })).body).toEqual({
+      status: 'COMPLETED',
+      order_id: expect.any(Number),
+    });
+    // Only its own client may ask.
+    const stranger = await signIn('final@example.com', 'Final123*');
+    expect((await api(status, { token: stranger })).status).toBe(404);
     // A page is paid once.
-    expect((await call(capture)).status).toBe(404);
+    expect((await call(capture)).status).toBe(409);
     expect(await orderCount()).toBe(1);
 
     // The cancel link is relative to the page's own address; a cancelled page cannot be paid.

@@ -4,7 +4,7 @@ import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
 
 import { nameProblem, passwordProblem, phoneProblem } from '../clientRules';
-import type { Account, BackendState } from '../state';
+import { CODE_TRIES, type Account, type BackendState } from '../state';
 import { bodyOf, clientOf, fieldErrors, notFound, requireClient, text } from './common';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -107,8 +107,10 @@ export function sessionRoutes(app: FastifyInstance, state: BackendState): void {
         'Credenciales incorrectas.',
       );
     }
-    // The refusal carries the account so that the app can open its verification.
+    // The refusal carries the account so that the app can open its verification. A code
+    // voided by wrong tries is replaced here, where the password has been given.
     if (!account.verified) {
+      if (account.pending_code === null) state.sendVerificationCode(account);
       return reply.code(403).send({
         message: 'Tu correo electrónico no ha sido verificado.',
         errors: { error: ['no-verified'], data: [publicClient(state, account)] },
@@ -133,12 +135,23 @@ export function sessionRoutes(app: FastifyInstance, state: BackendState): void {
     const account = state.findByUuid(request.params.uuid);
     if (!account) return reply.code(404).send({ status: 'No encontramos tu cuenta.' });
     if (account.verified) return reply.code(422).send({ status: 'Tu correo ya fue verificado.' });
+    // A four-character code is short: a few wrong tries void it, and only a sign-in (with the
+    // password) mails the next one.
+    if (account.pending_code === null) {
+      return reply.code(422).send({
+        status: 'El código ya no es válido. Inicia sesión de nuevo para recibir otro.',
+      });
+    }
     const code = bodyOf(request).code;
     if (typeof code !== 'string' || code !== account.pending_code) {
+      const tries = (state.wrongCodeTries.get(account.uuid) ?? 0) + 1;
+      state.wrongCodeTries.set(account.uuid, tries);
+      if (tries >= CODE_TRIES) account.pending_code = null;
       return reply.code(422).send({ status: 'El código no es válido, revisa tu correo.' });
     }
     account.verified = true;
     account.pending_code = null;
+    state.wrongCodeTries.delete(account.uuid);
     // The app stores the whole body as its bearer token, so it goes as bare text.
     return reply.type('text/plain; charset=utf-8').send(state.issueToken(account));
   });

@@ -198,6 +198,17 @@ export function storeRoutes(app: FastifyInstance, state: BackendState): void {
         ),
       );
     });
+
+    // What the app asks after the page reached the capture address: whether this payment of the
+    // caller's was captured and its order recorded.
+    secured.get<{ Querystring: Query }>('/order/paypal/status', async (request, reply) => {
+      const pending = state.paypalOrders.get(first(request.query.token) ?? '');
+      if (!pending || pending.client !== clientOf(request).uuid) {
+        return notFound(reply, 'Pago no encontrado.');
+      }
+      if (pending.orderId !== undefined) return { status: 'COMPLETED', order_id: pending.orderId };
+      return { status: pending.approved ? 'APPROVED' : 'CREATED' };
+    });
   });
 
   // The payment page's two ends are reached by the page itself, without the bearer token: the
@@ -220,8 +231,11 @@ export function storeRoutes(app: FastifyInstance, state: BackendState): void {
         page('Pago no aprobado', '<h1>Este pago no se ha aprobado todavía.</h1>'),
       );
     }
-    state.paypalOrders.delete(token);
-    state.recordPurchase(account, pending.purchase, 'paypal');
+    if (pending.orderId !== undefined) {
+      return html(reply, 409, page('Pago ya registrado', '<h1>Este pago ya se registró.</h1>'));
+    }
+    // Kept after the capture, so the app can ask whether this payment was paid.
+    pending.orderId = state.recordPurchase(account, pending.purchase, 'paypal');
     return html(
       reply,
       200,
@@ -230,7 +244,9 @@ export function storeRoutes(app: FastifyInstance, state: BackendState): void {
   });
 
   app.get<{ Querystring: Query }>('/order/paypal/cancel', async (request, reply) => {
-    state.paypalOrders.delete(first(request.query.token) ?? '');
+    const token = first(request.query.token) ?? '';
+    // A paid payment stays on record; cancelling it changes nothing.
+    if (state.paypalOrders.get(token)?.orderId === undefined) state.paypalOrders.delete(token);
     return html(
       reply,
       200,

@@ -51,6 +51,24 @@ describe('request checks', () => {
   });
 });
 
+test('a device filed through PUT /me is always the caller’s, whatever uid the body names', async () => {
+  const asCarla = await clientOf('client-0001-cliente');
+  const filed = await asCarla('PUT', 'me', {
+    uid: 'client-0003-final',
+    deviceId: 'device-of-carla',
+    pushToken: 'push-token-of-carla',
+  });
+  expect(filed.answer.data).toMatchObject({ uid: 'client-0001-cliente' });
+  expect(live.service.state.devices.get('device-of-carla')).toMatchObject({
+    uid: 'client-0001-cliente',
+    pushToken: 'push-token-of-carla',
+  });
+  const ofFinal = [...live.service.state.devices.values()].filter(
+    (device) => (device as { uid?: unknown }).uid === 'client-0003-final',
+  );
+  expect(ofFinal).toEqual([]);
+});
+
 describe('paging', () => {
   test('page paging walks the users and ends with an empty page', async () => {
     const asCarla = await clientOf('client-0001-cliente');

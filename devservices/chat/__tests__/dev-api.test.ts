@@ -192,6 +192,36 @@ describe('POST /__dev/presence', () => {
     },
   );
 
+  test('a subscription by role hears only the users of that role; another client is heard by nobody but "ALL_USERS"', async () => {
+    const cliente = await socketOf(CLIENTE, 'ROLES', ['soporte']);
+    const coachOnly = await socketOf('client-0002-nuevo', 'ROLES', ['coach']);
+    const friends = await socketOf('client-0006-ana', 'FRIENDS');
+    const everyone = await socketOf('client-0007-beto', 'ALL_USERS');
+    // Another client signs in and out; then the support account comes online.
+    const final = await socketOf('client-0003-final', 'ROLES', ['soporte']);
+    final.socket.close();
+    await until(() => everyone.received('presence').length === 2);
+    await dev('POST', '/__dev/presence', { uid: SUPPORT, status: 'online' });
+    await until(() => cliente.received('presence').length === 1);
+    await until(() => everyone.received('presence').length === 3);
+
+    expect(cliente.received('presence')).toEqual([
+      expect.objectContaining({
+        sender: SUPPORT,
+        body: expect.objectContaining({ action: 'online' }),
+      }),
+    ]);
+    for (const peer of [coachOnly, friends]) expect(peer.received('presence')).toEqual([]);
+    // No frame of any kind told the other clients about her.
+    for (const peer of [cliente, coachOnly, friends]) {
+      expect(JSON.stringify(peer.frames)).not.toMatch(/client-0003-final|Fabiola/);
+    }
+    // Even where presence is subscribed, a client's record holds only what the app wrote.
+    const ofFinal = everyone.received('presence').find((f) => f.sender === 'client-0003-final');
+    expect(Object.keys(ofFinal?.body.user ?? {})).not.toContain('metadata');
+    expect(JSON.stringify(everyone.frames)).not.toMatch(/@example\.com/);
+  });
+
   test.each([
     [{ uid: 'nadie-existe', status: 'online' }, 404],
     [{ uid: SUPPORT, status: 'away' }, 400],

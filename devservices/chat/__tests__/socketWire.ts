@@ -29,7 +29,11 @@ export function socketPeers(standIn: { readonly service: ChatServiceHandle }) {
     for (const socket of opened.splice(0)) socket.terminate();
   });
 
-  return async function signedIn(uid: string, presenceSubscription = 'ALL_USERS') {
+  return async function signedIn(
+    uid: string,
+    presenceSubscription = 'ALL_USERS',
+    roles?: string[],
+  ) {
     const { service } = standIn;
     const host = encodeURIComponent(`${service.state.hosts.chat}:443`);
     const socket = new WebSocket(`${service.url.replace('http', 'ws')}/?x-original-host=${host}`);
@@ -47,6 +51,7 @@ export function socketPeers(standIn: { readonly service: ChatServiceHandle }) {
           auth: service.state.issueJwt(uid),
           deviceId: `session-${uid}`,
           presenceSubscription,
+          ...(roles ? { roles } : {}),
           params: {},
         },
       }),

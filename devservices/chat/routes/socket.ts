@@ -20,6 +20,8 @@ interface Peer {
   uid?: string;
   sessionId?: string;
   presenceSubscription?: string;
+  /** The roles whose presence a "ROLES" subscription asked for. */
+  presenceRoles?: string[];
   /** A stand-in for a user's client driven by the development API: no socket behind it. */
   dev?: boolean;
 }
@@ -206,11 +208,25 @@ export class SocketHub {
     peer.uid = sender;
     peer.sessionId = text(frame.deviceId);
     peer.presenceSubscription = text(body.presenceSubscription);
+    peer.presenceRoles = Array.isArray(body.roles)
+      ? body.roles.filter((role): role is string => typeof role === 'string')
+      : [];
     this.send(peer, answer('OK', '200'));
     this.presence(peer, 'online');
   }
 
-  /** Presence of a user to everyone who subscribed to all users' presence. */
+  /**
+   * Whether a socket's subscription covers a user, as the service reads the auth frame: "ALL_USERS"
+   * everyone, "ROLES" the users of the roles it named; "NONE", "FRIENDS" (the stand-in keeps no
+   * friends) and anything else nobody.
+   */
+  private subscribed(peer: Peer, role: string | undefined): boolean {
+    if (peer.presenceSubscription === 'ALL_USERS') return true;
+    if (peer.presenceSubscription !== 'ROLES' || role === undefined) return false;
+    return peer.presenceRoles?.includes(role) ?? false;
+  }
+
+  /** Presence of a user to everyone whose subscription covers them. */
   private presence(peer: Peer, action: 'online' | 'offline'): void {
     const user = peer.uid ? this.state.user(peer.uid) : undefined;
     if (!user) return;
@@ -225,7 +241,7 @@ export class SocketHub {
       body: { action, timestamp: nowSeconds(), user: this.state.userJson(user) },
     };
     for (const other of this.peers) {
-      if (other.uid && other.uid !== user.uid && other.presenceSubscription === 'ALL_USERS') {
+      if (other.uid && other.uid !== user.uid && this.subscribed(other, user.role)) {
         this.send(other, frame);
       }
     }

@@ -94,8 +94,9 @@ export function userRoutes(app: FastifyInstance, state: ChatState): void {
   app.put('/me', client, async (request) => {
     const me = caller(request);
     const body = bodyOf(request);
+    // The record is the caller's whatever uid the body names.
     if (typeof body.deviceId === 'string')
-      state.devices.set(body.deviceId, { uid: me.uid, ...body });
+      state.devices.set(body.deviceId, { ...body, uid: me.uid });
     applyUserFields(me, body, false);
     return { data: meAnswer(me, request.authToken) };
   });

@@ -14,7 +14,12 @@ import {
 
 import { startChatService, type ChatServiceHandle } from '../../../devservices/chat';
 import type { AuthAction } from '../authReducer';
-import { createChatSession, UserListManager, wantsChatSignIn } from '../chatSession';
+import {
+  createChatSession,
+  startChatClient,
+  UserListManager,
+  wantsChatSignIn,
+} from '../chatSession';
 import { createSessionOperations } from '../sessionOperations';
 
 jest.mock('@/platform/push', () => ({ getPushToken: jest.fn() }));
@@ -66,6 +71,14 @@ const until = (check: () => boolean) =>
     const tick = () => (check() ? resolve() : setTimeout(tick, 10));
     tick();
   });
+
+test('the chat client starts with presence of the support role only, in the region, socket by itself', async () => {
+  await startChatClient('android');
+  const options = clientContext().appSettings!;
+  expect(options.getSubscriptionType()).toBe('ROLES');
+  expect(options.getRoles()).toEqual(['soporte']);
+  expect(options.shouldAutoEstablishSocketConnection()).toBe(true);
+});
 
 test('the first chat sign-in creates the chat user with the display name, then signs in', async () => {
   session().authParloop(CLIENT, 'Carla Ruiz', DEV_AUTH_KEY);

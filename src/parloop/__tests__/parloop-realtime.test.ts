@@ -17,7 +17,10 @@ interface Heard {
 }
 
 /** A signed-in, connected client whose message and user listeners record what they hear. */
-async function signedIn(uid: string): Promise<TestClient & Heard> {
+async function signedIn(
+  uid: string,
+  options?: (client: TestClient) => unknown,
+): Promise<TestClient & Heard> {
   const client = live.client();
   const events: [string, unknown][] = [];
   const record =
@@ -42,7 +45,7 @@ async function signedIn(uid: string): Promise<TestClient & Heard> {
     'test',
     new lib.UserListener({ onUserOnline: record('online'), onUserOffline: record('offline') }),
   );
-  await signInLive(client, uid);
+  await signInLive(client, uid, options?.(client) as Parameters<typeof signInLive>[2] | undefined);
   return Object.assign(client, { events });
 }
 
@@ -102,6 +105,30 @@ test('the auth frame carries its fields in their order, and the socket goes to t
     deviceId: expect.stringMatching(/^devapp123_/),
     platform: 'react-native',
   });
+});
+
+test('a presence subscription by role names its roles in the auth frame and hears only those users', async () => {
+  const byRole = (client: TestClient) =>
+    new client.lib.AppSettingsBuilder()
+      .subscribePresenceForRoles(['soporte'])
+      .setRegion('us')
+      .autoEstablishSocketConnection(true)
+      .build();
+  const carla = await signedIn(CARLA, byRole);
+  const body = sentFrames(carla)[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'auth',
+    'deviceId',
+    'presenceSubscription',
+    'roles',
+    'params',
+  ]);
+  expect(body).toMatchObject({ presenceSubscription: 'ROLES', roles: ['soporte'] });
+
+  await signedIn('client-0002-nuevo');
+  await signedIn(BRELIA);
+  await until(() => heard(carla, 'online').length > 0, 'Brelia online');
+  expect(heard(carla, 'online')).toEqual([expect.objectContaining({ uid: BRELIA })]);
 });
 
 test('two users exchange a message, receipts, typing and a transient message; siblings hear', async () => {

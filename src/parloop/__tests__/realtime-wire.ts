@@ -107,7 +107,7 @@ export function newClient(serviceUrl: string, options: ClientOptions = {}): Test
   };
 }
 
-/** Start options as the app builds them: presence of all users, the region, a socket. */
+/** Start options that hear every user's presence, the region, a socket. */
 export function appOptions(client: TestClient) {
   return new client.lib.AppSettingsBuilder()
     .subscribePresenceForAllUsers()
@@ -116,13 +116,17 @@ export function appOptions(client: TestClient) {
     .build();
 }
 
-export async function initClient(client: TestClient): Promise<void> {
-  await client.Parloop.init(DEV_APP_ID, appOptions(client));
+export async function initClient(client: TestClient, options = appOptions(client)): Promise<void> {
+  await client.Parloop.init(DEV_APP_ID, options);
 }
 
 /** Starts the client and signs it in; resolves once its socket is connected and authenticated. */
-export async function signInLive(client: TestClient, uid: string): Promise<void> {
-  await initClient(client);
+export async function signInLive(
+  client: TestClient,
+  uid: string,
+  options = appOptions(client),
+): Promise<void> {
+  await initClient(client, options);
   await client.Parloop.login(uid, DEV_AUTH_KEY);
   await until(() => client.Parloop.getConnectionStatus() === 'connected', `${uid} connected`);
   // The auth answer has come back once the ping timer runs.

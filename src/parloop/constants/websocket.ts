@@ -60,6 +60,7 @@ export const KEYS = Object.freeze({
   DATA: 'data',
   AUTH: 'auth',
   PRESENCE_SUBSCRIPTION: 'presenceSubscription',
+  ROLES: 'roles',
   PARAMS: 'params',
   STATUS: 'status',
   CODE: 'code',

@@ -5,6 +5,7 @@
  * receipt, transient and presence frames. The main class owns the connection status and the
  * reconnection; this client calls back into it only through the context's session hooks.
  */
+import { AppSettings } from '../AppSettings';
 import { APPINFO, LOCAL_STORE, SDKHeader } from '../constants';
 import {
   AUTH,
@@ -171,7 +172,11 @@ export class WSConnectionHelper {
         context.sessionId,
       );
       frame.setAuth(token);
-      frame.setPresenceSubscription(context.appSettings?.getSubscriptionType() as string);
+      const subscription = context.appSettings?.getSubscriptionType();
+      frame.setPresenceSubscription(subscription as string);
+      if (subscription === AppSettings.SUBSCRIPTION_TYPE_ROLES) {
+        frame.setPresenceRoles(context.appSettings?.getRoles() ?? []);
+      }
       frame.setExtraParmaeters({
         appInfo,
         userAgent: APPINFO.userAgent,

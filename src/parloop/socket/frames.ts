@@ -158,6 +158,8 @@ function bodyOf(frame: JsonRecord): JsonRecord {
 export interface ParloopAuthEvent {
   auth?: string;
   presenceSubscription?: string;
+  /** The roles of a "ROLES" subscription: the service tells this client of those users only. */
+  presenceRoles?: string[];
   params?: JsonRecord;
   status?: unknown;
   code?: unknown;
@@ -180,6 +182,9 @@ export class ParloopAuthEvent extends ParloopEvent {
   }
   getPresenceSubscription() {
     return this.presenceSubscription;
+  }
+  setPresenceRoles(roles: string[] | undefined) {
+    this.presenceRoles = roles;
   }
   getdeviceId() {
     return this.deviceId;
@@ -208,6 +213,7 @@ export class ParloopAuthEvent extends ParloopEvent {
       [KEYS.AUTH]: this.auth,
       [KEYS.DEVICE_ID]: this.deviceId,
       [KEYS.PRESENCE_SUBSCRIPTION]: this.presenceSubscription,
+      [KEYS.ROLES]: this.presenceRoles,
       [KEYS.PARAMS]: this.params,
     };
   }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PaymentPage } from '@/platform/PaymentPage';
-import { paymentOrigins } from '@/platform/webOrigins';
+import { paymentOrigins, profileOrigins } from '@/platform/webOrigins';
 
 jest.unmock('@/platform/WebView');
 jest.mock('react-native-webview', () => {
@@ -102,4 +102,15 @@ test.each<[string, string[], string, string[]]>([
   ],
 ])('payment origins: %s', (_name, providers, dev, expected) => {
   expect(paymentOrigins('https://api.example/', providers, dev)).toEqual(expected);
+});
+
+test.each<[string, boolean, string[]]>([
+  ['https://perfiles.example/', false, ['https://perfiles.example']],
+  ['http://perfiles.example', false, []],
+  ['http://localhost:6060', false, []],
+  ['http://localhost:6060', true, ['http://localhost:6060']],
+  ['http://perfiles.example:6060', true, []],
+  ['', true, []],
+])('profile origins: %s (stand-in build %s) frames %j', (origin, standIns, expected) => {
+  expect(profileOrigins(origin, standIns)).toEqual(expected);
 });

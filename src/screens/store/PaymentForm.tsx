@@ -137,6 +137,7 @@ export function PaymentForm({
       <PaymentField
         icon="person"
         placeholder="Nombre del titular"
+        autoComplete="cc-name"
         maxLength={19}
         autoCapitalize="none"
         value={name}
@@ -149,6 +150,7 @@ export function PaymentForm({
         icon="card"
         placeholder="0000 0000 0000 0000"
         accessibilityLabel="Número de tarjeta"
+        autoComplete="cc-number"
         keyboardType="number-pad"
         maxLength={19}
         value={cardText(card)}
@@ -163,6 +165,7 @@ export function PaymentForm({
             ref={monthRef}
             placeholder="mm"
             accessibilityLabel="Mes mm"
+            autoComplete="cc-exp-month"
             keyboardType="number-pad"
             maxLength={2}
             value={month}
@@ -177,6 +180,7 @@ export function PaymentForm({
             ref={yearRef}
             placeholder="aaaa"
             accessibilityLabel="Año aaaa"
+            autoComplete="cc-exp-year"
             keyboardType="number-pad"
             maxLength={4}
             value={year}
@@ -191,6 +195,7 @@ export function PaymentForm({
             ref={cvvRef}
             icon="key"
             placeholder="cvv"
+            autoComplete="cc-csc"
             keyboardType="number-pad"
             maxLength={4}
             secureTextEntry

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
@@ -9,6 +9,7 @@ import { useOpenRef } from '@/helpers/useOpenRef';
 import { PaymentPage } from '@/platform/PaymentPage';
 import { Colors } from '@/theme/Colors';
 
+import { capturePaid } from './paypalCapture';
 import { addressPath, pageOutcome } from './storeRules';
 import type { StoreNavigation, StoreRoute } from './storeRoutes';
 
@@ -20,21 +21,21 @@ export function PaypalScreen() {
     paypalPageUrl(params.product_id, params.code ?? '', params.products_id ?? []),
   );
   const open = useOpenRef();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const left = useRef(false);
-
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onAddress = (address: string) => {
     // The page's addresses carry the payment's own token: a log line shows only the path.
     console.log('$ página de pago', addressPath(address));
     const outcome = pageOutcome(address);
     if (outcome === 'paid') {
-      timers.current.push(
-        setTimeout(() => {
-          if (open.current) navigation.replace('Confirmation', { type: params.type });
-        }, 1000),
-      );
+      // Thanks only for a payment the backend confirms; otherwise the page's own message stays.
+      void capturePaid(address).then((paid) => {
+        if (!paid) console.log('$ pago no confirmado', addressPath(address));
+        if (paid && !left.current && open.current) {
+          left.current = true;
+          navigation.replace('Confirmation', { type: params.type });
+        }
+      });
     } else if (outcome === 'cancelled' && !left.current && open.current) {
       left.current = true;
       navigation.goBack();

@@ -178,3 +178,14 @@ export function pageOutcome(address: string): 'paid' | 'cancelled' | null {
   if (path.includes('cancel')) return 'cancelled';
   return null;
 }
+
+/** The one-time payment token in a PayPal page address's query, or "" without one. */
+export function paymentToken(address: string): string {
+  const match = /[?&]token=([^&#]*)/.exec(address);
+  if (!match) return '';
+  try {
+    return decodeURIComponent(match[1].replace(/\+/g, ' '));
+  } catch {
+    return '';
+  }
+}

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { Confirmation } from '../Confirmation';
 import { PaypalScreen } from '../PaypalScreen';
-import { fakeBackend, renderStore } from './renderStore';
+import { fakeBackend, renderStore, type Answer } from './renderStore';
 
 // The page itself is the platform's; here a stand-in reports the addresses a test gives it.
 const mockPage = { report: (_url: string): void => undefined };
@@ -36,18 +36,51 @@ describe('PayPal page', () => {
     expect(jest.mocked(console.log).mock.calls.flat().join(' ')).not.toContain('secreto');
   });
 
-  it('a capture address opens the confirmation a second later, even with "cancel" in it', async () => {
+  const completed = { data: { status: 'COMPLETED', order_id: 705 } };
+  it.each<[string, Answer[], number, boolean]>([
+    ['a capture the backend confirms: thanks a second later', [completed], 1000, true],
+    [
+      'approved but still being captured: asked again, then thanks',
+      [{ data: { status: 'APPROVED' } }, completed],
+      2000,
+      true,
+    ],
+    [
+      'never approved (the 409 page): the page stays',
+      [{ data: { status: 'CREATED' } }],
+      4000,
+      false,
+    ],
+    ['unknown to the backend: the page stays', [{ status: 404, data: {} }], 4000, false],
+    ['no answer: the page stays', ['offline'], 4000, false],
+    [
+      'approved but never captured: the page stays',
+      [{ data: { status: 'APPROVED' } }],
+      5000,
+      false,
+    ],
+  ])('%s', async (_name, answers, ms, thanked) => {
     jest.useFakeTimers();
+    const sent = fakeBackend({ 'GET /order/paypal/status': answers });
     const view = renderStore('PaypalScreen', PaypalScreen, params);
-    act(() => mockPage.report('http://h/order/paypal/capture-order?token=t&from=cancel'));
+    // "cancel" in the query is the provider's value, not a cancel.
+    act(() => mockPage.report('http://h/order/paypal/capture-order?token=t%2B1&from=cancel'));
     expect(screen.queryByText(/pantalla Confirmation/)).toBeNull();
     await act(async () => {
-      jest.advanceTimersByTime(1000);
+      await jest.advanceTimersByTimeAsync(ms);
     });
-    expect(screen.getByText('pantalla Confirmation {"type":"personalizada"}')).toBeTruthy();
+    if (thanked) {
+      expect(screen.getByText('pantalla Confirmation {"type":"personalizada"}')).toBeTruthy();
+    } else {
+      expect(screen.queryByText(/pantalla Confirmation/)).toBeNull();
+      expect(screen.getByText(/^página /)).toBeTruthy();
+      expect(screen.queryByText(/pantalla CheckoutScreen/)).toBeNull();
+    }
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/order/paypal/status' });
     view.unmount();
     jest.clearAllTimers();
   });
+
   it('a coupon code holding "capture-order" or "cancel" neither pays nor leaves', async () => {
     jest.useFakeTimers();
     const view = renderStore('PaypalScreen', PaypalScreen, {

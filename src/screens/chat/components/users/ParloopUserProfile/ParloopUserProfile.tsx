@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { openURL } from '@/platform/openURL';
 import { WebView } from '@/platform/WebView';
+import { configuredProfileOrigins, isAllowedAddress } from '@/platform/webOrigins';
 import { webAddress } from '@/screens/chat/foundation/people';
 import { theme } from '@/screens/chat/foundation/theme';
 import { UIKitLayout } from '@/screens/chat/foundation/UIKitLayout';
@@ -13,13 +15,36 @@ export interface ParloopUserProfileProps {
   open: boolean;
   close: () => void;
   url?: unknown;
+  /** The origins the pane frames; by default the chat service's profile origin. */
+  allowedOrigins?: readonly string[];
 }
 
-/** The contact's profile page in a web view; only its close mark or a drag down end it. */
-export function ParloopUserProfile({ open, close, url }: ParloopUserProfileProps) {
+/**
+ * The contact's profile page in a web view; only its close mark or a drag down end it. Only a
+ * page of the chat service's profile origin is framed (scripted, with forms, inside the app's
+ * sheet); any other web link opens outside the app and the pane closes at once.
+ */
+export function ParloopUserProfile({
+  open,
+  close,
+  url,
+  allowedOrigins = configuredProfileOrigins(),
+}: ParloopUserProfileProps) {
   const [loading, setLoading] = useState(true);
   const address = webAddress(url);
+  const framed = address !== undefined && isAllowedAddress(address, allowedOrigins);
+  const outside = address !== undefined && !framed ? address : undefined;
   const loaded = () => setLoading(false);
+
+  useEffect(() => {
+    if (outside === undefined || !open) return;
+    void openURL(outside);
+    close();
+    // Once per address: `close` is a new function on every drawing of the owner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [outside, open]);
+
+  if (outside !== undefined) return null;
   return (
     <ParloopSheetModal
       open={open}
@@ -34,6 +59,7 @@ export function ParloopUserProfile({ open, close, url }: ParloopUserProfileProps
           {address ? (
             <WebView
               source={{ uri: address }}
+              allowedOrigins={allowedOrigins}
               style={styles.page}
               javaScriptEnabled
               domStorageEnabled

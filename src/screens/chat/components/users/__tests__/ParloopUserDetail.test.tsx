@@ -1,5 +1,6 @@
 /** The contact's details and profile page over the real client: presence, links, closing. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import {
   CLIENTE,
@@ -115,9 +116,13 @@ describe('the details sheet', () => {
 });
 
 describe('the profile page', () => {
+  const PROFILES = ['http://127.0.0.1:4100'];
+
   test('"Cargando..." until the page has loaded; only the close mark ends it', () => {
     const close = jest.fn();
-    const ui = render(<ParloopUserProfile open close={close} url={contact.link} />);
+    const ui = render(
+      <ParloopUserProfile open close={close} url={contact.link} allowedOrigins={PROFILES} />,
+    );
     expect(screen.getByText('Cargando...')).toBeTruthy();
     const page = screen.getByTestId('ParloopUserProfile-page');
     expect(page.props.source).toEqual({ uri: contact.link });
@@ -133,7 +138,9 @@ describe('the profile page', () => {
 
   test('a failed load ends the loading and shows "errorName"', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<ParloopUserProfile open close={jest.fn()} url={contact.link} />);
+    render(
+      <ParloopUserProfile open close={jest.fn()} url={contact.link} allowedOrigins={PROFILES} />,
+    );
     const page = screen.getByTestId('ParloopUserProfile-page');
     fireEvent(page, 'error', { nativeEvent: { description: 'offline' } });
     expect(screen.queryByText('Cargando...')).toBeNull();
@@ -141,6 +148,29 @@ describe('the profile page', () => {
     expect(screen.getByText('errorName')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('$', 'WebView error: ', { description: 'offline' });
     warn.mockRestore();
+  });
+
+  test.each([
+    ['another origin', 'https://perfiles.example/soporte-brelia'],
+    ['the profile host on another port', 'http://127.0.0.1:4101/profiles/soporte-brelia'],
+    ['the profile origin behind credentials', 'http://127.0.0.1:4100@evil.example/perfil'],
+  ])('a link of %s is not framed: it opens outside and the pane closes', async (_case, link) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const close = jest.fn();
+    render(<ParloopUserProfile open close={close} url={link} allowedOrigins={PROFILES} />);
+    expect(screen.queryByTestId('ParloopUserProfile-page')).toBeNull();
+    expect(screen.queryByText('Cargando...')).toBeNull();
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(link));
+    expect(close).toHaveBeenCalledTimes(1);
+    opened.mockRestore();
+  });
+
+  test('with no profile origin set, no link is framed', () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<ParloopUserProfile open close={jest.fn()} url={contact.link} />);
+    expect(screen.queryByTestId('ParloopUserProfile-page')).toBeNull();
+    expect(opened).toHaveBeenCalledWith(contact.link);
+    opened.mockRestore();
   });
 
   test('an address of another scheme loads nothing', () => {
