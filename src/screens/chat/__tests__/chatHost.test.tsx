@@ -12,6 +12,11 @@ import {
 import { CLIENTE, SOPORTE, kitSession } from './kitWire';
 
 jest.mock('@/platform/VideoPlayer', () => ({ VideoPlayer: () => null }));
+// The support's profile lives on the chat service's profile origin, the one the pane frames.
+jest.mock('@/platform/webOrigins', () => ({
+  ...jest.requireActual('@/platform/webOrigins'),
+  configuredProfileOrigins: () => ['http://127.0.0.1:4100'],
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
