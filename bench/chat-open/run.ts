@@ -325,7 +325,20 @@ async function main(): Promise<void> {
         activity.counting = true;
         await page.getByTestId('tab-ChatScreen').click();
         const drawn = await waitMark(page, 'first');
-        const result: OpenFigures = { first: drawn - (await lastTap(page)) };
+        const tap = await lastTap(page);
+        const result: OpenFigures = { first: drawn - tap };
+        if (process.env.BENCH_TRACE === '1') {
+          // What the page fetched after the tap, in ms from the tap, and when the first row showed.
+          const fetched = await page.evaluate(
+            () => (window as unknown as BenchWindow).__bench.fetches,
+          );
+          const after = fetched
+            .filter((entry) => entry.t >= tap)
+            .map((entry) => `${(entry.t - tap).toFixed(0)} ${new URL(entry.url).pathname}`);
+          console.log(
+            `${target} ${network}: drawn at ${result.first.toFixed(0)} ms; ${after.join(', ')}`,
+          );
+        }
         if (!full) return result;
 
         await quiet(activity, 2000);
