@@ -19,7 +19,9 @@ import {
   CHROMIUM_ARGS,
   KiB,
   median,
+  PLAN_MARKER,
   ratio,
+  signInCliente,
   startServing,
   throttle,
   WORK,
@@ -31,7 +33,6 @@ const CPU_SLOWDOWN = 4;
 const CLIENT = 'client-0001-cliente';
 const SUPPORT = 'soporte-brelia';
 const INSTRUMENT = path.join(__dirname, 'instrument.js');
-const PLAN_MARKER = 'Semana 2';
 // The seeded history repeats its first days' texts: its first text is renamed to this, so that
 // seeing it means the list reached its start.
 const OLDEST_TEXT = 'Primer mensaje de la conversación';
@@ -202,12 +203,7 @@ interface Session {
 async function signIn(browser: Browser, appUrl: string, chatUrl: string): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-  await page.getByPlaceholder('Correo electrónico*').fill('cliente@example.com');
-  await page.getByPlaceholder('Contraseña*').fill('Cliente123*');
-  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-  await page.getByText(PLAN_MARKER, { exact: true }).waitFor({ timeout: 60000 });
+  await signInCliente(page, appUrl);
   const storage = await context.storageState();
   const requests: Captured[] = [];
   page.on('request', (request) => {
@@ -384,6 +380,9 @@ async function main(): Promise<void> {
         if (request === undefined)
           throw new Error(`${target}: scrolling up asked for no older page`);
         result.older = (await waitMark(page, 'older')) - request;
+        if (result.older < 0) {
+          throw new Error(`${target}: the older page was drawn before scrolling asked for it`);
+        }
 
         // To the oldest message: long tasks and frames while the list pages back to its start.
         await page.evaluate((texts) => {

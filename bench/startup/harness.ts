@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { startBackend } from '../../devservices/backend';
 import { startChatService } from '../../devservices/chat';
@@ -102,4 +102,17 @@ export async function startServing(roots: string[]) {
     chatUrl: `http://localhost:${CHAT_PORT}`,
     close,
   };
+}
+
+/** What a signed-in client sees first: the plan of week 2. */
+export const PLAN_MARKER = 'Semana 2';
+
+/** Signs cliente in through the welcome screen and waits for the plan. */
+export async function signInCliente(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+  await page.getByPlaceholder('Correo electrónico*').fill('cliente@example.com');
+  await page.getByPlaceholder('Contraseña*').fill('Cliente123*');
+  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+  await page.getByText(PLAN_MARKER, { exact: true }).waitFor({ timeout: 60000 });
 }

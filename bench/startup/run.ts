@@ -21,7 +21,9 @@ import {
   gzippedOf,
   KiB,
   median,
+  PLAN_MARKER,
   ratio,
+  signInCliente,
   startServing,
   throttle,
   WORK,
@@ -178,14 +180,9 @@ async function main(): Promise<void> {
     // Signed in once through the welcome screen, then reloaded: the plan of week 2 is the marker.
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-    await page.getByPlaceholder('Correo electrónico*').fill('cliente@example.com');
-    await page.getByPlaceholder('Contraseña*').fill('Cliente123*');
-    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-    await page.getByText('Semana 2', { exact: true }).waitFor({ timeout: 60000 });
-    await reloadUntil(page, 'Semana 2');
-    for (let run = 0; run < RUNS; run += 1) reloads.push(await reloadUntil(page, 'Semana 2'));
+    await signInCliente(page, appUrl);
+    await reloadUntil(page, PLAN_MARKER);
+    for (let run = 0; run < RUNS; run += 1) reloads.push(await reloadUntil(page, PLAN_MARKER));
     await context.close();
   } finally {
     await browser.close();
