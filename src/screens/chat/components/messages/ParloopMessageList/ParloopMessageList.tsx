@@ -179,6 +179,8 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           data={rows}
           renderItem={this.renderItem}
           keyExtractor={keyOf}
+          // Rows come in small steps while scrolling, so that no step holds a slow phone long.
+          maxToRenderPerBatch={4}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.3}
           onScroll={this.onScroll}
