@@ -1,6 +1,7 @@
 // The web build draws its fonts from web-fonts/ (WOFF2 cut to what the app uses, written by
 // scripts/build-web-fonts.ts before each web export) in place of the TTFs and full glyph maps;
-// the phones keep the TTFs. Without that folder every build takes the originals.
+// the phones keep the TTFs and take the cut glyph maps. Without that folder every build takes
+// the originals.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -34,10 +35,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
     platform,
   );
-  if (platform !== 'web' || replacements.size === 0) return resolved;
+  if (replacements.size === 0) return resolved;
+  // The cut glyph maps serve the phones too: their whole fonts hold every glyph the maps name.
   if (resolved.type === 'sourceFile' && replacements.has(resolved.filePath)) {
     return { ...resolved, filePath: replacements.get(resolved.filePath) };
   }
+  if (platform !== 'web') return resolved;
   if (resolved.type === 'assetFiles') {
     const filePaths = resolved.filePaths.map((file) => replacements.get(file) ?? file);
     return { ...resolved, filePaths };

@@ -25,26 +25,51 @@ const TEXT_FACES = ['300Light', '400Regular', '500Medium', '700Bold', '900Black'
   (face) => `node_modules/@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`,
 );
 
-/** Icon fonts: the TTF, and the glyph map the icon set reads (a name to a code point). */
+/** Icon fonts: the TTFs, and the glyph map the icon set reads (a name to a code point). */
 interface IconFont {
-  font: string;
+  /** One font, or the faces of a set that shares one map (FontAwesome 5's styles). */
+  fonts: string[];
   glyphMap: string;
   /** The map as the icon set reads it. */
   readMap: (json: unknown) => Record<string, number>;
   /** The cut map in the file's own shape. */
   writeMap: (used: Record<string, number>, json: unknown) => unknown;
+  /** Another table of the set keyed by glyph name, cut to the same names. */
+  companion?: { file: string; cut: (json: unknown, used: Set<string>) => unknown };
 }
 
 const plainMap = (json: unknown) => json as Record<string, number>;
+const plain = (name: string) => ({
+  fonts: [`${ICONS}/Fonts/${name}.ttf`],
+  glyphMap: `${ICONS}/glyphmaps/${name}.json`,
+  readMap: plainMap,
+  writeMap: (used: Record<string, number>) => used,
+});
 
 const ICON_FONTS: IconFont[] = [
-  { font: `${ICONS}/Fonts/Ionicons.ttf`, glyphMap: `${ICONS}/glyphmaps/Ionicons.json` },
-  { font: `${ICONS}/Fonts/MaterialIcons.ttf`, glyphMap: `${ICONS}/glyphmaps/MaterialIcons.json` },
-  {
-    font: `${ICONS}/Fonts/SimpleLineIcons.ttf`,
-    glyphMap: `${ICONS}/glyphmaps/SimpleLineIcons.json`,
+  'Ionicons',
+  'MaterialIcons',
+  'SimpleLineIcons',
+  'MaterialCommunityIcons',
+  'AntDesign',
+  'Feather',
+].map(plain);
+
+// FontAwesome 5: three faces under one map, and a table of which names each style holds.
+ICON_FONTS.push({
+  ...plain('FontAwesome5Free'),
+  fonts: ['Regular', 'Solid', 'Brands'].map((face) => `${ICONS}/Fonts/FontAwesome5_${face}.ttf`),
+  companion: {
+    file: `${ICONS}/glyphmaps/FontAwesome5Free_meta.json`,
+    cut: (json, used) =>
+      Object.fromEntries(
+        Object.entries(json as Record<string, string[]>).map(([style, names]) => [
+          style,
+          names.filter((name) => used.has(name)),
+        ]),
+      ),
   },
-].map((entry) => ({ ...entry, readMap: plainMap, writeMap: (used) => used }));
+});
 
 /** The drawing tool's export: the glyphs with their paths, and the font's family name. */
 interface Selection {
@@ -53,7 +78,7 @@ interface Selection {
 }
 
 ICON_FONTS.push({
-  font: 'src/assets/fonts/icomoon.ttf',
+  fonts: ['src/assets/fonts/icomoon.ttf'],
   glyphMap: 'src/assets/fonts/selection.json',
   readMap: (json) =>
     Object.fromEntries(
@@ -137,17 +162,26 @@ export async function buildWebFonts(): Promise<WebFontsManifest> {
     const map = icons.readMap(json);
     const used = Object.fromEntries(Object.entries(map).filter(([name]) => names.has(name)));
     const glyphs = String.fromCodePoint(...Object.values(used));
-    const out = path.join(WEB_FONTS_DIR, outName(icons.font, '.woff2'));
-    await writeFile(
-      out,
-      await subsetFont(await readFile(path.join(ROOT, icons.font)), glyphs, options),
-    );
-    manifest.replace[icons.font] = relative(out);
+    for (const font of icons.fonts) {
+      const out = path.join(WEB_FONTS_DIR, outName(font, '.woff2'));
+      await writeFile(
+        out,
+        await subsetFont(await readFile(path.join(ROOT, font)), glyphs, options),
+      );
+      manifest.replace[font] = relative(out);
+    }
     const mapOut = path.join(WEB_FONTS_DIR, outName(icons.glyphMap, '.json'));
     await writeFile(mapOut, JSON.stringify(icons.writeMap(used, json)));
     manifest.replace[icons.glyphMap] = relative(mapOut);
+    if (icons.companion) {
+      const { file, cut } = icons.companion;
+      const table: unknown = JSON.parse(await readFile(path.join(ROOT, file), 'utf8'));
+      const tableOut = path.join(WEB_FONTS_DIR, outName(file, '.json'));
+      await writeFile(tableOut, JSON.stringify(cut(table, new Set(Object.keys(used)))));
+      manifest.replace[file] = relative(tableOut);
+    }
     console.log(
-      `${path.basename(icons.font)}: ${Object.keys(used).length} of ${Object.keys(map).length} glyphs`,
+      `${path.basename(icons.glyphMap, '.json')}: ${Object.keys(used).length} of ${Object.keys(map).length} glyphs`,
     );
   }
   await writeFile(path.join(WEB_FONTS_DIR, 'manifest.json'), JSON.stringify(manifest, null, 2));

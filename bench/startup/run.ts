@@ -12,34 +12,25 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startBackend } from '../../devservices/backend';
-import { startChatService } from '../../devservices/chat';
-import {
-  BACKEND_PORT,
-  CHAT_PORT,
-  DEV_CHAT_APP_ID,
-  DEV_CHAT_AUTH_KEY,
-  DEV_CHAT_DOMAIN,
-  PAYMENT_PORT,
-} from '../../devservices/devSettings';
-import { startWebServer } from '../../devservices/webServer';
 import { buildWeb } from '../../scripts/build-web';
 import { precompress } from '../../scripts/precompress';
 import { findChromium } from '../../scripts/findChromium';
 
-const WORK = path.resolve(__dirname, '../.work');
+import {
+  CHROMIUM_ARGS,
+  gzippedOf,
+  KiB,
+  median,
+  PLAN_MARKER,
+  ratio,
+  signInCliente,
+  startServing,
+  throttle,
+  WORK,
+  type Network,
+} from './harness';
+
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-
-// A mobile network as audits model it ("slow 4G"): 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s
-// up. On the loopback every byte is free, so only this profile shows what the wire costs.
-const SLOW_4G = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-
-type Network = 'loopback' | 'slow 4G';
 
 function gzippedJs(dir: string): number {
   let total = 0;
@@ -53,27 +44,6 @@ function gzippedJs(dir: string): number {
   walk(dir);
   return total;
 }
-
-/** Gzipped size of the export's files whose addresses the page fetched (scripts only). */
-function gzippedOf(dir: string, paths: Iterable<string>): number {
-  let total = 0;
-  for (const urlPath of paths) {
-    if (!urlPath.endsWith('.js')) continue;
-    total += gzipSync(readFileSync(path.join(dir, decodeURIComponent(urlPath))), {
-      level: 9,
-    }).length;
-  }
-  return total;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ratio = (app: number, blank: number) => `${(app / blank).toFixed(2)}x`;
 
 /** Size of the Android export's bundle (the Hermes bytecode or JS file). */
 function androidBundleSize(): number {
@@ -158,26 +128,9 @@ async function main(): Promise<void> {
   const android = process.env.BENCH_ANDROID === '0' ? undefined : androidBundleSize();
 
   // The signed-in reload talks to the stand-ins at the addresses the export was built for.
-  process.env.PARLOOP_APP_ID = DEV_CHAT_APP_ID;
-  process.env.PARLOOP_AUTH_KEY = DEV_CHAT_AUTH_KEY;
-  process.env.PARLOOP_DOMAIN = DEV_CHAT_DOMAIN;
-  const backend = await startBackend({
-    port: BACKEND_PORT,
-    host: 'localhost',
-    paymentPort: PAYMENT_PORT,
-  });
-  const chat = await startChatService({ port: CHAT_PORT, host: 'localhost' });
-  const appServer = await startWebServer({ root: appDir, port: 0 });
-  const blankServer = await startWebServer({ root: blankDir, port: 0 });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const serving = await startServing([appDir, blankDir]);
+  const [appUrl, blankUrl] = serving.urls;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
   // Time from navigation start until the marker text is on screen, in a fresh context (cold cache).
   // The script addresses each page fetched before its first screen showed, by server.
@@ -190,11 +143,7 @@ async function main(): Promise<void> {
       const address = new URL(request.url());
       if (address.origin === new URL(url).origin) fetched.add(address.pathname);
     });
-    if (network === 'slow 4G') {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    }
+    await throttle(await context.newCDPSession(page), network);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (text) => (document.body?.innerText.includes(text) ? performance.now() : null),
@@ -216,36 +165,28 @@ async function main(): Promise<void> {
   let blankTransfer: Transfer;
   try {
     // One warm-up of each, then interleaved cold loads so machine noise hits both alike.
-    await firstScreen(appServer.url, 'Ingresar', 'loopback');
-    await firstScreen(blankServer.url, 'Blank app ready', 'loopback');
+    await firstScreen(appUrl, 'Ingresar', 'loopback');
+    await firstScreen(blankUrl, 'Blank app ready', 'loopback');
     for (let run = 0; run < RUNS; run += 1) {
       for (const network of networks) {
         const list = times.get(network)!;
-        list.app.push(await firstScreen(appServer.url, 'Ingresar', network));
-        list.blank.push(await firstScreen(blankServer.url, 'Blank app ready', network));
+        list.app.push(await firstScreen(appUrl, 'Ingresar', network));
+        list.blank.push(await firstScreen(blankUrl, 'Blank app ready', network));
       }
     }
-    appTransfer = await pageTransfer(browser, appServer.url, 'Ingresar');
-    blankTransfer = await pageTransfer(browser, blankServer.url, 'Blank app ready');
+    appTransfer = await pageTransfer(browser, appUrl, 'Ingresar');
+    blankTransfer = await pageTransfer(browser, blankUrl, 'Blank app ready');
 
     // Signed in once through the welcome screen, then reloaded: the plan of week 2 is the marker.
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
-    await page.goto(appServer.url);
-    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-    await page.getByPlaceholder('Correo electrónico*').fill('cliente@example.com');
-    await page.getByPlaceholder('Contraseña*').fill('Cliente123*');
-    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-    await page.getByText('Semana 2', { exact: true }).waitFor({ timeout: 60000 });
-    await reloadUntil(page, 'Semana 2');
-    for (let run = 0; run < RUNS; run += 1) reloads.push(await reloadUntil(page, 'Semana 2'));
+    await signInCliente(page, appUrl);
+    await reloadUntil(page, PLAN_MARKER);
+    for (let run = 0; run < RUNS; run += 1) reloads.push(await reloadUntil(page, PLAN_MARKER));
     await context.close();
   } finally {
     await browser.close();
-    await appServer.close();
-    await blankServer.close();
-    await chat.close();
-    await backend.close();
+    await serving.close();
   }
 
   const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
@@ -259,8 +200,8 @@ async function main(): Promise<void> {
       `first screen, ${network} (median of ${RUNS} cold loads): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${ratio(appMs, blankMs)} (target <= ${target}x)`,
     );
   }
-  const appFirst = gzippedOf(appDir, loadedBefore.get(appServer.url) ?? []);
-  const blankFirst = gzippedOf(blankDir, loadedBefore.get(blankServer.url) ?? []);
+  const appFirst = gzippedOf(appDir, loadedBefore.get(appUrl) ?? []);
+  const blankFirst = gzippedOf(blankDir, loadedBefore.get(blankUrl) ?? []);
   console.log(
     `gzipped JavaScript before the first screen: app ${KiB(appFirst)}, blank ${KiB(blankFirst)}, ratio ${ratio(appFirst, blankFirst)} (target <= 2x)`,
   );

@@ -293,6 +293,14 @@ export function wantsChatSignIn(
   session: ChatTriggerSession,
 ): boolean {
   if (session.isLoggedInChat || !session.userID || !session.user) return false;
+  return includesChat(order, plan);
+}
+
+/** Whether the current purchase or plan includes the chat. */
+export function includesChat(
+  order: { order?: { type_order?: unknown } | null } | null | undefined,
+  plan: { order?: { type_order?: unknown } | null } | null | undefined,
+): boolean {
   const orderHasChat =
     !!order && Object.keys(order).length > 0 && !!order.order && withChat(order.order.type_order);
   const planHasChat = !!plan && withChat(plan.order?.type_order);

@@ -2,30 +2,14 @@ import { Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
-import { LoadingScreen } from '@/components/LoadingScreen';
 import { useAuth } from '@/context/AuthContext';
 import { Colors } from '@/theme/Colors';
 
-import { lazyScreen } from './lazyScreen';
+import { ParloopMessages } from './chatScreen';
 import type { StackChatParamList } from './types';
 import { screenBoundary } from './ErrorBoundary';
 
 const Stack = createStackNavigator<StackChatParamList>();
-
-interface ConversationProps {
-  item: unknown;
-  type: string;
-  loggedInUser: unknown;
-  actionGenerated: () => void;
-}
-
-// The chat kit and the conversation load with the tab, not with the app; the loading view shows
-// while their code is fetched.
-const ParloopMessages = lazyScreen<ConversationProps>(
-  () => import('@/screens/chat/components/messages/ParloopMessages/ParloopMessages'),
-  'ParloopMessages',
-  LoadingScreen,
-);
 
 const uidOf = (user: unknown): string =>
   typeof user === 'object' && user !== null ? String((user as { uid?: unknown }).uid ?? '') : '';

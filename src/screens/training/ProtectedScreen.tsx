@@ -10,7 +10,8 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { RetryNotice } from '@/components/RetryNotice';
 import { PARLOOP_CONSTANTS } from '@/config';
 import { useAuth } from '@/context/AuthContext';
-import { chatDisplayName, wantsChatSignIn } from '@/context/chatSession';
+import { chatDisplayName, includesChat, wantsChatSignIn } from '@/context/chatSession';
+import { prefetchChatScreen } from '@/navigation/chatScreen';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
@@ -79,6 +80,13 @@ export function ProtectedScreen() {
     // Only a new pass (plan, order, chat session) signs in again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routineState, order, isLoggedInChat]);
+
+  // Once the plan is drawn, the Chat tab's code is fetched while the app is idle.
+  const drawn = !isLoading && !isLoadingOrder && !busy;
+  const chatIncluded = includesChat(order, routineState);
+  useEffect(() => {
+    if (drawn && chatIncluded) prefetchChatScreen();
+  }, [drawn, chatIncluded]);
 
   // The week whose number is the selected index plus 1.
   const selectedWeek = useMemo<TrainingWeek | null>(

@@ -1,4 +1,5 @@
 import { apiClient, segment } from '@/api/apiClient';
+import { getHeld } from '@/api/heldAnswers';
 import { getProgressWeightById } from '@/api/requests';
 import type { AssignedTraining, ExerciseWeight, OrderRecord, Workout } from '@/api/types/training';
 
@@ -15,16 +16,17 @@ import {
  * it returns, and lets a failure reach its caller.
  */
 
+// The Chat tab's plan gate reads these answers too; they are kept for it (heldAnswers).
+const get = (path: string) => apiClient.get<unknown>(path);
+
 /** The current plan; null when the client has none. */
 export async function getActualTrainingRequest(): Promise<AssignedTraining | null> {
-  const { data } = await apiClient.get<unknown>('/trainings/actual');
-  return toPlan(data);
+  return toPlan(await getHeld('/trainings/actual', get));
 }
 
 /** The current purchase; undefined for an answer that is no record, which the loader ignores. */
 export async function getActualOrderRequest(): Promise<OrderRecord | undefined> {
-  const { data } = await apiClient.get<unknown>('/trainings/actualOrderWithoutForm');
-  return toOrderRecord(data);
+  return toOrderRecord(await getHeld('/trainings/actualOrderWithoutForm', get));
 }
 
 /** Tells the backend that the week `number` is over. */

@@ -1,3 +1,8 @@
+import { tokenStorage } from '@/api/tokenStorage';
+import {
+  getActualOrderRequest,
+  getActualTrainingRequest,
+} from '@/screens/training/trainingRequests';
 import { fakeBackend, ok } from '@/testing/fakeBackend';
 
 import { gateReducer, gateStart, gateView, type GateEvent } from '../chatGate';
@@ -81,6 +86,55 @@ describe('the gate requests', () => {
     });
     await expect(planAllowsChat()).rejects.toThrow();
     await expect(orderAllowsChat()).rejects.toThrow();
+  });
+});
+
+describe('the gate and the plan the Rutina tab loaded', () => {
+  const allowing = { weeks: [], order: { type_order: 1 } };
+  const refusing = { weeks: [], order: { type_order: 3 } };
+  afterEach(() => tokenStorage.remove());
+
+  test.each<[string, unknown, string, unknown, boolean, string[]]>([
+    [
+      'a held plan that lets the chat through is not asked again',
+      allowing,
+      'token-a',
+      refusing,
+      true,
+      [],
+    ],
+    [
+      'a held plan without the chat is asked again (a purchase since)',
+      refusing,
+      'token-a',
+      allowing,
+      true,
+      ['GET /trainings/actual', 'GET /trainings/actualOrderWithoutForm'],
+    ],
+    [
+      "another session's plan is never taken",
+      allowing,
+      'token-b',
+      refusing,
+      false,
+      ['GET /trainings/actual', 'GET /trainings/actualOrderWithoutForm'],
+    ],
+  ])('%s', async (_case, heldPlan, tokenAtGate, freshPlan, allows, asked) => {
+    await tokenStorage.set('token-a');
+    fakeBackend({
+      'GET /trainings/actual': ok(heldPlan),
+      'GET /trainings/actualOrderWithoutForm': ok(heldPlan),
+    });
+    await getActualTrainingRequest();
+    await getActualOrderRequest();
+    await tokenStorage.set(tokenAtGate);
+    const sent = fakeBackend({
+      'GET /trainings/actual': ok(freshPlan),
+      'GET /trainings/actualOrderWithoutForm': ok(freshPlan),
+    });
+    await expect(planAllowsChat()).resolves.toBe(allows);
+    await expect(orderAllowsChat()).resolves.toBe(allows);
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual(asked);
   });
 });
 

@@ -230,6 +230,8 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           renderItem={this.renderItem}
           keyExtractor={keyOf}
           extraData={this.state.now}
+          // Rows come in small steps while scrolling, so that no step holds a slow phone long.
+          maxToRenderPerBatch={4}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.3}
           onScroll={this.onScroll}

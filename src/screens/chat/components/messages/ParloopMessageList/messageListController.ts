@@ -12,6 +12,7 @@ import { Parloop } from '@/parloop';
 
 import { copyMessage, messageKey, senderUid, storedId, type ChatMessage } from '../chatMessage';
 import { pollOptionTexts } from '../extensions/ParloopCreatePoll/polls';
+import { takeFirstPage } from './firstPage';
 import {
   MessageListManager,
   type ChatClient,
@@ -99,6 +100,8 @@ export class MessageListController {
   /** Asked for the signed-in user before each page: after its first answer it gives that one at
    * once (refreshing it behind), so later pages do not wait on a fresh poll. */
   private readonly session: ParloopManager;
+  /** The first page's answer when it was asked before this list was drawn. */
+  private firstPage: Promise<unknown[]> | undefined;
 
   constructor(
     private target: ListTarget,
@@ -112,6 +115,10 @@ export class MessageListController {
   }
 
   private makeManager(): MessageListManager {
+    // The first page asked as the tab opened, when it is this list's.
+    const asked = takeFirstPage(this.target, this.context, this.client);
+    this.firstPage = asked?.page;
+    if (asked) return asked.manager;
     const { item, type, parentMessageId } = this.target;
     const manager = new MessageListManager(
       item ?? {},
@@ -176,7 +183,9 @@ export class MessageListController {
     }
     let rows: unknown[];
     try {
-      rows = await manager.fetchPreviousMessages();
+      const asked = this.firstPage;
+      this.firstPage = undefined;
+      rows = await (asked ?? manager.fetchPreviousMessages());
     } catch (error) {
       if (!stale()) this.failedPage('[ParloopMessageList] getMessages fetchPrevious error', error);
       return;

@@ -25,10 +25,13 @@ import {
 import type { ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { logger } from '@/screens/chat/foundation/UIKitCommon';
 import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
+import { Parloop } from '@/parloop';
 import { Layout } from '@/theme/kit/Layout';
 import { Text } from '@/theme/kit/Text';
 import { Colors } from '@/theme/Colors';
 
+import { askFirstPage } from '../ParloopMessageList/firstPage';
+import type { ChatClient } from '../ParloopMessageList/MessageListManager';
 import { ParloopConversation, type ParloopConversationProps } from './ParloopConversation';
 import {
   groupChanged,
@@ -88,6 +91,16 @@ export function ParloopMessages({
 
   useEffect(() => {
     let open = true;
+    // The first page is asked beside the gate, not once the conversation is drawn.
+    const kit = provider.current?.state;
+    if (kit) {
+      void askFirstPage(
+        panes.type === 'user' ? (panes.user ?? undefined) : undefined,
+        panes.type,
+        kit,
+        (kit.client as ChatClient | undefined) ?? Parloop,
+      );
+    }
     dispatchGate({ type: 'asked' });
     planAllowsChat().then(
       (allows) => {

@@ -1,0 +1,92 @@
+/**
+ * The first page asked as the Chat tab opens, over a real chat client and the in-process chat
+ * stand-in: the list that opens next for the same partner takes it instead of asking again.
+ */
+import {
+  CLIENTE as CARLA,
+  liveKit,
+  SOPORTE as BRELIA,
+  until,
+  type TestClient,
+} from '@/screens/chat/__tests__/kitWire';
+import { FeatureRestriction, UIKitSettings } from '@/screens/chat/foundation';
+import { fetch as undiciFetch } from '@/testing/nodeFetch';
+
+import { senderUid, type ChatMessage } from '../../chatMessage';
+import { askFirstPage } from '../firstPage';
+import type { ListContext } from '../MessageListManager';
+import { MessageListController, STATUS_ERROR } from '../messageListController';
+
+const { live, signedIn } = liveKit();
+
+/** The next request of the partner's history answers 500. */
+const failNextPage = async (partner: string) => {
+  const answer = await undiciFetch(`${live.service.url}/__dev/fail-next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: `/v3.0/users/${partner}/messages`, status: 500 }),
+  });
+  if (!answer.ok) throw new Error(`fail-next: ${answer.status}`);
+};
+
+function openList(client: TestClient, context: ListContext, partner: string) {
+  const pages: ChatMessage[][] = [];
+  const statuses: string[] = [];
+  const controller = new MessageListController(
+    { item: { uid: partner }, type: 'user' },
+    context,
+    {
+      emit: (event, payload) => {
+        if (event === 'messageFetched' || event === 'messageFetchedAgain')
+          pages.push(payload as ChatMessage[]);
+      },
+      messages: () => pages.flat(),
+      loggedInUser: () => ({ uid: CARLA }),
+      status: (text) => statuses.push(text),
+      newMessage: () => undefined,
+      log: () => undefined,
+    },
+    client.Parloop,
+  );
+  controller.open();
+  return { controller, pages, statuses };
+}
+
+const kit = (client: TestClient): ListContext => ({
+  FeatureRestriction: new FeatureRestriction(new UIKitSettings(), client.Parloop),
+});
+
+test('the list takes the page asked before it opened, then pages on from it', async () => {
+  const carla = await signedIn(CARLA, true);
+  const context = kit(carla);
+  await askFirstPage({ uid: BRELIA }, 'user', context, carla.Parloop);
+  // Asked again by the list, the first page would meet this failure.
+  await failNextPage(BRELIA);
+  const list = openList(carla, context, BRELIA);
+  await until(() => list.pages.length === 1, 'the first page');
+  expect(list.statuses).not.toContain(STATUS_ERROR);
+  expect(list.pages[0].length).toBeGreaterThan(0);
+  // The next page is the list's own request: the failure waiting for it shows.
+  await list.controller.getMessages(true);
+  expect(list.statuses).toContain(STATUS_ERROR);
+  list.controller.close();
+});
+
+test.each([
+  ['another partner', (context: ListContext) => context, 'coach-diego'],
+  ['another kit', (): ListContext => ({}), BRELIA],
+])('a list for %s asks its own first page', async (_case, contextOf, partner) => {
+  const carla = await signedIn(CARLA, true);
+  const context = kit(carla);
+  await askFirstPage({ uid: BRELIA }, 'user', context, carla.Parloop);
+  await failNextPage(partner);
+  const list = openList(carla, contextOf(context), partner);
+  await until(() => list.statuses.includes(STATUS_ERROR), 'its own first page');
+  expect(list.pages).toEqual([]);
+  list.controller.close();
+  // The asked page is still there for the list it was asked for.
+  const own = openList(carla, context, BRELIA);
+  await until(() => own.pages.length === 1, 'the asked page');
+  expect(own.pages[0].some((message) => senderUid(message) === BRELIA)).toBe(true);
+  own.controller.close();
+});
