@@ -184,10 +184,12 @@ for (const viewport of [
       const warnings = sliderWarnings(page);
       await openChat(page);
 
-      // The shared media's pages (the requests that ask for one media type) are held.
-      const pages = holder(page, `**/v3.0/users/${SUPPORT}/messages?*`, (url) =>
-        url.searchParams.has('types'),
-      );
+      // The shared media's pages (the requests that ask for one media type) are held; the
+      // conversation's own requests, which name every type, go through.
+      const pages = holder(page, `**/v3.0/users/${SUPPORT}/messages?*`, (url) => {
+        const types = url.searchParams.getAll('types');
+        return types.length === 1 && !types[0].includes(',');
+      });
       await pages.start();
       await page.getByRole('button', { name: 'Ver detalles' }).click();
       await expect(page.getByText('Detalles', { exact: true })).toBeVisible();

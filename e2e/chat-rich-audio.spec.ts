@@ -90,7 +90,8 @@ test('"../../informe.pdf" downloads as "informe.pdf" with its bytes, then "File 
     dialogs.push(dialog.message());
     void dialog.accept();
   });
-  const document = page.getByRole('button', { name: 'Descargar ../../informe.pdf' });
+  // The bubble names the document as it is saved, without the folder steps.
+  const document = page.getByRole('button', { name: 'Descargar informe.pdf', exact: true });
   await document.scrollIntoViewIfNeeded();
   const download = page.waitForEvent('download');
   await document.click();
