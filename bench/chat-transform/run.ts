@@ -12,6 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MessageController } from '@/parloop/transformers/MessageController';
+import { medianTime } from '../hostileText';
 
 type Json = Record<string, unknown>;
 
@@ -30,17 +31,6 @@ function recordsText(templates: Json[], count: number): string {
   return JSON.stringify(records);
 }
 
-function timeOf(run: () => void, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 function measure(label: string, text: string, rounds: number): void {
   let sink = 0;
   // Warm both paths so that neither is timed while the engine is still compiling it.
@@ -50,7 +40,7 @@ function measure(label: string, text: string, rounds: number): void {
     }
   }
 
-  const parseMs = timeOf(() => {
+  const parseMs = medianTime(() => {
     sink += (JSON.parse(text) as unknown[]).length;
   }, rounds);
 
