@@ -134,12 +134,13 @@ export const threadSteps: Record<string, Step> = {
     const next = { ...state, messages };
     return wasLast ? withReport(next, ['messageEdited', [merged]]) : [next];
   },
-  // A live edit of a message the thread's list does not hold: the parent, drawn above it, takes
-  // it; the conversation gets the same edit from its own list, so nothing is reported.
+  // A live edit of a reply whose page is still on its way is held until it lands; the parent,
+  // which the list never holds, takes the service's edits through `parentEdited`. Nothing is
+  // reported: the conversation hears the same edit from its own list.
   unlistedMessageEdited: (state, payload) => {
     const edited = one(payload);
-    if (!edited || !sameId(edited.id, state.parentMessage.id)) return [state];
-    return [{ ...state, parentMessage: copyMessage(state.parentMessage, edited) }];
+    if (!edited || sameId(edited.id, state.parentMessage.id)) return [state];
+    return [{ ...state, messages: applyEdit(state.messages, edited).state }];
   },
   clearEditPreview: (state) => [{ ...state, messageToBeEdited: '' }],
   deleteMessage: (state, payload) => {

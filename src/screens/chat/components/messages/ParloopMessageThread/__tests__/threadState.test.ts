@@ -70,6 +70,21 @@ describe('thread counting', () => {
     expect(state.parentMessage.replyCount).toBe(4);
   });
 
+  test('a live edit or deletion of a reply whose page is on its way lands with that page', () => {
+    const { state, reports, ids } = run([
+      ['unlistedMessageEdited', reply(2, { text: 'corregida', editedAt: 20 })],
+      ['messageDeleted', [reply(3, { deletedAt: 21 })]],
+      // The parent's own live edit is not the list's: the thread takes it elsewhere.
+      ['unlistedMessageEdited', { ...PARENT, text: 'otra' }],
+      ['messageFetched', [reply(1), reply(2), reply(3)]],
+    ]);
+    expect(state.messages.list.find((m) => m.id === 2)?.text).toBe('corregida');
+    expect(state.messages.list.find((m) => m.id === 3)?.deletedAt).toBe(21);
+    expect(ids).toEqual([1, 2, 3]);
+    expect(state.parentMessage.text).toBe('Rutina nueva');
+    expect(reports).toEqual([]);
+  });
+
   test('older pages go above, and a send answer for an entry not listed changes nothing', () => {
     const { ids, state } = run([
       ['messageFetched', [reply(5), reply(6)]],
