@@ -555,6 +555,8 @@ export class Parloop {
     renewed: () => void = () => undefined,
   ): void {
     const context = ctx();
+    // Signed out already: nothing to renew, and the flag is not this session's to set.
+    if (context.sessionEpoch !== epoch) return;
     context.internalRestart = true;
     const attempt = (tries: number): void => {
       // Signed out while a try waited: that session is over and is not renewed.
@@ -606,18 +608,14 @@ export class Parloop {
         .catch(() => undefined);
       return;
     }
-    Parloop.getInstance()
-      .internalLogout(false)
-      .then(
-        () => {
-          // The silent sign-out raised the epoch: this sign-in belongs to the one after it.
-          Parloop.renewing(ctx().sessionEpoch, async (epoch) => {
-            if (ctx().sessionEpoch !== epoch) throw new SignInCancelled();
-            await Parloop.login(String(uid), String(authKey));
-          });
-        },
-        () => undefined,
-      );
+    const signedOut = Parloop.getInstance().internalLogout(false);
+    // The silent sign-out raised the epoch at once: the sign-in again belongs to that epoch, so
+    // a sign-out of the client while this one still runs ends it before it starts.
+    const epoch = context.sessionEpoch;
+    signedOut.then(
+      () => Parloop.renewing(epoch, () => Parloop.login(String(uid), String(authKey))),
+      () => undefined,
+    );
   }
 
   /** The device registered again with the auth token, and the sign-in finished with it. */

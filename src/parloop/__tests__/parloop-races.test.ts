@@ -412,6 +412,34 @@ describe('a token the service refuses', () => {
     expect(sent).toMatchObject({ text: 'Hola' });
   });
 
+  test('a sign-out while the refused session is being ended signs nobody in again', async () => {
+    const c = await signedIn();
+    // The refused session's end waits at the device store, where the client's sign-out comes.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const atStore = new Promise<void>((resolve) => (reached = resolve));
+    const remove = c.secureStorage.removeItem;
+    c.secureStorage.removeItem = async (key) => {
+      reached();
+      await gate;
+      return remove(key);
+    };
+    await restartService();
+    await atStore;
+    c.secureStorage.removeItem = remove;
+    const signOut = c.Parloop.logout().catch(() => undefined);
+    release();
+    await signOut;
+
+    await pause(500);
+    expect(sessionsOf(CARLA)).toBe(0);
+    expect(c.Parloop.user).toBeUndefined();
+    expect(c.Parloop.authToken).toBeUndefined();
+    expect(c.Parloop.internalRestartRunning()).toBe(false);
+    expect(c.Parloop.loginInProgress).toBe(false);
+  });
+
   test('that cannot sign in again ends the session with "Logout_Success" after a few tries', async () => {
     const c = await signedIn();
     failRequests(c, (url) => url.includes('/auth_tokens'), 100);
