@@ -70,10 +70,14 @@ function actorOf(group: GroupRecord, me: UserRecord): GroupActor {
   return groupActor(scopeOf(group, me.uid), me.uid === group.owner);
 }
 
-/** The member as the rules judge it: its scope (a banned user's scope when banned). */
+/** A member's scope, a banned user's scope from when it was banned, else "participant". */
+function heldScope(group: GroupRecord, uid: string): string {
+  return scopeOf(group, uid) ?? group.banned.get(uid)?.scope ?? 'participant';
+}
+
+/** The member as the rules judge it. */
 function targetOf(group: GroupRecord, me: UserRecord, uid: string): MemberTarget {
-  const scope = scopeOf(group, uid) ?? group.banned.get(uid)?.scope ?? 'participant';
-  return { scope, isOwner: uid === group.owner, isSelf: uid === me.uid };
+  return { scope: heldScope(group, uid), isOwner: uid === group.owner, isSelf: uid === me.uid };
 }
 
 /**
@@ -143,7 +147,7 @@ export function groupRoutes(app: FastifyInstance, state: ChatState): void {
 
   /** Bans the user, keeping the scope it had (a member's, or the one it was banned with). */
   function ban(group: GroupRecord, uid: string, now: number): void {
-    const scope = scopeOf(group, uid) ?? group.banned.get(uid)?.scope ?? 'participant';
+    const scope = heldScope(group, uid);
     group.members.delete(uid);
     group.banned.set(uid, { bannedAt: now, scope });
   }
