@@ -93,10 +93,11 @@ for (const viewport of [
     }) => {
       const warnings = sliderWarnings(page);
 
-      // The conversation's code is held on its first fetch: the loading view shows meanwhile.
-      await signIn(page, 'cliente@example.com', 'Cliente123*');
-      const code = holder(page, '**/*.js', (url) => url.pathname.includes('/_expo/static/js/'));
+      // The conversation's code is held from the start, so that its fetch ahead, once the plan is
+      // drawn, cannot land before the tap: the loading view shows meanwhile.
+      const code = holder(page, '**/*.js', (url) => /ParloopMessages-.*\.js$/.test(url.pathname));
       await code.start();
+      await signIn(page, 'cliente@example.com', 'Cliente123*');
       await page.getByTestId('tab-ChatScreen').click();
       await expect.poll(code.held).toBeGreaterThan(0);
       // The Rutina tab's page stays in the document behind; only what shows counts.
