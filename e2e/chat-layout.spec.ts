@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { SUPPORT, openChat } from './chatRich';
-import { expect, signIn, test, visible } from './support';
+import { atRest, expect, signIn, test, visible } from './support';
 
 /** The app's placeholder grey (the sign-in form's), as the browser reports it. */
 const PLACEHOLDER_GREY = 'rgb(155, 155, 155)';
@@ -124,7 +124,7 @@ for (const viewport of [
       await received.getByLabel(RECEIVED).click({ delay: 700 });
       const actions = page.getByTestId('message-actions');
       await expect(page.getByRole('button', { name: 'Iniciar hilo' })).toBeVisible();
-      await page.waitForTimeout(500);
+      await atRest(actions);
       expect(await handleBars(actions)).toBe(1);
       await shot(page, 'actions');
 
