@@ -1,4 +1,4 @@
-/** Helpers of the benchmarks that time a reader on hostile text against ordinary text. */
+/** Helpers of the benchmarks that time a reader side by side with a bare baseline. */
 
 /** `unit` repeated to exactly `size` characters. */
 export function fill(unit: string, size: number): string {

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { SUPPORT, openChat } from './chatRich';
-import { expect, signIn, test, visible } from './support';
+import { atRest, expect, signIn, test, visible } from './support';
 
 /** The app's placeholder grey (the sign-in form's), as the browser reports it. */
 const PLACEHOLDER_GREY = 'rgb(155, 155, 155)';
@@ -93,10 +93,11 @@ for (const viewport of [
     }) => {
       const warnings = sliderWarnings(page);
 
-      // The conversation's code is held on its first fetch: the loading view shows meanwhile.
-      await signIn(page, 'cliente@example.com', 'Cliente123*');
-      const code = holder(page, '**/*.js', (url) => url.pathname.includes('/_expo/static/js/'));
+      // The conversation's code is held from the start, so that its fetch ahead, once the plan is
+      // drawn, cannot land before the tap: the loading view shows meanwhile.
+      const code = holder(page, '**/*.js', (url) => /ParloopMessages-.*\.js$/.test(url.pathname));
       await code.start();
+      await signIn(page, 'cliente@example.com', 'Cliente123*');
       await page.getByTestId('tab-ChatScreen').click();
       await expect.poll(code.held).toBeGreaterThan(0);
       // The Rutina tab's page stays in the document behind; only what shows counts.
@@ -123,7 +124,7 @@ for (const viewport of [
       await received.getByLabel(RECEIVED).click({ delay: 700 });
       const actions = page.getByTestId('message-actions');
       await expect(page.getByRole('button', { name: 'Iniciar hilo' })).toBeVisible();
-      await page.waitForTimeout(500);
+      await atRest(actions);
       expect(await handleBars(actions)).toBe(1);
       await shot(page, 'actions');
 

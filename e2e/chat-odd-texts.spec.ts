@@ -1,12 +1,5 @@
 import { expect, test } from './support';
-import { asSupport, CLIENTE, openChat } from './chatRich';
-
-const supportSends = (data: Record<string, unknown>, type = 'text') =>
-  asSupport({
-    method: 'POST',
-    path: '/v3.0/messages',
-    body: { receiver: CLIENTE, receiverType: 'user', category: 'message', type, data },
-  });
+import { openChat, supportSends } from './chatRich';
 
 test('a hostile 200,000-character text draws at once with its link, and the chat goes on', async ({
   page,

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { APP_PORT, CHAT_PORT } from '../devservices/devSettings';
-import { asSupport, SUPPORT } from './chatRich';
-import { chatUrl, expect, signIn, test } from './support';
+import { asSupport, dev, SUPPORT } from './chatRich';
+import { expect, signIn, test } from './support';
 
 const CLIENTE = { uid: 'client-0001-cliente', name: 'Carla Ruiz', email: 'cliente@example.com' };
 const FINAL = { uid: 'client-0003-final', name: 'Fabiola Luna', email: 'final@example.com' };
@@ -28,17 +28,12 @@ const presenceFrames = (frames: string[]) =>
     .map((f) => JSON.parse(f) as { type?: string; sender?: string })
     .filter((f) => f.type === 'presence');
 
-const trainerIs = (status: string) =>
-  fetch(`${chatUrl}/__dev/presence`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uid: SUPPORT, status }),
-  });
+const trainerGoes = (status: string) => dev('/__dev/presence', { uid: SUPPORT, status });
 
-/** The user's presence as the service holds it. */
+/** A user's status as the service holds it. */
 async function statusOf(uid: string): Promise<unknown> {
   const answer = await asSupport({ method: 'GET', path: `/v3.0/users/${uid}` });
-  return (answer.data as { status?: unknown } | undefined)?.status;
+  return (answer.data as { status?: string } | undefined)?.status;
 }
 
 async function openChat(page: Page, email: string, password: string) {
@@ -62,22 +57,25 @@ test('two clients signed in at once: neither page hears of the other, both hear 
   await openChat(page, CLIENTE.email, 'Cliente123*');
   await openChat(finalPage, FINAL.email, 'Final123*');
   // The trainer goes offline and back: both pages are told (presence does reach them).
-  for (const status of ['offline', 'online']) await trainerIs(status);
+  for (const status of ['offline', 'online']) await trainerGoes(status);
   await expect.poll(() => presenceFrames(ofCliente.frames).length).toBe(2);
   await expect.poll(() => presenceFrames(ofFinal.frames).length).toBe(2);
 
-  // Final leaves while Carla stays: her going offline reaches no one else. Once the service
-  // holds her offline, a change of the trainer's comes after anything her leaving sent Carla.
+  // Final leaves while Carla stays: her going offline reaches no one else. Once the service has
+  // taken her as gone, the trainer goes offline once more: that frame comes after any the service
+  // sent of her leaving.
   await other.close();
-  await expect.poll(async () => statusOf(FINAL.uid)).toBe('offline');
-  await trainerIs('offline');
+  await expect.poll(() => statusOf(FINAL.uid)).toBe('offline');
+  await trainerGoes('offline');
   await expect.poll(() => presenceFrames(ofCliente.frames).length).toBe(3);
 
-  for (const [traffic, stranger] of [
-    [ofCliente, FINAL],
-    [ofFinal, CLIENTE],
+  for (const [traffic, stranger, trainerFrames] of [
+    [ofCliente, FINAL, 3],
+    [ofFinal, CLIENTE, 2],
   ] as const) {
-    expect(presenceFrames(traffic.frames).every((f) => f.sender === SUPPORT)).toBe(true);
+    expect(presenceFrames(traffic.frames).map((f) => f.sender)).toEqual(
+      Array<string>(trainerFrames).fill(SUPPORT),
+    );
     for (const text of [...traffic.frames, ...traffic.answers]) {
       expect(text).not.toContain(stranger.uid);
       expect(text).not.toContain(stranger.name);

@@ -16,17 +16,8 @@ async function send(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
 }
 
-/** The control's whole box lies inside the window. */
-async function expectInside(page: Page, control: Locator): Promise<void> {
-  const box = await control.boundingBox();
-  const size = page.viewportSize();
-  expect(box, 'the control is drawn').not.toBeNull();
-  expect(size).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(size!.width);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(size!.height);
-}
+/** The control's whole box lies inside the window (asked again until the sheet has come to rest). */
+const expectInside = (control: Locator) => expect(control).toBeInViewport({ ratio: 1 });
 
 for (const size of SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
@@ -49,9 +40,8 @@ for (const size of SIZES) {
       await expect(thread.getByText('No se encontraron mensajes')).toHaveCount(0);
 
       const field = thread.getByTestId('composer-input');
-      await page.waitForTimeout(400);
-      await expectInside(page, field);
-      await expectInside(page, thread.getByRole('button', { name: 'Adjuntar' }));
+      await expectInside(field);
+      await expectInside(thread.getByRole('button', { name: 'Adjuntar' }));
       await page.screenshot({
         path: `test-results/chat-thread-empty-${size.width}x${size.height}.png`,
       });
@@ -59,7 +49,7 @@ for (const size of SIZES) {
       // The send control shows once there is text to send.
       await field.fill('¿Cuántas series antes de la rutina?');
       const sendControl = thread.getByRole('button', { name: 'Enviar', exact: true });
-      await expectInside(page, sendControl);
+      await expectInside(sendControl);
       await sendControl.click();
       const reply = thread.getByText('¿Cuántas series antes de la rutina?', { exact: true });
       await expect(reply).toBeVisible();
@@ -69,8 +59,8 @@ for (const size of SIZES) {
         has: page.getByText('¿Cuántas series antes de la rutina?', { exact: true }),
       });
       await expect(replyBubble.getByTestId('tick-sent')).toBeVisible();
-      await expectInside(page, field);
-      await expectInside(page, reply);
+      await expectInside(field);
+      await expectInside(reply);
       await page.screenshot({
         path: `test-results/chat-thread-reply-${size.width}x${size.height}.png`,
       });

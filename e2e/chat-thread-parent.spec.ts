@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { atRest, expect, test } from './support';
 import { dev, openChat } from './chatRich';
 
 const bubble = (page: Page, text: string): Locator =>
@@ -37,8 +37,7 @@ test('the parent edited and then deleted inside its thread changes there and in 
 
   await bubble(page, 'Mi rutina de pierna').getByText('1 respuesta', { exact: true }).click();
   await expect(thread.getByText('La terminé', { exact: true })).toBeVisible();
-  // A held press needs the sheet at rest: one that moves under the pointer is no long press.
-  await page.waitForTimeout(600);
+  await atRest(thread);
   await thread.getByLabel('Mi rutina de pierna', { exact: true }).click({ delay: 700 });
   await page.getByRole('button', { name: 'Eliminar mensaje' }).click();
   await expect(thread.getByText('Mi rutina de pierna', { exact: true })).toHaveCount(0);

@@ -20,19 +20,17 @@ export async function dev(path: string, body?: unknown): Promise<Record<string, 
 /** A client request in the support account's name. */
 export const asSupport = (request: Record<string, unknown>) => dev(`/__dev/as/${SUPPORT}`, request);
 
-/** A text of the support account to the client; answers the stored message's id. */
-export async function supportSays(text: string): Promise<string> {
-  const answer = await asSupport({
+/** A message of the support account to the client, of `type` with `data`; answers the service. */
+export const supportSends = (data: Record<string, unknown>, type = 'text') =>
+  asSupport({
     method: 'POST',
     path: '/v3.0/messages',
-    body: {
-      receiver: CLIENTE,
-      receiverType: 'user',
-      category: 'message',
-      type: 'text',
-      data: { text },
-    },
+    body: { receiver: CLIENTE, receiverType: 'user', category: 'message', type, data },
   });
+
+/** A text of the support account to the client; answers the stored message's id. */
+export async function supportSays(text: string): Promise<string> {
+  const answer = await supportSends({ text });
   return String((answer.data as { id: number }).id);
 }
 

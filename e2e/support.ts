@@ -102,6 +102,28 @@ export async function signIn(page: Page, email: string, password: string): Promi
 /** Only what is shown: pages of the step container that are not in front stay in the page. */
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * Waits until the element has come to rest: its box the same over three frames. A sheet that is
+ * still sliding in moves under the pointer, and a held press on it is no long press.
+ */
+export async function atRest(locator: Locator): Promise<void> {
+  const still = () =>
+    locator.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const box = () => JSON.stringify(element.getBoundingClientRect());
+          const before = box();
+          let frames = 0;
+          const next = () => {
+            if (++frames < 3) requestAnimationFrame(next);
+            else resolve(box() === before);
+          };
+          requestAnimationFrame(next);
+        }),
+    );
+  await expect.poll(still).toBe(true);
+}
+
 export interface Question {
   id: number;
   question: string;

@@ -18,6 +18,7 @@ import {
 } from '@/parloop';
 
 import recorded from '../../src/parloop/__tests__/fixtures/messages.json';
+import { medianTime } from '../hostileText';
 
 type Json = Record<string, unknown>;
 
@@ -134,16 +135,7 @@ void ListenerHandlers;
 
 const helper = WSConnectionHelper.getInstance();
 
-function median(run: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const median = (run: () => void) => medianTime(run, ROUNDS);
 
 let sink = 0;
 const parse = () => {
