@@ -128,6 +128,8 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
   const chooseTab = (next: MediaType) => {
     if (next === messageType) return;
     setList([]);
+    // A tab shown again asks afresh: an answer it had before says nothing of the new page.
+    setAnsweredTab(null);
     setMessageType(next);
   };
 
