@@ -16,16 +16,26 @@ async function send(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
 }
 
-/** The control's whole box lies inside the window. */
+/**
+ * The control's whole box lies inside the window. Sheets slide in: the box is read again until
+ * it is inside or the wait runs out, so the check waits for the sheet to come to rest.
+ */
 async function expectInside(page: Page, control: Locator): Promise<void> {
-  const box = await control.boundingBox();
   const size = page.viewportSize();
-  expect(box, 'the control is drawn').not.toBeNull();
   expect(size).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(size!.width);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(size!.height);
+  await expect
+    .poll(async () => {
+      const box = await control.boundingBox();
+      if (box === null) return 'the control is not drawn';
+      const outside = [
+        box.x < 0 && 'left',
+        box.y < 0 && 'top',
+        box.x + box.width > size!.width && 'right',
+        box.y + box.height > size!.height && 'bottom',
+      ].filter(Boolean);
+      return outside.length === 0 ? 'inside' : `past the window's ${outside.join(', ')}`;
+    })
+    .toBe('inside');
 }
 
 for (const size of SIZES) {
@@ -49,7 +59,6 @@ for (const size of SIZES) {
       await expect(thread.getByText('No se encontraron mensajes')).toHaveCount(0);
 
       const field = thread.getByTestId('composer-input');
-      await page.waitForTimeout(400);
       await expectInside(page, field);
       await expectInside(page, thread.getByRole('button', { name: 'Adjuntar' }));
       await page.screenshot({
