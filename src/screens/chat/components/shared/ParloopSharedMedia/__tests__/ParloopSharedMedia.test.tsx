@@ -246,6 +246,20 @@ describe('a one-to-one conversation', () => {
     expect(showMessage).toHaveBeenCalledWith('error', 'Inténtalo luego');
     expect(shownIds()).toHaveLength(10);
   });
+
+  test('the end reached again while a page is on its way asks nothing more and shows no error', async () => {
+    await send('image', 15);
+    const showMessage = draw();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await act(async () => {
+      const { onEndReached } = screen.getByTestId('shared-media-list').props;
+      onEndReached();
+      onEndReached();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(shownIds()).toHaveLength(15);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
 });
 
 describe('a group conversation', () => {
