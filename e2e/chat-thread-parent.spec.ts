@@ -6,6 +6,22 @@ import { dev, openChat } from './chatRich';
 const bubble = (page: Page, text: string): Locator =>
   page.locator('[data-testid^="bubble-"]').filter({ has: page.getByText(text, { exact: true }) });
 
+/** Waits until the pane's box reads the same twice in a row: the sheet has come to rest. */
+async function atRest(pane: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await pane.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('composer-input').fill(text);
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
@@ -38,7 +54,7 @@ test('the parent edited and then deleted inside its thread changes there and in 
   await bubble(page, 'Mi rutina de pierna').getByText('1 respuesta', { exact: true }).click();
   await expect(thread.getByText('La terminé', { exact: true })).toBeVisible();
   // A held press needs the sheet at rest: one that moves under the pointer is no long press.
-  await page.waitForTimeout(600);
+  await atRest(thread);
   await thread.getByLabel('Mi rutina de pierna', { exact: true }).click({ delay: 700 });
   await page.getByRole('button', { name: 'Eliminar mensaje' }).click();
   await expect(thread.getByText('Mi rutina de pierna', { exact: true })).toHaveCount(0);
