@@ -72,7 +72,7 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
     report.current = showMessage;
   });
 
-  const fetchPage = useCallback(
+  const askPage = useCallback(
     async (asking: SharedMediaManager) => {
       // A tab no longer shown asks for no page, and its page or failure is dropped.
       const shown = () => manager.current === asking;
@@ -102,14 +102,28 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
     [client],
   );
 
+  // The request whose page is on its way: the end of the list reached again meanwhile asks
+  // nothing (the chat client refuses a second page of one request while the first runs).
+  const paging = useRef<SharedMediaManager | null>(null);
+  const fetchPage = useCallback(
+    async (asking: SharedMediaManager) => {
+      if (paging.current === asking) return;
+      paging.current = asking;
+      try {
+        await askPage(asking);
+      } finally {
+        if (paging.current === asking) paging.current = null;
+      }
+    },
+    [askPage],
+  );
+
   useEffect(() => {
     const made = new SharedMediaManager(id, conversation, messageType, {
       client,
       FeatureRestriction: context.FeatureRestriction,
     });
     manager.current = made;
-    // Every state change of a page comes after its awaited answers, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchPage(made);
     made.attachListeners((key, message) => {
       if (conversation !== 'group' || !isForGroupTab(message, id, messageType)) return;
@@ -128,6 +142,8 @@ export function ParloopSharedMedia({ item, type, theme, showMessage }: ParloopSh
   const chooseTab = (next: MediaType) => {
     if (next === messageType) return;
     setList([]);
+    // A tab shown again asks afresh: an answer it had before says nothing of the new page.
+    setAnsweredTab(null);
     setMessageType(next);
   };
 

@@ -205,6 +205,22 @@ describe('a one-to-one conversation', () => {
     pages.restore();
   });
 
+  test('back on a tab before the other answered, the loading mark shows until its new page answers', async () => {
+    const ids = await send('image', 2);
+    draw();
+    await waitFor(() => expect(shownIds()).toEqual([...ids].reverse()));
+    const pages = holdPages();
+    fireEvent.press(screen.getByRole('tab', { name: 'Docs' }));
+    await waitFor(() => expect(pages.held()).toBe(1));
+    fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+    await waitFor(() => expect(pages.held()).toBe(2));
+    expect(screen.getByTestId('shared-media-loading')).toBeTruthy();
+    expect(emptyNotice()).toBeNull();
+    await pages.release();
+    expect(shownIds()).toEqual([...ids].reverse());
+    pages.restore();
+  });
+
   test('a failed first page is reported and ends the loading mark', async () => {
     await session.kit.dev('POST', '/__dev/fail-next', {
       method: 'GET',
@@ -229,6 +245,20 @@ describe('a one-to-one conversation', () => {
     await nextPage();
     expect(showMessage).toHaveBeenCalledWith('error', 'Inténtalo luego');
     expect(shownIds()).toHaveLength(10);
+  });
+
+  test('the end reached again while a page is on its way asks nothing more and shows no error', async () => {
+    await send('image', 15);
+    const showMessage = draw();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await act(async () => {
+      const { onEndReached } = screen.getByTestId('shared-media-list').props;
+      onEndReached();
+      onEndReached();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(shownIds()).toHaveLength(15);
+    expect(showMessage).not.toHaveBeenCalled();
   });
 });
 
