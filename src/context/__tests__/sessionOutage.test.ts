@@ -179,6 +179,28 @@ describe('the restore at start', () => {
     expect(s.state.token).toBe(token);
   });
 
+  test('Reintentar pressed again (or the network back) while its check is on its way sends no second one', async () => {
+    await storedToken();
+    pointApiClientAt(NOWHERE);
+    const s = session();
+    await s.ops.checkToken();
+    await until(() => s.state.restoreFailed);
+
+    pointApiClientAt(backend.url);
+    const sent: string[] = [];
+    const spy = apiClient.interceptors.request.use((request) => {
+      sent.push(request.url ?? '');
+      return request;
+    });
+    s.ops.retryRestore();
+    s.ops.retryRestore();
+    s.ops.retryRestore();
+    await until(() => s.state.status === 'authenticated');
+    await settle();
+    apiClient.interceptors.request.eject(spy);
+    expect(sent.filter((path) => path.replace(/^\/+/, '') === 'client')).toHaveLength(1);
+  });
+
   test('an open session whose check fails for the network stays open', async () => {
     const s = await signedIn();
     pointApiClientAt(NOWHERE);
