@@ -113,10 +113,14 @@ export function createSessionOperations(
       dispatch({ type: 'notAuthenticated' });
       return { answered: Promise.resolve() };
     }
+    // A check answered after a sign-out (or the session's end in another tab) is no longer this
+    // session's: it must not open it again with the ended token.
+    const asked = sessionGuard.current();
+    const current = () => isOpen() && sessionGuard.current() === asked;
     const request = apiClient.get('/client');
     const answered = request.then(
       ({ data }) => {
-        if (!isOpen()) return;
+        if (!current()) return;
         const user = asUser(data);
         if (!user) {
           dispatch({ type: 'notAuthenticated' });
@@ -128,7 +132,7 @@ export function createSessionOperations(
         void reportActivity();
       },
       (error: unknown) => {
-        if (!isOpen()) return;
+        if (!current()) return;
         // No answer, or the backend failing: the stored session is kept and checked again.
         if (!refusedAnswer(error)) {
           console.log('$ session restore failed', failureDetails(error));

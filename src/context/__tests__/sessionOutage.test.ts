@@ -212,6 +212,33 @@ describe('the restore at start', () => {
   });
 });
 
+test.each([
+  ['the menu', (s: Awaited<ReturnType<typeof signedIn>>) => s.ops.logOut()],
+  ['another tab', (s: Awaited<ReturnType<typeof signedIn>>) => s.ops.endElsewhere()],
+])(
+  'a check of the open session answered after a sign-out in %s does not open it again',
+  async (_where, signOut) => {
+    const s = await signedIn();
+    // The check's answer waits on its way until the sign-out is done.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold = apiClient.interceptors.response.use(async (response) => {
+      if ((response.config.url ?? '').replace(/^\/+/, '') === 'client') await held;
+      return response;
+    });
+    await s.ops.checkToken();
+    await signOut(s);
+    expect(s.state.status).toBe('no-authenticated');
+    release();
+    await settle();
+    apiClient.interceptors.response.eject(hold);
+    expect(s.state.status).toBe('no-authenticated');
+    expect(s.state.token).toBeNull();
+  },
+);
+
 describe('a sign-out in another tab', () => {
   test('ends this session without requests and leaves the keys to the other tab', async () => {
     const s = await signedIn();
