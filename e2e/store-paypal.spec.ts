@@ -79,6 +79,8 @@ test('a capture the provider never approved ends on the page’s own message: no
   page.on('request', (request) => {
     if (request.url().includes('/order/paypal/status?')) asked.push(request.url());
   });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await page.getByRole('button', { name: 'Pagar con PayPal' }).last().click();
   const frame = page.frameLocator('iframe[title="Pago con PayPal"]');
   const pay = frame.getByText('Pagar ahora');
@@ -97,8 +99,10 @@ test('a capture the provider never approved ends on the page’s own message: no
   }, capture);
   await expect(frame.getByText('Este pago no se ha aprobado todavía.')).toBeVisible();
   await expect.poll(() => asked.length).toBeGreaterThan(0);
-  // Past the second the thanks used to come after.
-  await page.waitForTimeout(2500);
+  // The app has asked the backend and decided: the payment is not confirmed.
+  await expect
+    .poll(() => logged.some((line) => line.startsWith('$ pago no confirmado')))
+    .toBe(true);
   await expect(page.getByText('¡Muchas gracias')).toHaveCount(0);
   await expect(page.getByText('Gracias por elegirme como tu Entrenadora Personal')).toHaveCount(0);
   await expect(frame.getByText('Este pago no se ha aprobado todavía.')).toBeVisible();

@@ -102,7 +102,8 @@ export function createSessionOperations(
 ): SessionControl {
   let active = true;
   const isOpen = () => active;
-  const checkToken = async (): Promise<void> => {
+  /** Sends the check of the stored token; `answered` settles once its answer is handled. */
+  const sendCheck = async (): Promise<{ answered: Promise<void> }> => {
     // The secure store can fail to decrypt (after a backup restore): an unreadable token is none.
     const token = await tokenStorage.get().catch((error: unknown) => {
       console.log('$ stored token unreadable', error instanceof Error ? error.message : '');
@@ -110,12 +111,16 @@ export function createSessionOperations(
     });
     if (!token) {
       dispatch({ type: 'notAuthenticated' });
-      return;
+      return { answered: Promise.resolve() };
     }
+    // A check answered after a sign-out (or the session's end in another tab) is no longer this
+    // session's: it must not open it again with the ended token.
+    const asked = sessionGuard.current();
+    const current = () => isOpen() && sessionGuard.current() === asked;
     const request = apiClient.get('/client');
-    void request.then(
+    const answered = request.then(
       ({ data }) => {
-        if (!isOpen()) return;
+        if (!current()) return;
         const user = asUser(data);
         if (!user) {
           dispatch({ type: 'notAuthenticated' });
@@ -127,7 +132,7 @@ export function createSessionOperations(
         void reportActivity();
       },
       (error: unknown) => {
-        if (!isOpen()) return;
+        if (!current()) return;
         // No answer, or the backend failing: the stored session is kept and checked again.
         if (!refusedAnswer(error)) {
           console.log('$ session restore failed', failureDetails(error));
@@ -140,6 +145,11 @@ export function createSessionOperations(
         dispatch({ type: 'notAuthenticated' });
       },
     );
+    return { answered };
+  };
+
+  const checkToken = async (): Promise<void> => {
+    await sendCheck();
   };
 
   // A sign-out under way ends the session anyway; a refusal meanwhile must not end it twice.
@@ -162,8 +172,19 @@ export function createSessionOperations(
     dispatch({ type: 'logout' });
   };
 
-  // The "Reintentar" view stays until the check answers: the session, or the view again.
-  const retryRestore = (): void => void checkToken();
+  // The "Reintentar" view stays until the check answers: the session, or the view again. One
+  // check at a time: another press, or the network back meanwhile, sends nothing more.
+  let retrying = false;
+  const retryRestore = (): void => {
+    if (retrying) return;
+    retrying = true;
+    const done = () => {
+      retrying = false;
+    };
+    sendCheck()
+      .then(({ answered }) => answered)
+      .then(done, done);
+  };
 
   const signUp = async (data: SignUpData): Promise<void> => {
     dispatch({ type: 'checking' });

@@ -35,6 +35,19 @@ function capped(text: string, length: number): string {
         .replace(/[. ]+$/, '');
 }
 
+/**
+ * The text without the dots and spaces at its two ends. Scanned from each end: a pattern such as
+ * /[. ]+$/ tries again from every dot of a long run inside a name, in quadratic time.
+ */
+function withoutEndDots(text: string): string {
+  const trimmed = (char: string) => char === '.' || char === ' ';
+  let start = 0;
+  let end = text.length;
+  while (start < end && trimmed(text[start])) start += 1;
+  while (end > start && trimmed(text[end - 1])) end -= 1;
+  return text.slice(start, end);
+}
+
 /** The name's own extension with its dot ("" when it has none), kept whole when a name is cut. */
 function extensionOf(name: string): string {
   const match = /\.[^.]{1,10}$/.exec(name);
@@ -48,10 +61,7 @@ function extensionOf(name: string): string {
 export function safeName(raw: string, extension?: string): string {
   const decoded = percentDecoded(raw);
   const base = decoded.slice(Math.max(decoded.lastIndexOf('/'), decoded.lastIndexOf('\\')) + 1);
-  let name = base
-    .replace(UNSAFE, '')
-    .replace(FORMAT, '')
-    .replace(/^[. ]+|[. ]+$/g, '');
+  let name = withoutEndDots(base.replace(UNSAFE, '').replace(FORMAT, ''));
   if (name === '.' || name === '..') name = '';
 
   const wanted = (extension ?? '').replace(FORMAT, '').trim().replace(/^\.+/, '');

@@ -179,6 +179,28 @@ describe('the restore at start', () => {
     expect(s.state.token).toBe(token);
   });
 
+  test('Reintentar pressed again (or the network back) while its check is on its way sends no second one', async () => {
+    await storedToken();
+    pointApiClientAt(NOWHERE);
+    const s = session();
+    await s.ops.checkToken();
+    await until(() => s.state.restoreFailed);
+
+    pointApiClientAt(backend.url);
+    const sent: string[] = [];
+    const spy = apiClient.interceptors.request.use((request) => {
+      sent.push(request.url ?? '');
+      return request;
+    });
+    s.ops.retryRestore();
+    s.ops.retryRestore();
+    s.ops.retryRestore();
+    await until(() => s.state.status === 'authenticated');
+    await settle();
+    apiClient.interceptors.request.eject(spy);
+    expect(sent.filter((path) => path.replace(/^\/+/, '') === 'client')).toHaveLength(1);
+  });
+
   test('an open session whose check fails for the network stays open', async () => {
     const s = await signedIn();
     pointApiClientAt(NOWHERE);
@@ -189,6 +211,33 @@ describe('the restore at start', () => {
     expect(s.state.restoreFailed).toBe(false);
   });
 });
+
+test.each([
+  ['the menu', (s: Awaited<ReturnType<typeof signedIn>>) => s.ops.logOut()],
+  ['another tab', (s: Awaited<ReturnType<typeof signedIn>>) => s.ops.endElsewhere()],
+])(
+  'a check of the open session answered after a sign-out in %s does not open it again',
+  async (_where, signOut) => {
+    const s = await signedIn();
+    // The check's answer waits on its way until the sign-out is done.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold = apiClient.interceptors.response.use(async (response) => {
+      if ((response.config.url ?? '').replace(/^\/+/, '') === 'client') await held;
+      return response;
+    });
+    await s.ops.checkToken();
+    await signOut(s);
+    expect(s.state.status).toBe('no-authenticated');
+    release();
+    await settle();
+    apiClient.interceptors.response.eject(hold);
+    expect(s.state.status).toBe('no-authenticated');
+    expect(s.state.token).toBeNull();
+  },
+);
 
 describe('a sign-out in another tab', () => {
   test('ends this session without requests and leaves the keys to the other tab', async () => {

@@ -35,6 +35,16 @@ describe('safeName', () => {
     expect(safeName(raw, extension)).toBe(expected);
   });
 
+  // Their cost beside an ordinary name's is measured by bench/file-names.
+  test.each([
+    // Cut to the limit, then the cut's own trailing dots and spaces go.
+    ['a run of dots inside', `a${'.'.repeat(50_000)}b`, 'pdf', 'a.pdf'],
+    ['a run of spaces inside', `a${' '.repeat(50_000)}b.txt`, undefined, 'a.txt'],
+    ['only dots and spaces', '. '.repeat(25_000), undefined, 'file'],
+  ])('a hostile name (%s) is reduced as any other', (_shape, raw, extension, expected) => {
+    expect(safeName(raw, extension)).toBe(expected);
+  });
+
   test('long names are cut to 120 characters, keeping the extension and whole emojis', () => {
     const long = safeName(`${'a'.repeat(200)}.pdf`, 'pdf');
     expect(long).toHaveLength(120);

@@ -22,14 +22,18 @@ export function PaypalScreen() {
   );
   const open = useOpenRef();
   const left = useRef(false);
+  // The capture address being checked: the page reports an address more than once as it loads.
+  const checking = useRef<string | null>(null);
 
   const onAddress = (address: string) => {
     // The page's addresses carry the payment's own token: a log line shows only the path.
     console.log('$ página de pago', addressPath(address));
     const outcome = pageOutcome(address);
     if (outcome === 'paid') {
+      if (checking.current === address) return;
+      checking.current = address;
       // Thanks only for a payment the backend confirms; otherwise the page's own message stays.
-      void capturePaid(address).then((paid) => {
+      void capturePaid(address, () => open.current && !left.current).then((paid) => {
         if (!paid) console.log('$ pago no confirmado', addressPath(address));
         if (paid && !left.current && open.current) {
           left.current = true;

@@ -82,6 +82,8 @@ export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayPara
   // it: a failed tick goes back to the held value, unless a newer tick of the block is on its way.
   const held = useRef(new Map<string, boolean>());
   const sent = useRef(new Map<string, number>());
+  // The latest tick of each block that failed and went back.
+  const wentBack = useRef(new Map<string, number>());
 
   const tick = useCallback((value: boolean, compoundUuid: string) => {
     const serial = (sent.current.get(compoundUuid) ?? 0) + 1;
@@ -90,12 +92,18 @@ export function useTrainingDay({ compounds, selectedWeek, day }: TrainingDayPara
     changeCompoundStatusRequest(compoundUuid, value).then(
       () => {
         held.current.set(compoundUuid, value);
+        // An earlier tick taken after the latest one failed and went back: the backend holds
+        // this one, so the box shows it.
+        if (wentBack.current.get(compoundUuid) === sent.current.get(compoundUuid)) {
+          setTicks((list) => setTick(list, compoundUuid, value));
+        }
       },
       (error: unknown) => {
         console.log('$ error al marcar el bloque', failureDetails(error));
         if (sent.current.get(compoundUuid) !== serial) return;
         const block = blocksRef.current.find((entry) => entry.compound_uuid === compoundUuid);
         const before = held.current.get(compoundUuid) ?? isDone(block?.status);
+        wentBack.current.set(compoundUuid, serial);
         setTicks((list) => setTick(list, compoundUuid, before));
         showNotice(TICK_NOT_SAVED);
       },

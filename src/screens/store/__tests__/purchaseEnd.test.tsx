@@ -81,6 +81,25 @@ describe('PayPal page', () => {
     jest.clearAllTimers();
   });
 
+  it.each<[string, number, boolean, number]>([
+    ['the capture address reported again as the page loads is checked once', 2, false, 3],
+    ['a screen closed before the check asks nothing', 1, true, 0],
+  ])('%s', async (_name, reports, close, asked) => {
+    jest.useFakeTimers();
+    const sent = fakeBackend({ 'GET /order/paypal/status': { data: { status: 'APPROVED' } } });
+    const view = renderStore('PaypalScreen', PaypalScreen, params);
+    for (let n = 0; n < reports; n++) {
+      act(() => mockPage.report('http://h/order/paypal/capture-order?token=t1'));
+    }
+    if (close) view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(sent.filter((request) => request.path === '/order/paypal/status')).toHaveLength(asked);
+    if (!close) view.unmount();
+    jest.clearAllTimers();
+  });
+
   it('a coupon code holding "capture-order" or "cancel" neither pays nor leaves', async () => {
     jest.useFakeTimers();
     const view = renderStore('PaypalScreen', PaypalScreen, {

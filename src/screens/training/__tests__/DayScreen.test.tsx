@@ -129,6 +129,22 @@ describe('training day', () => {
     expect(notice).not.toHaveBeenCalled();
   });
 
+  it('an earlier tick that lands after a newer one of the block failed: the box shows what the backend holds', async () => {
+    const notice = jest.spyOn(notices, 'showNotice').mockImplementation(() => undefined);
+    notice.mockClear();
+    await openDay(planWith([block('a')]));
+    const first = held({ message: 'ok' });
+    backend.answer('PATCH /compounds/status/*', first.reply);
+    await act(async () => fireEvent.press(screen.getByTestId('tick-a')));
+    backend.answer('PATCH /compounds/status/*', new Refusal(500));
+    await act(async () => fireEvent.press(screen.getByTestId('tick-a')));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith(TICK_NOT_SAVED));
+    expect(ticked('a')).toMatchObject({ checked: false });
+    // The first tick lands: the backend holds it, and so does the box.
+    await act(async () => first.release());
+    expect(ticked('a')).toMatchObject({ checked: true });
+  });
+
   it('a plan that cannot be loaded shows "Reintentar", which loads the day', async () => {
     backend.answer('GET /trainings/actual', lost);
     renderTraining(
