@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -110,8 +110,10 @@ class ParloopMessageActionsList extends Component<
   }
 }
 
-/** The bottom sheet of actions on a long-pressed message. */
-export function ParloopMessageActions(props: ParloopMessageActionsProps) {
+/** The bottom sheet of actions on a long-pressed message; a change of the list leaves it as it is. */
+export const ParloopMessageActions = memo(function ParloopMessageActions(
+  props: ParloopMessageActionsProps,
+) {
   return (
     <ParloopSheetModal
       open={props.open}
@@ -124,7 +126,7 @@ export function ParloopMessageActions(props: ParloopMessageActionsProps) {
       {props.open && props.message ? <ParloopMessageActionsList {...props} /> : null}
     </ParloopSheetModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The sheet's own grab handle, in this pane's look.

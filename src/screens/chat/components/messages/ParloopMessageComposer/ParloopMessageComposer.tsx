@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { PureComponent, createRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -73,8 +73,11 @@ interface State {
   composerActionsVisible: boolean;
 }
 
-/** The input bar of a conversation: text, edits, smart replies, typing notices and live reactions. */
-export class ParloopMessageComposer extends Component<ParloopMessageComposerProps, State> {
+/**
+ * The input bar of a conversation: text, edits, smart replies, typing notices and live reactions.
+ * It draws again only when its own inputs or state change, not on each page or send of the list.
+ */
+export class ParloopMessageComposer extends PureComponent<ParloopMessageComposerProps, State> {
   static contextType = ParloopContext;
   /** The kit context: switches, settings and the chat client. */
   private get kit(): KitContextValue {

@@ -1,9 +1,13 @@
 /**
  * A conversation's first page asked as the Chat tab opens, beside the plan gate and the drawing
- * of the conversation, rather than once its list has been drawn. The list that opens next for
- * the same partner, kit and client takes the request and its answer instead of asking again;
- * nothing else reads it, so an answer nobody takes (a closed gate) is simply dropped.
+ * of the conversation, rather than once its list has been drawn, and with it the lookup of the
+ * signed-in chat user that the page's receipts need (a poll whose first question waits a tick).
+ * The list that opens next for the same partner, kit and client takes the request, the lookup and
+ * their answers instead of asking again; nothing else reads them, so answers nobody takes (a
+ * closed gate) are simply dropped.
  */
+import { ParloopManager, type ManagerClient } from '@/screens/chat/ParloopManager';
+
 import { messageKey } from '../chatMessage';
 import { MessageListManager, type ChatClient, type ListContext } from './MessageListManager';
 
@@ -16,7 +20,18 @@ interface Asked {
   client: ChatClient;
   manager: MessageListManager;
   page: Promise<unknown[]>;
+  /** The lookup's manager: once it answered, later pages get the user from it at once. */
+  session: ParloopManager;
+  user: Promise<unknown>;
   at: number;
+}
+
+/** What a list takes over: the page's manager (which holds the cursor), its answer, the lookup. */
+export interface TakenFirstPage {
+  manager: MessageListManager;
+  page: Promise<unknown[]>;
+  session: ParloopManager;
+  user: Promise<unknown>;
 }
 
 let asked: Asked | undefined;
@@ -38,7 +53,11 @@ export function askFirstPage(
   if (!key || key === 'user:') return Promise.resolve();
   const manager = new MessageListManager(item ?? {}, type, undefined, context, client);
   const page = manager.fetchPreviousMessages();
-  asked = { key, context, client, manager, page, at: Date.now() };
+  const session = new ParloopManager(client as unknown as ManagerClient);
+  const user = session.getLoggedInUser();
+  // A failed lookup is the taking list's to report.
+  user.catch(() => undefined);
+  asked = { key, context, client, manager, page, session, user, at: Date.now() };
   // The list that takes it meets a failure; until then it is nobody's.
   return page.then(
     () => undefined,
@@ -46,12 +65,12 @@ export function askFirstPage(
   );
 }
 
-/** The asked page for this list, once: its manager (which holds the cursor) and its answer. */
+/** The asked page and lookup for this list, once. */
 export function takeFirstPage(
   target: { item: { uid?: unknown } | undefined; type: string; parentMessageId?: unknown },
   context: ListContext,
   client: ChatClient,
-): { manager: MessageListManager; page: Promise<unknown[]> } | undefined {
+): TakenFirstPage | undefined {
   const entry = asked;
   if (!entry) return undefined;
   if (Date.now() - entry.at > KEPT_MS) {
@@ -67,5 +86,6 @@ export function takeFirstPage(
     return undefined;
   }
   asked = undefined;
-  return { manager: entry.manager, page: entry.page };
+  const { manager, page, session, user } = entry;
+  return { manager, page, session, user };
 }

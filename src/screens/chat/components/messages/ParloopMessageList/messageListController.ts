@@ -99,9 +99,11 @@ export class MessageListController {
   private readonly held = new Map<string, Pick<ChatMessage, 'deliveredAt' | 'readAt'>>();
   /** Asked for the signed-in user before each page: after its first answer it gives that one at
    * once (refreshing it behind), so later pages do not wait on a fresh poll. */
-  private readonly session: ParloopManager;
+  private session: ParloopManager;
   /** The first page's answer when it was asked before this list was drawn. */
   private firstPage: Promise<unknown[]> | undefined;
+  /** The signed-in user's lookup asked with that page. */
+  private firstUser: Promise<unknown> | undefined;
 
   constructor(
     private target: ListTarget,
@@ -118,7 +120,11 @@ export class MessageListController {
     // The first page asked as the tab opened, when it is this list's.
     const asked = takeFirstPage(this.target, this.context, this.client);
     this.firstPage = asked?.page;
-    if (asked) return asked.manager;
+    this.firstUser = asked?.user;
+    if (asked) {
+      this.session = asked.session;
+      return asked.manager;
+    }
     const { item, type, parentMessageId } = this.target;
     const manager = new MessageListManager(
       item ?? {},
@@ -175,7 +181,9 @@ export class MessageListController {
     const stale = () => this.closed || manager !== this.manager;
     let me: unknown;
     try {
-      me = await this.session.getLoggedInUser();
+      const lookup = this.firstUser;
+      this.firstUser = undefined;
+      me = await (lookup ?? this.session.getLoggedInUser());
     } catch (error) {
       if (!stale())
         this.failedPage('[ParloopMessageList] getMessages getLoggedInUser error', error);

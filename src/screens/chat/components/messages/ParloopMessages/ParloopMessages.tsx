@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -102,26 +102,31 @@ export function ParloopMessages({
       );
     }
     dispatchGate({ type: 'asked' });
+    // The gate's answers draw the conversation as a transition: when they come from the answers
+    // the Rutina tab holds they come at once, and the conversation's drawing would otherwise
+    // hold back the first page's request until it ends.
+    const answered = (answer: Parameters<typeof dispatchGate>[0]) =>
+      startTransition(() => dispatchGate(answer));
     planAllowsChat().then(
       (allows) => {
         if (!open) return;
         if (allows) logger('chat permitido por rutina');
-        dispatchGate({ type: 'plan', allows });
+        answered({ type: 'plan', allows });
       },
       () => {
         if (!open) return;
         logger('error al obtener la rutina');
-        dispatchGate({ type: 'plan', allows: false });
+        answered({ type: 'plan', allows: false });
       },
     );
     orderAllowsChat().then(
       (allows) => {
         if (!open) return;
         if (allows) logger('chat permitido por order');
-        dispatchGate({ type: 'order', allows });
+        answered({ type: 'order', allows });
       },
       () => {
-        if (open) dispatchGate({ type: 'order', allows: false });
+        if (open) answered({ type: 'order', allows: false });
       },
     );
 

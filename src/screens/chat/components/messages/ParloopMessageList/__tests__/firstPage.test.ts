@@ -10,6 +10,7 @@ import {
   type TestClient,
 } from '@/screens/chat/__tests__/kitWire';
 import { FeatureRestriction, UIKitSettings } from '@/screens/chat/foundation';
+import { ParloopManager } from '@/screens/chat/ParloopManager';
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
 import { senderUid, type ChatMessage } from '../../chatMessage';
@@ -89,4 +90,25 @@ test.each([
   await until(() => own.pages.length === 1, 'the asked page');
   expect(own.pages[0].some((message) => senderUid(message) === BRELIA)).toBe(true);
   own.controller.close();
+});
+
+test('the list takes the user lookup asked with the page: its first page waits on no poll of its own', async () => {
+  const carla = await signedIn(CARLA, true);
+  const context = kit(carla);
+  const lookups = jest.spyOn(ParloopManager.prototype, 'getLoggedInUser');
+  try {
+    await askFirstPage({ uid: BRELIA }, 'user', context, carla.Parloop);
+    expect(lookups).toHaveBeenCalledTimes(1);
+    const list = openList(carla, context, BRELIA);
+    await until(() => list.pages.length === 1, 'the first page');
+    // A lookup of its own would hold the page back by a poll tick.
+    expect(lookups).toHaveBeenCalledTimes(1);
+    // Later pages ask the taken lookup, which answers at once with the user it holds.
+    await list.controller.getMessages(true);
+    expect(lookups).toHaveBeenCalledTimes(2);
+    expect(list.pages).toHaveLength(2);
+    list.controller.close();
+  } finally {
+    lookups.mockRestore();
+  }
 });

@@ -14,6 +14,7 @@ import { fakeBackend, ok } from '@/testing/fakeBackend';
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
 import type { ChatMessage } from '../../chatMessage';
+import { ParloopMessageComposer } from '../../ParloopMessageComposer/ParloopMessageComposer';
 import { ParloopMessageList } from '../../ParloopMessageList/ParloopMessageList';
 import { conversationIdOf } from '../ParloopConversation';
 import { ParloopMessages } from '../ParloopMessages';
@@ -115,6 +116,35 @@ test('the open conversation draws its history, takes a live message and a send, 
 
   view.unmount();
   expect(listeners()).toEqual([]);
+});
+
+test('a message landing in the list leaves the composer as it was drawn', async () => {
+  const composerDraws = jest.spyOn(ParloopMessageComposer.prototype, 'render');
+  try {
+    const view = drawConversation();
+    await waitFor(() => expect(screen.getAllByText('Hoy').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    // The composer's own switches answer once after it opened.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    const drawn = composerDraws.mock.calls.length;
+    await act(async () => {
+      await undiciFetch(`${session.kit.live.service.url}/__dev/support-message`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ to: CLIENTE, text: 'Otro mensaje en vivo' }),
+      });
+    });
+    await waitFor(() => expect(screen.getByText('Otro mensaje en vivo')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(composerDraws).toHaveBeenCalledTimes(drawn);
+    view.unmount();
+  } finally {
+    composerDraws.mockRestore();
+  }
 });
 
 test('odd rows draw as nothing and never hide the good ones', async () => {
