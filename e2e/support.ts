@@ -81,7 +81,12 @@ export async function acceptDialog(page: Page): Promise<void> {
 
 /** Fills the sign-in form reached from the welcome screen and submits it. */
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
+  // Right after a sign-out the app may still be stepping the browser's history back (it unwinds
+  // the entry it pushed for the back button), which aborts a navigation made at that moment.
+  await page.goto('/').catch(async (error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto('/');
+  });
   await control(page, 'Ingresar').click();
   await page.getByPlaceholder('Correo electrónico*').fill(email);
   await page.getByPlaceholder('Contraseña*').fill(password);
