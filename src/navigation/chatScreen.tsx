@@ -50,10 +50,17 @@ export function ParloopMessages(props: ConversationProps) {
 
 /**
  * Fetches the Chat tab's code once the app is idle, so that the tab opens without waiting for
- * it. Called when the plan is drawn for a client whose plan includes the chat.
+ * it, then (idle again) hands over to `drawAhead`, which draws the tab's screens hidden: the
+ * conversation itself asks nothing until the tab is first shown. Called when the plan is drawn
+ * for a client whose plan includes the chat.
  */
-export function prefetchChatScreen(): void {
+export function prefetchChatScreen(drawAhead?: () => void): void {
   whenIdle(() => {
-    loadChat().catch(() => undefined);
+    loadChat().then(
+      () => {
+        if (drawAhead) whenIdle(drawAhead);
+      },
+      () => undefined,
+    );
   });
 }

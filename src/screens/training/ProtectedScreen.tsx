@@ -85,8 +85,12 @@ export function ProtectedScreen() {
   const drawn = !isLoading && !isLoadingOrder && !busy;
   const chatIncluded = includesChat(order, routineState);
   useEffect(() => {
-    if (drawn && chatIncluded) prefetchChatScreen();
-  }, [drawn, chatIncluded]);
+    if (drawn && chatIncluded) {
+      // The Chat tab's screens are drawn hidden once its code is in, so the tap only shows them.
+      // (The stack passes the request on to the tabs.)
+      prefetchChatScreen(() => navigation.preload('ChatScreen'));
+    }
+  }, [drawn, chatIncluded, navigation]);
 
   // The week whose number is the selected index plus 1.
   const selectedWeek = useMemo<TrainingWeek | null>(

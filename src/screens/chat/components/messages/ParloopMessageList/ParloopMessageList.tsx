@@ -47,6 +47,8 @@ export interface ParloopMessageListProps {
   onRowDraw?: () => void;
   /** Raised each time the screen that holds the list has the focus again. */
   focusSerial?: number;
+  /** Drawn ahead, hidden: no page, receipt or live event is taken until this clears. */
+  held?: boolean;
 }
 
 interface State {
@@ -90,6 +92,11 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
   componentDidMount() {
     this.mounted = true;
     logger('[ParloopMessageList] props', { type: this.props.type, item: this.props.item });
+    if (!this.props.held) this.openController();
+    this.day.start();
+  }
+
+  private openController() {
     this.controller = new MessageListController(
       this.target(),
       this.kit,
@@ -108,10 +115,13 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
       this.kit.client as ChatClient | undefined,
     );
     this.controller.open();
-    this.day.start();
   }
 
   componentDidUpdate(previous: ParloopMessageListProps) {
+    if (!this.controller) {
+      if (!this.props.held) this.openController();
+      return;
+    }
     const { item, type, parentMessageId, messages } = this.props;
     const moved =
       type !== previous.type ||

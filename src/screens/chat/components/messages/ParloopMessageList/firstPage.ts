@@ -24,6 +24,10 @@ interface Asked {
   session: ParloopManager;
   user: Promise<unknown>;
   at: number;
+  /** The page's rows, once answered. */
+  rows?: unknown[];
+  /** The lookup's user, once answered. */
+  me?: { user: unknown };
 }
 
 /** What a list takes over: the page's manager (which holds the cursor), its answer, the lookup. */
@@ -32,6 +36,8 @@ export interface TakenFirstPage {
   page: Promise<unknown[]>;
   session: ParloopManager;
   user: Promise<unknown>;
+  /** Both answers, when both came before the list took them: the list draws them at once. */
+  landed?: { rows: unknown[]; user: unknown };
 }
 
 let asked: Asked | undefined;
@@ -39,25 +45,51 @@ let asked: Asked | undefined;
 const keyOf = (item: { uid?: unknown } | undefined, type: string) =>
   type === 'user' ? `user:${messageKey(item?.uid) ?? ''}` : undefined;
 
+/** A lookup of the signed-in chat user started ahead of its page. */
+export interface UserLookup {
+  session: ParloopManager;
+  user: Promise<unknown>;
+}
+
+/** Starts the lookup a first page needs; it asks the chat client only, never the service. */
+export function lookUpChatUser(client: ChatClient): UserLookup {
+  const session = new ParloopManager(client as unknown as ManagerClient);
+  const user = session.getLoggedInUser();
+  // A failed lookup is the taking list's to report.
+  user.catch(() => undefined);
+  return { session, user };
+}
+
 /**
- * Asks the first page of the conversation with the user `item` (other kinds are left alone);
- * gives the answer, or its failure, as nothing.
+ * Asks the first page of the conversation with the user `item` (other kinds are left alone),
+ * with `lookup` when one was started ahead; gives the answer, or its failure, as nothing.
  */
 export function askFirstPage(
   item: { uid?: unknown } | undefined,
   type: string,
   context: ListContext,
   client: ChatClient,
+  lookup: UserLookup = lookUpChatUser(client),
 ): Promise<void> {
   const key = keyOf(item, type);
   if (!key || key === 'user:') return Promise.resolve();
   const manager = new MessageListManager(item ?? {}, type, undefined, context, client);
   const page = manager.fetchPreviousMessages();
-  const session = new ParloopManager(client as unknown as ManagerClient);
-  const user = session.getLoggedInUser();
-  // A failed lookup is the taking list's to report.
-  user.catch(() => undefined);
-  asked = { key, context, client, manager, page, session, user, at: Date.now() };
+  const { session, user } = lookup;
+  const entry: Asked = { key, context, client, manager, page, session, user, at: Date.now() };
+  asked = entry;
+  user.then(
+    (me) => {
+      entry.me = { user: me };
+    },
+    () => undefined,
+  );
+  page.then(
+    (rows) => {
+      entry.rows = rows;
+    },
+    () => undefined,
+  );
   // The list that takes it meets a failure; until then it is nobody's.
   return page.then(
     () => undefined,
@@ -86,6 +118,7 @@ export function takeFirstPage(
     return undefined;
   }
   asked = undefined;
-  const { manager, page, session, user } = entry;
-  return { manager, page, session, user };
+  const { manager, page, session, user, rows, me } = entry;
+  const landed = rows !== undefined && me ? { rows, user: me.user } : undefined;
+  return { manager, page, session, user, landed };
 }

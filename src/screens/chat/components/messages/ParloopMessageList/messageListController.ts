@@ -104,6 +104,8 @@ export class MessageListController {
   private firstPage: Promise<unknown[]> | undefined;
   /** The signed-in user's lookup asked with that page. */
   private firstUser: Promise<unknown> | undefined;
+  /** Both of those when they had answered as this list was drawn. */
+  private firstLanded: { rows: unknown[]; user: unknown } | undefined;
 
   constructor(
     private target: ListTarget,
@@ -121,6 +123,7 @@ export class MessageListController {
     const asked = takeFirstPage(this.target, this.context, this.client);
     this.firstPage = asked?.page;
     this.firstUser = asked?.user;
+    this.firstLanded = asked?.landed;
     if (asked) {
       this.session = asked.session;
       return asked.manager;
@@ -139,9 +142,10 @@ export class MessageListController {
 
   open(): void {
     this.host.status(STATUS_LOADING);
-    void this.getMessages(false);
+    // Listening first: a first page already in hand lands before this returns.
     this.manager.attachListeners((key, ...values) => this.messageUpdated(key, ...values));
     this.manager.attachReconnection(() => this.reconnected());
+    void this.getMessages(false);
   }
 
   /** Pointed at another partner, group or thread: a fresh manager and a first page. */
@@ -180,23 +184,34 @@ export class MessageListController {
     const manager = this.manager;
     const stale = () => this.closed || manager !== this.manager;
     let me: unknown;
-    try {
-      const lookup = this.firstUser;
-      this.firstUser = undefined;
-      me = await (lookup ?? this.session.getLoggedInUser());
-    } catch (error) {
-      if (!stale())
-        this.failedPage('[ParloopMessageList] getMessages getLoggedInUser error', error);
-      return;
-    }
     let rows: unknown[];
-    try {
-      const asked = this.firstPage;
+    const landed = this.firstLanded;
+    this.firstLanded = undefined;
+    if (landed) {
+      // Answered before the list was drawn: the rows land in the same drawing, without a wait.
+      this.firstUser = undefined;
       this.firstPage = undefined;
-      rows = await (asked ?? manager.fetchPreviousMessages());
-    } catch (error) {
-      if (!stale()) this.failedPage('[ParloopMessageList] getMessages fetchPrevious error', error);
-      return;
+      me = landed.user;
+      rows = landed.rows;
+    } else {
+      try {
+        const lookup = this.firstUser;
+        this.firstUser = undefined;
+        me = await (lookup ?? this.session.getLoggedInUser());
+      } catch (error) {
+        if (!stale())
+          this.failedPage('[ParloopMessageList] getMessages getLoggedInUser error', error);
+        return;
+      }
+      try {
+        const asked = this.firstPage;
+        this.firstPage = undefined;
+        rows = await (asked ?? manager.fetchPreviousMessages());
+      } catch (error) {
+        if (!stale())
+          this.failedPage('[ParloopMessageList] getMessages fetchPrevious error', error);
+        return;
+      }
     }
     if (stale()) return;
     this.fetching = false;

@@ -39,6 +39,8 @@ export interface ParloopConversationProps {
   showMessage?: (kind: string, text: string) => void;
   /** Raised each time the screen has the focus again. */
   focusSerial?: number;
+  /** Drawn ahead, hidden: the list asks nothing until this clears. */
+  held?: boolean;
 }
 
 const asUser = (value: unknown): ChatUser | undefined =>
@@ -161,6 +163,7 @@ export class ParloopConversation extends Component<ParloopConversationProps, Con
           actionGenerated={this.handle}
           showMessage={showMessage}
           focusSerial={this.props.focusSerial}
+          held={this.props.held}
         />
         {state.liveReaction ? (
           <View style={styles.reactions} pointerEvents="none">

@@ -30,7 +30,7 @@ import { Layout } from '@/theme/kit/Layout';
 import { Text } from '@/theme/kit/Text';
 import { Colors } from '@/theme/Colors';
 
-import { askFirstPage } from '../ParloopMessageList/firstPage';
+import { askFirstPage, lookUpChatUser, type UserLookup } from '../ParloopMessageList/firstPage';
 import type { ChatClient } from '../ParloopMessageList/MessageListManager';
 import { ParloopConversation, type ParloopConversationProps } from './ParloopConversation';
 import {
@@ -41,7 +41,7 @@ import {
   shownOnline,
   type PanesState,
 } from './conversationPanes';
-import { useFocusSerial } from './useFocusSerial';
+import { useFocusSerial, useShownOnce } from './useFocusSerial';
 
 export interface ParloopMessagesProps {
   item?: unknown;
@@ -88,19 +88,31 @@ export function ParloopMessages({
     () => panesStart(item, type),
   );
   const [restrictions, setRestrictions] = useState<Restrictions | null>(null);
+  // The first page is asked once, beside the gate, or (drawn ahead in a hidden tab) as the tab
+  // is first shown: nothing of the conversation itself is asked before then.
+  // Drawn ahead, the page's lookup of the chat user (the chat client's own, every 100 ms)
+  // starts at once, so that the page does not wait for it once asked.
+  const pageAsked = useRef(false);
+  const aheadLookup = useRef<UserLookup>(undefined);
+  const kitClient = () => (provider.current?.state.client as ChatClient | undefined) ?? Parloop;
+  const askPage = () => {
+    const kit = provider.current?.state;
+    if (pageAsked.current || !kit) return;
+    pageAsked.current = true;
+    void askFirstPage(
+      panes.type === 'user' ? (panes.user ?? undefined) : undefined,
+      panes.type,
+      kit,
+      kitClient(),
+      aheadLookup.current,
+    );
+  };
+  const shown = useShownOnce(askPage);
 
   useEffect(() => {
     let open = true;
-    // The first page is asked beside the gate, not once the conversation is drawn.
-    const kit = provider.current?.state;
-    if (kit) {
-      void askFirstPage(
-        panes.type === 'user' ? (panes.user ?? undefined) : undefined,
-        panes.type,
-        kit,
-        (kit.client as ChatClient | undefined) ?? Parloop,
-      );
-    }
+    if (shown) askPage();
+    else aheadLookup.current = lookUpChatUser(kitClient());
     dispatchGate({ type: 'asked' });
     // The gate's answers draw the conversation as a transition: when they come from the answers
     // the Rutina tab holds they come at once, and the conversation's drawing would otherwise
@@ -260,6 +272,7 @@ export function ParloopMessages({
             partnerChanged={partnerChanged}
             showMessage={showMessage}
             focusSerial={focusSerial}
+            held={!shown}
           />
         </View>
       </SafeAreaView>

@@ -112,3 +112,24 @@ test('the list takes the user lookup asked with the page: its first page waits o
     lookups.mockRestore();
   }
 });
+
+test('a page and lookup answered before the list opened land as it opens, in the same drawing', async () => {
+  const carla = await signedIn(CARLA, true);
+  const context = kit(carla);
+  const lookups = jest.spyOn(ParloopManager.prototype, 'getLoggedInUser');
+  try {
+    await askFirstPage({ uid: BRELIA }, 'user', context, carla.Parloop);
+    await lookups.mock.results[0].value;
+    const list = openList(carla, context, BRELIA);
+    // No wait: a list drawn after both answers shows the rows in its first drawing.
+    expect(list.pages).toHaveLength(1);
+    expect(list.pages[0].some((message) => senderUid(message) === BRELIA)).toBe(true);
+    expect(list.statuses).not.toContain(STATUS_ERROR);
+    // The next page is asked as usual.
+    await list.controller.getMessages(true);
+    expect(list.pages).toHaveLength(2);
+    list.controller.close();
+  } finally {
+    lookups.mockRestore();
+  }
+});
