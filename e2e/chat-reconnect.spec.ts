@@ -103,3 +103,19 @@ test('a first page that failed comes back through "Reintentar" without a reload'
   await expect(text(page, '¿Te animas a la rutina extra de mañana?')).toBeVisible();
   await expect(text(page, 'Error')).toHaveCount(0);
 });
+
+test('a first page that failed is asked again when the Chat tab is opened again', async ({
+  page,
+}) => {
+  await dev('/__dev/fail-next', {
+    method: 'GET',
+    path: `/v3.0/users/${SUPPORT}/messages`,
+    status: 500,
+  });
+  await openChat(page);
+  await expect(text(page, 'Error')).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-ChatScreen').click();
+  await expect(text(page, '¿Te animas a la rutina extra de mañana?')).toBeVisible();
+  await expect(text(page, 'Error')).toHaveCount(0);
+});

@@ -28,6 +28,7 @@ import {
 import type { ChatClient } from './MessageListManager';
 import { ParloopMessageRow } from './ParloopMessageRow';
 import type { MessageConfigEntry } from './rowRules';
+import type { ScreenShowing } from '../ParloopMessages/screenShowing';
 
 export interface ParloopMessageListProps {
   messages: readonly ChatMessage[];
@@ -45,10 +46,12 @@ export interface ParloopMessageListProps {
   latestMessages?: () => readonly ChatMessage[];
   /** Counts row drawings, for the list's benchmark. */
   onRowDraw?: () => void;
-  /** Raised each time the screen that holds the list has the focus again. */
-  focusSerial?: number;
-  /** Drawn ahead, hidden: no page, receipt or live event is taken until this clears. */
-  held?: boolean;
+  /**
+   * How the screen that holds the list is shown: drawn ahead, hidden, the list takes no page,
+   * receipt or live event until it is first shown; each focus after that retries a failed first
+   * page. The Chat tab stays mounted, so a focus is not a new list.
+   */
+  showing?: ScreenShowing;
 }
 
 interface State {
@@ -80,6 +83,8 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
   private readonly list = createRef<FlatList<ChatMessage>>();
   private reversed: { from: readonly ChatMessage[]; rows: ChatMessage[] } = { from: [], rows: [] };
   private mounted = false;
+  private serial = 0;
+  private unsubscribe: (() => void) | undefined;
 
   private target(): ListTarget {
     return {
@@ -92,9 +97,23 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
   componentDidMount() {
     this.mounted = true;
     logger('[ParloopMessageList] props', { type: this.props.type, item: this.props.item });
-    if (!this.props.held) this.openController();
+    const { showing } = this.props;
+    this.serial = showing?.serial ?? 0;
+    if (!showing || showing.shown) this.openController();
+    this.unsubscribe = showing?.subscribe(this.showingChanged);
     this.day.start();
   }
+
+  private readonly showingChanged = () => {
+    const showing = this.props.showing;
+    if (!showing || !this.mounted) return;
+    if (!this.controller) {
+      if (showing.shown) this.openController();
+    } else if (showing.serial !== this.serial) {
+      this.controller.focused();
+    }
+    this.serial = showing.serial;
+  };
 
   private openController() {
     this.controller = new MessageListController(
@@ -118,10 +137,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
   }
 
   componentDidUpdate(previous: ParloopMessageListProps) {
-    if (!this.controller) {
-      if (!this.props.held) this.openController();
-      return;
-    }
+    if (!this.controller) return;
     const { item, type, parentMessageId, messages } = this.props;
     const moved =
       type !== previous.type ||
@@ -130,11 +146,11 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
       parentMessageId !== previous.parentMessageId;
     if (moved) this.controller?.repoint(this.target());
     else if (messages !== previous.messages) this.controller?.messagesChanged();
-    if (this.props.focusSerial !== previous.focusSerial) this.controller?.focused();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.unsubscribe?.();
     this.day.stop();
     this.controller?.close();
   }

@@ -13,6 +13,7 @@ import { ParloopMessageComposer } from '../ParloopMessageComposer/ParloopMessage
 import { ParloopMessageList } from '../ParloopMessageList/ParloopMessageList';
 import { ParloopMessageThread } from '../ParloopMessageThread/ParloopMessageThread';
 import { ConversationHub, type ConversationState } from './ConversationHub';
+import type { ScreenShowing } from './screenShowing';
 
 type Partner = { uid?: unknown; guid?: unknown; name?: unknown; blockedByMe?: boolean };
 type ChatUser = { uid?: unknown; name?: unknown };
@@ -37,10 +38,8 @@ export interface ParloopConversationProps {
   /** The group of a group conversation changed or was lost (see the hub). */
   partnerChanged?: (item: Record<string, unknown>, closeDetails: boolean) => void;
   showMessage?: (kind: string, text: string) => void;
-  /** Raised each time the screen has the focus again. */
-  focusSerial?: number;
-  /** Drawn ahead, hidden: the list asks nothing until this clears. */
-  held?: boolean;
+  /** How the screen is shown: the list waits for its first showing and retries on a focus. */
+  showing?: ScreenShowing;
 }
 
 const asUser = (value: unknown): ChatUser | undefined =>
@@ -162,8 +161,7 @@ export class ParloopConversation extends Component<ParloopConversationProps, Con
           theme={theme}
           actionGenerated={this.handle}
           showMessage={showMessage}
-          focusSerial={this.props.focusSerial}
-          held={this.props.held}
+          showing={this.props.showing}
         />
         {state.liveReaction ? (
           <View style={styles.reactions} pointerEvents="none">

@@ -41,7 +41,7 @@ import {
   shownOnline,
   type PanesState,
 } from './conversationPanes';
-import { useFocusSerial, useShownOnce } from './useFocusSerial';
+import { useScreenShowing } from './screenShowing';
 
 export interface ParloopMessagesProps {
   item?: unknown;
@@ -107,11 +107,11 @@ export function ParloopMessages({
       aheadLookup.current,
     );
   };
-  const shown = useShownOnce(askPage);
+  const showing = useScreenShowing(askPage);
 
   useEffect(() => {
     let open = true;
-    if (shown) askPage();
+    if (showing.shown) askPage();
     else aheadLookup.current = lookUpChatUser(kitClient());
     dispatchGate({ type: 'asked' });
     // The gate's answers draw the conversation as a transition: when they come from the answers
@@ -177,8 +177,6 @@ export function ParloopMessages({
   });
 
   const conversation = useRef<ParloopConversation>(null);
-  // The Chat tab stays mounted: its focus is when a first page that failed is asked again.
-  const focusSerial = useFocusSerial();
   const paneEvent = (action: string, messages?: unknown) =>
     dispatchPanes((state) => panesReducer(state, { name: action, payload: messages }));
   // One hub for every event: the conversation's table first, then the panes'.
@@ -271,8 +269,7 @@ export function ParloopMessages({
             unhandled={paneEvent}
             partnerChanged={partnerChanged}
             showMessage={showMessage}
-            focusSerial={focusSerial}
-            held={!shown}
+            showing={showing}
           />
         </View>
       </SafeAreaView>
