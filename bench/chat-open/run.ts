@@ -308,6 +308,25 @@ async function main(): Promise<void> {
         activity.last = Date.now();
         if (activity.counting) activity.bytes += event.encodedDataLength;
       });
+      // The texts of every page of the history the page has received: a list that draws only
+      // the rows near the screen holds more than it shows.
+      const received = new Set<string>();
+      const pages: Promise<void>[] = [];
+      page.on('response', (answer) => {
+        const request = answer.request();
+        if (request.method() !== 'GET' || !/\/users\/[^/]+\/messages/.test(answer.url())) return;
+        pages.push(
+          answer
+            .json()
+            .then((body: { data?: StoredMessage[] }) => {
+              for (const message of body.data ?? []) {
+                const text = textOf(message);
+                if (text !== undefined) received.add(text);
+              }
+            })
+            .catch(() => undefined),
+        );
+      });
       try {
         await page.goto(target === 'app' ? appUrl : bareUrl, { waitUntil: 'commit' });
         await page.getByText(PLAN_MARKER, { exact: true }).waitFor({ timeout: 60000 });
@@ -342,15 +361,19 @@ async function main(): Promise<void> {
         activity.counting = false;
 
         // One older page, asked by scrolling up: drawn once a text older than the first page
-        // that the page did not show yet is there (the seeded days repeat their texts, so
-        // texts of the first page and those already drawn do not count).
+        // that the page neither received nor showed yet is there (the seeded days repeat their
+        // texts, so texts of the pages received and those already drawn do not count).
+        await Promise.all(pages);
         const firstPage = new Set(messages.slice(-perPage).map(textOf));
         const candidates = [
           ...new Set(
             messages
               .slice(0, -perPage)
               .map(textOf)
-              .filter((text): text is string => text !== undefined && !firstPage.has(text)),
+              .filter(
+                (text): text is string =>
+                  text !== undefined && !firstPage.has(text) && !received.has(text),
+              ),
           ),
         ];
         const older = await page.evaluate(

@@ -61,6 +61,12 @@ interface State {
   now: number;
 }
 
+/** Work that can wait for the browser's next idle moment (a second at most) or the next tick. */
+const afterDraw = (task: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+};
+
 const keyOf = (message: ChatMessage, index: number): string =>
   messageKey(message._id) ?? messageKey(message.id) ?? `row-${index}`;
 
@@ -130,6 +136,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           if (this.mounted) this.setState({ newMessage });
         },
         log: logger,
+        later: afterDraw,
       },
       this.kit.client as ChatClient | undefined,
     );
@@ -258,6 +265,9 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           extraData={this.state.now}
           // Rows come in small steps while scrolling, so that no step holds a slow phone long.
           maxToRenderPerBatch={4}
+          // Three screens of rows either way, not ten: each page and each step of scrolling
+          // goes over every row drawn, so a long history made both slow.
+          windowSize={7}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.3}
           onScroll={this.onScroll}

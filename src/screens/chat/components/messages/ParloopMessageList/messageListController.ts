@@ -60,6 +60,8 @@ export interface ListHost {
   status(text: string): void;
   newMessage(shown: boolean): void;
   log(...values: unknown[]): void;
+  /** Runs work that can wait until the page just emitted is drawn; at once without it. */
+  later?(task: () => void): void;
 }
 
 interface Receipt {
@@ -220,7 +222,9 @@ export class MessageListController {
       if (usableRow(row)) page.push(row);
       else this.host.log('[ParloopMessageList] page row dropped', row);
     }
-    this.host.log('messageList *****', page);
+    // Writing a page of records to the console is slow while a debugger listens: it waits for
+    // the page to be drawn.
+    this.afterDraw(() => this.host.log('messageList *****', page));
     if (page.length === 0) this.host.status(STATUS_EMPTY);
     if (!this.firstPageLanded) {
       this.firstPageLanded = true;
@@ -246,6 +250,11 @@ export class MessageListController {
       return;
     }
     this.emit(again ? 'messageFetchedAgain' : 'messageFetched', page);
+  }
+
+  private afterDraw(task: () => void): void {
+    if (this.host.later) this.host.later(task);
+    else task();
   }
 
   /** "Reintentar", or the Chat tab focused again: a first page that failed is asked again. */

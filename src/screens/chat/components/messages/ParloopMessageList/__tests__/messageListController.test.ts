@@ -57,7 +57,12 @@ const framesOf = async (uid: string) =>
   ).filter((f) => f.type === 'receipts');
 
 /** A list on Carla's client with a parent that applies its events to a message state. */
-function harness(client: TestClient, partner = BRELIA, foreground?: ForegroundSource) {
+function harness(
+  client: TestClient,
+  partner = BRELIA,
+  foreground?: ForegroundSource,
+  later?: (task: () => void) => void,
+) {
   let state: MessageState = emptyMessageState;
   const events: [string, unknown][] = [];
   const statuses: string[] = [];
@@ -84,6 +89,7 @@ function harness(client: TestClient, partner = BRELIA, foreground?: ForegroundSo
       status: (text) => statuses.push(text),
       newMessage: (shown) => popups.push(shown),
       log: (...values) => logged.push(values),
+      later,
     },
     client.Parloop,
     foreground,
@@ -136,6 +142,19 @@ test('pages go back to the start of the history, one at a time, with no row twic
   expect(new Set(ids).size).toBe(ids.length);
   expect(ids.length).toBeGreaterThanOrEqual(70);
   expect(h.named('messageFetchedAgain').length).toBeGreaterThanOrEqual(2);
+  h.controller.close();
+});
+
+test("a page's console line waits until the page is out, and then holds that page", async () => {
+  const carla = await signedIn(CARLA, true);
+  const waiting: (() => void)[] = [];
+  const h = harness(carla, BRELIA, undefined, (task) => waiting.push(task));
+  h.controller.open();
+  await until(() => pageCount(h) === 1, 'the first page');
+  const pageLines = () => h.logged.filter(([line]) => line === 'messageList *****');
+  expect(pageLines()).toEqual([]);
+  for (const task of waiting.splice(0)) task();
+  expect(pageLines()).toEqual([['messageList *****', h.named('messageFetched')[0]]]);
   h.controller.close();
 });
 
