@@ -2,6 +2,7 @@
  * What the browser benchmarks share: the stand-ins and the web servers they serve from, the slow
  * 4G profile, the CPU slow-down of a mid-range phone, and how figures are summed up and printed.
  */
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +20,8 @@ import {
   PAYMENT_PORT,
 } from '../../devservices/devSettings';
 import { startWebServer } from '../../devservices/webServer';
+import { buildWeb } from '../../scripts/build-web';
+import { precompress } from '../../scripts/precompress';
 
 export const WORK = path.resolve(__dirname, '../.work');
 
@@ -102,6 +105,34 @@ export async function startServing(roots: string[]) {
     chatUrl: `http://localhost:${CHAT_PORT}`,
     close,
   };
+}
+
+/** The texts each page shows once its first screen is drawn. */
+export const APP_MARKER = 'Ingresar';
+export const BLANK_MARKER = 'Blank app ready';
+
+/**
+ * The app's web export and the blank Expo app (`bench/startup/blank`), exported into
+ * `bench/.work/app` and `bench/.work/blank` and served the same way: compressed siblings beside
+ * every file. With `build: false` the last exports are reused.
+ */
+export async function exportBoth(build = true): Promise<{ appDir: string; blankDir: string }> {
+  const appDir = path.join(WORK, 'app');
+  const blankDir = path.join(WORK, 'blank');
+  if (!build) return { appDir, blankDir };
+  if ((await buildWeb(appDir)) !== 0) throw new Error('app export failed');
+  const blank = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
+    {
+      cwd: path.join(__dirname, 'blank'),
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (blank.status !== 0) throw new Error('blank export failed');
+  await precompress(blankDir);
+  return { appDir, blankDir };
 }
 
 /** What a signed-in client sees first: the plan of week 2. */

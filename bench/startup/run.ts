@@ -12,12 +12,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { buildWeb } from '../../scripts/build-web';
-import { precompress } from '../../scripts/precompress';
 import { findChromium } from '../../scripts/findChromium';
 
 import {
+  APP_MARKER,
+  BLANK_MARKER,
   CHROMIUM_ARGS,
+  exportBoth,
   gzippedOf,
   KiB,
   median,
@@ -110,21 +111,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench:startup needs Chromium (CHROMIUM_PATH or on PATH)');
 
-  const appDir = path.join(WORK, 'app');
-  const blankDir = path.join(WORK, 'blank');
-  if ((await buildWeb(appDir)) !== 0) throw new Error('app export failed');
-  const blank = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
-    {
-      cwd: path.join(__dirname, 'blank'),
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (blank.status !== 0) throw new Error('blank export failed');
-  // Served the same way as the app: compressed siblings beside every file.
-  await precompress(blankDir);
+  const { appDir, blankDir } = await exportBoth();
   const android = process.env.BENCH_ANDROID === '0' ? undefined : androidBundleSize();
 
   // The signed-in reload talks to the stand-ins at the addresses the export was built for.
@@ -165,17 +152,17 @@ async function main(): Promise<void> {
   let blankTransfer: Transfer;
   try {
     // One warm-up of each, then interleaved cold loads so machine noise hits both alike.
-    await firstScreen(appUrl, 'Ingresar', 'loopback');
-    await firstScreen(blankUrl, 'Blank app ready', 'loopback');
+    await firstScreen(appUrl, APP_MARKER, 'loopback');
+    await firstScreen(blankUrl, BLANK_MARKER, 'loopback');
     for (let run = 0; run < RUNS; run += 1) {
       for (const network of networks) {
         const list = times.get(network)!;
-        list.app.push(await firstScreen(appUrl, 'Ingresar', network));
-        list.blank.push(await firstScreen(blankUrl, 'Blank app ready', network));
+        list.app.push(await firstScreen(appUrl, APP_MARKER, network));
+        list.blank.push(await firstScreen(blankUrl, BLANK_MARKER, network));
       }
     }
-    appTransfer = await pageTransfer(browser, appUrl, 'Ingresar');
-    blankTransfer = await pageTransfer(browser, blankUrl, 'Blank app ready');
+    appTransfer = await pageTransfer(browser, appUrl, APP_MARKER);
+    blankTransfer = await pageTransfer(browser, blankUrl, BLANK_MARKER);
 
     // Signed in once through the welcome screen, then reloaded: the plan of week 2 is the marker.
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });

@@ -1,0 +1,171 @@
+/**
+ * A mobile audit of the welcome page (performance only, a phone's screen, slow 4G and a slowed
+ * CPU as the audit models them) of the app's web export against the blank Expo app that
+ * bench:startup uses, exported and served the same way, interleaved: the largest paint of each,
+ * their ratio, and each one's performance score. `BENCH_TRACE=1` prints, for the app, what the
+ * audit names as the largest paint's element, what it waits for and what it would save, and
+ * keeps each page's last report in `bench/.work/welcome-audit/`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/findChromium';
+import { CHROMIUM_ARGS, exportBoth, median, ratio, startServing, WORK } from '../startup/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const LCP_RATIO = 1.3;
+const APP_SCORE = 0.97;
+
+type Target = 'app' | 'blank';
+
+interface AuditFigures {
+  lcp: number;
+  score: number;
+  notes: string[];
+}
+
+/** A port nothing listens on right now, for the browser's debugging connection. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+interface AuditDetails {
+  type?: string;
+  items?: Record<string, unknown>[];
+  overallSavingsMs?: number;
+}
+
+interface AuditResult {
+  score: number | null;
+  numericValue?: number;
+  title: string;
+  displayValue?: string;
+  details?: AuditDetails;
+}
+
+/** What the audit says the app's largest paint is and waits for, as short lines. */
+function notesOf(audits: Record<string, AuditResult>): string[] {
+  const notes: string[] = [];
+  const element = audits['largest-contentful-paint-element']?.details?.items?.[0] as
+    { items?: { node?: { snippet?: string; nodeLabel?: string } }[] } | undefined;
+  const node = element?.items?.[0]?.node;
+  if (node) notes.push(`largest paint: ${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim());
+  const phases = (
+    audits['largest-contentful-paint-element']?.details?.items?.[1] as
+      { items?: { phase?: string; timing?: number }[] } | undefined
+  )?.items;
+  if (phases) {
+    notes.push(
+      `its phases: ${phases.map((item) => `${item.phase} ${Math.round(item.timing ?? 0)} ms`).join(', ')}`,
+    );
+  }
+  for (const [id, audit] of Object.entries(audits)) {
+    const savings = audit.details?.overallSavingsMs ?? 0;
+    const failed = audit.score !== null && audit.score < 0.9;
+    if (savings > 0 || (failed && audit.details?.type === 'table')) {
+      notes.push(`${id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+    }
+  }
+  return notes;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('bench:welcome-audit needs Chromium (CHROMIUM_PATH or on PATH)');
+  }
+  // The audit's code is an ES module; this file runs as CommonJS.
+  const { default: lighthouse } = await import('lighthouse');
+  const { appDir, blankDir } = await exportBoth(process.env.BENCH_BUILD !== '0');
+
+  const serving = await startServing([appDir, blankDir]);
+  const urls: Record<Target, string> = { app: serving.urls[0], blank: serving.urls[1] };
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+  });
+  const figures: Record<Target, AuditFigures[]> = { app: [], blank: [] };
+
+  // Each audit opens its own tab with the cache and the storage cleared.
+  const audit = async (target: Target): Promise<AuditFigures> => {
+    const result = await lighthouse(urls[target], {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      throttlingMethod: 'simulate',
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`no audit of the ${target}`);
+    if (lhr.runtimeError) throw new Error(`${target}: ${lhr.runtimeError.message}`);
+    if (process.env.BENCH_TRACE === '1') {
+      mkdirSync(path.join(WORK, 'welcome-audit'), { recursive: true });
+      writeFileSync(path.join(WORK, 'welcome-audit', `${target}.json`), JSON.stringify(lhr));
+    }
+    const audits = lhr.audits as unknown as Record<string, AuditResult>;
+    const lcp = audits['largest-contentful-paint']?.numericValue;
+    const score = lhr.categories.performance?.score;
+    if (lcp === undefined || score === null || score === undefined) {
+      throw new Error(`the ${target}'s audit has no largest paint or score`);
+    }
+    return { lcp, score, notes: target === 'app' ? notesOf(audits) : [] };
+  };
+
+  try {
+    // One warm-up of each (the servers' and the browser's first answers are slower), then
+    // interleaved so that the machine's noise hits both alike.
+    await audit('app');
+    await audit('blank');
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const target of ['app', 'blank'] as const) figures[target].push(await audit(target));
+    }
+  } finally {
+    await browser.close();
+    await serving.close();
+  }
+
+  const lcp = (target: Target) => median(figures[target].map((entry) => entry.lcp));
+  const score = (target: Target) => median(figures[target].map((entry) => entry.score));
+  const results: { line: string; met?: boolean }[] = [];
+  const appLcp = lcp('app');
+  const blankLcp = lcp('blank');
+  results.push({
+    line: `largest paint, mobile audit on slow 4G: app ${(appLcp / 1000).toFixed(2)} s, blank ${(blankLcp / 1000).toFixed(2)} s, ratio ${ratio(appLcp, blankLcp)} (target <= ${LCP_RATIO}x)`,
+    met: appLcp / blankLcp <= LCP_RATIO,
+  });
+  results.push({
+    line: `performance score, app: ${score('app').toFixed(2)} (target >= ${APP_SCORE})`,
+    met: score('app') >= APP_SCORE,
+  });
+  results.push({ line: `performance score, blank: ${score('blank').toFixed(2)}` });
+
+  if (process.env.BENCH_TRACE === '1') {
+    console.log('\nwhat the app audit names (last run):');
+    for (const note of figures.app[figures.app.length - 1]?.notes ?? []) console.log(`  ${note}`);
+  }
+  const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  console.log(`\nbench:welcome-audit, ${date} UTC, ${RUNS} audits each (medians)`);
+  for (const { line, met } of results) {
+    console.log(`${met === undefined ? '  ' : met ? 'ok' : '!!'} ${line}`);
+  }
+  const missed = results.filter((result) => result.met === false).length;
+  console.log(missed ? `${missed} target(s) not met` : 'every target met');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
