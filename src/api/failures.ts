@@ -1,5 +1,8 @@
 import { isAxiosError } from './requestFailure';
 
+/** What the app says about a failure it has nothing more precise for. */
+export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
+
 /** What the backend answered to a failed request. */
 export interface FailureAnswer {
   status: number;

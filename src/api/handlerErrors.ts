@@ -1,8 +1,9 @@
 import { isRecord } from '@/helpers/typeGuards';
 
+import { FALLBACK_ERROR } from './failures';
 import { isAxiosError } from './requestFailure';
 
-export const FALLBACK_ERROR = 'Oops! Algo ha salido mal. Por favor intenta de nuevo.';
+export { FALLBACK_ERROR };
 
 /** The values of an `errors` record in member order, or the fallback list. */
 export function errorValues(errors: unknown): unknown[] {

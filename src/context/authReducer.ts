@@ -114,15 +114,7 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
     case 'noverified':
       return { ...state, status: 'no-verified', errorMessage: '', isLoadInfo: false };
     case 'addError':
-      return {
-        ...state,
-        errorMessage: action.payload,
-        status: 'no-authenticated',
-        token: null,
-        user: null,
-        isLoadInfo: false,
-        restoreFailed: false,
-      };
+      return { ...signedOut(state), errorMessage: action.payload };
     case 'addAlert':
       return { ...state, alert: action.payload, isLoadInfo: false };
     case 'removeAlert':

@@ -1,17 +1,14 @@
 import type { Dispatch } from 'react';
 
 import { lazyApiClient as apiClient } from '@/api/lazyApiClient';
-import { segment } from '@/api/segment';
-import { failureAnswer, failureDetails } from '@/api/failures';
-import { FALLBACK_ERROR, handlerErrors, joinMessages } from '@/api/handlerErrors';
+import { FALLBACK_ERROR, failureAnswer, failureDetails } from '@/api/failures';
 import { sessionGuard } from '@/api/sessionGuard';
 import { deviceTokenStorage, tokenStorage } from '@/api/tokenStorage';
 import type { ClientUser } from '@/api/types';
-import { isRecord } from '@/helpers/typeGuards';
-import { getPushToken } from '@/platform/push';
 
+import type { AccountOperations } from './accountOperations';
 import type { AuthAction, FetchUserPayload } from './authReducer';
-import { asUser, toClientUser } from './clientUser';
+import { asUser } from './clientUser';
 
 export interface SignUpData {
   email: string;
@@ -55,7 +52,7 @@ export const CONNECTION_ERROR = 'Error de conexión';
 export const CREDENTIALS_ERROR = 'Error en las credenciales';
 export const FIELDS_ERROR = 'Error en los campos';
 
-function userPayload(
+export function userPayload(
   user: ClientUser,
   userID: string | null,
   training?: unknown[],
@@ -68,19 +65,29 @@ function userPayload(
   };
 }
 
-function answerBody(error: unknown): unknown {
+export function answerBody(error: unknown): unknown {
   return failureAnswer(error)?.data;
 }
 
-/** Thrown for a step of the sign-in that got an answer without what it needs. */
-class IncompleteAnswer extends Error {}
-
-async function reportActivity(): Promise<void> {
+export async function reportActivity(): Promise<void> {
   try {
     await apiClient.get('/client/updateActivity');
   } catch (error) {
     console.log('$ updateActivity failed', answerBody(error) ?? '');
   }
+}
+
+let accountCode: Promise<typeof import('./accountOperations')> | undefined;
+
+/**
+ * The code of the sign-up and sign-in requests, fetched with the forms that send them (and at the
+ * latest with the first one sent); a failed fetch is tried again the next time.
+ */
+export function loadAccountOperations(): Promise<typeof import('./accountOperations')> {
+  return (accountCode ??= import('./accountOperations').catch((error: unknown) => {
+    accountCode = undefined;
+    throw error;
+  }));
 }
 
 export interface SessionControl extends SessionOperations {
@@ -186,99 +193,30 @@ export function createSessionOperations(
       .then(done, done);
   };
 
-  const signUp = async (data: SignUpData): Promise<void> => {
-    dispatch({ type: 'checking' });
-    const body: SignUpData = {
-      email: data.email,
-      password: data.password,
-      name: data.name,
-      first_last_name: data.first_last_name,
-      second_last_name: data.second_last_name,
-      phone: data.phone,
-      birthday_date: data.birthday_date,
-      password_confirmation: data.password_confirmation,
-    };
-    const request = apiClient.post('/register', body);
-    void request.then(
-      ({ data: answer }) => {
-        // Without the new account the verification has no uuid to send and no way back, so an
-        // answer without one is a failed sign-up, like a login answer without a user.
-        const user = asUser(answer);
-        if (!user) {
-          console.log('$ register answer without a user');
-          dispatch({ type: 'addError', payload: FALLBACK_ERROR });
-          return;
-        }
-        dispatch({ type: 'fetchUser', payload: userPayload(user, user.uuid, []) });
-        dispatch({ type: 'noverified', payload: 'no-verified' });
-      },
-      async (error: unknown) => {
-        const messages = await handlerErrors(error);
-        const text = joinMessages(messages);
-        dispatch({ type: 'addError', payload: text || FIELDS_ERROR });
+  let account: AccountOperations | undefined;
+  /** The form's operations; null when their code could not be fetched (no connection). */
+  const accountOperations = (): Promise<AccountOperations | null> =>
+    loadAccountOperations().then(
+      (module) => (account ??= module.createAccountOperations(dispatch)),
+      (error: unknown) => {
+        console.log('$ sign-in code unavailable', error instanceof Error ? error.message : '');
+        return null;
       },
     );
+
+  // Without their code the forms say what a request that got no answer says.
+  const signUp = async (data: SignUpData): Promise<void> => {
+    dispatch({ type: 'checking' });
+    const operations = await accountOperations();
+    if (operations) operations.signUp(data);
+    else dispatch({ type: 'addError', payload: FALLBACK_ERROR });
   };
 
-  const signIn = async ({ email, password }: SignInData): Promise<void> => {
+  const signIn = async (data: SignInData): Promise<void> => {
     dispatch({ type: 'checking' });
-    let tokenStored = false;
-    try {
-      const { data: login } = await apiClient.post('/login', { email, password });
-      const token = isRecord(login) && typeof login.token === 'string' ? login.token : '';
-      if (!token) throw new IncompleteAnswer('login answer without token');
-      dispatch({ type: 'signUp', payload: { token } });
-      await tokenStorage.set(token);
-      tokenStored = true;
-
-      const { data: body } = await apiClient.get('/client');
-      const user = asUser(body);
-      if (!user) throw new IncompleteAnswer('client answer without user');
-      dispatch({ type: 'fetchUser', payload: userPayload(user, user.uuid) });
-
-      await reportActivity();
-
-      const stored = await deviceTokenStorage.get();
-      if (stored) {
-        console.log('$ push token already registered');
-        return;
-      }
-      const pushToken = await getPushToken();
-      if (!pushToken) return;
-      await apiClient.post(`/client/updateToken/${segment(user.uuid)}`, { token_push: pushToken });
-      // Only a token the backend accepted counts as registered.
-      await deviceTokenStorage.set(pushToken);
-    } catch (error) {
-      const body = answerBody(error);
-      if (body !== undefined) console.log('$ sign-in failed', body);
-      // A failed sign-in must not leave a session that the next start restores silently.
-      if (tokenStored) await tokenStorage.remove().catch(() => undefined);
-
-      if (error instanceof IncompleteAnswer) {
-        dispatch({ type: 'addError', payload: CREDENTIALS_ERROR });
-        return;
-      }
-      if (!failureAnswer(error)) {
-        dispatch({ type: 'addError', payload: CONNECTION_ERROR });
-        return;
-      }
-      const errors = isRecord(body) ? body.errors : undefined;
-      const first = isRecord(errors) && Array.isArray(errors.error) ? errors.error[0] : undefined;
-      if (typeof first === 'string' && first.startsWith('no-verified')) {
-        dispatch({ type: 'noverified', payload: 'no-verified' });
-        const list = isRecord(errors) && Array.isArray(errors.data) ? errors.data : [];
-        const user = isRecord(list[0]) ? toClientUser(list[0]) : null;
-        dispatch({
-          type: 'fetchUser',
-          payload: user
-            ? userPayload(user, null)
-            : { user: null, userProfile: null, userID: null, training: null },
-        });
-        return;
-      }
-      const text = isRecord(errors) ? joinMessages(Object.values(errors)) : '';
-      dispatch({ type: 'addError', payload: text || CREDENTIALS_ERROR });
-    }
+    const operations = await accountOperations();
+    if (operations) await operations.signIn(data);
+    else dispatch({ type: 'addError', payload: CONNECTION_ERROR });
   };
 
   const logOut = async (): Promise<void> => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/context/AuthContext';
+import { loadAccountOperations } from '@/context/sessionOperations';
 import { WelcomeView, type WelcomeTarget } from '@/screens/auth/WelcomeView';
 
 import type { AppNavigationProps } from './AppNavigation';
@@ -48,6 +49,8 @@ export function AppRoot() {
     const screens = status === 'authenticated' ? loadSignedIn : loadSignedOut;
     // A failure here shows when the screen itself asks for its code.
     screens().catch(() => undefined);
+    // The forms' sign-in and sign-up code comes with them (a failure: when a form is sent).
+    if (status !== 'authenticated') loadAccountOperations().catch(() => undefined);
   }, [started, status]);
 
   if (status === 'checking') return restoreFailed ? <RestoreRetry /> : null;
