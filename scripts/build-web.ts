@@ -1,5 +1,5 @@
 // Builds the web export with the local stand-ins' settings into dist-web/: fonts cut to what the
-// app draws, the shared chunk out of the page, the first screen's fonts preloaded, text files
+// app draws, the shared chunk out of the page, the first screen's fonts and pictures preloaded, text files
 // precompressed.
 import { spawnSync } from 'node:child_process';
 
@@ -7,7 +7,7 @@ import { deferCommonChunk } from './deferCommonChunk';
 import { buildWebFonts } from './build-web-fonts';
 import { webBuildEnv } from './devEnv';
 import { precompress } from './precompress';
-import { preloadFirstScreenFonts } from './preloadFonts';
+import { preloadFirstScreen } from './preloadFonts';
 
 export async function buildWeb(outputDir = 'dist-web'): Promise<number> {
   // The fonts first: metro.config.js swaps them in only when they exist.
@@ -20,7 +20,7 @@ export async function buildWeb(outputDir = 'dist-web'): Promise<number> {
   if (result.status !== 0) return result.status ?? 1;
   const deferred = await deferCommonChunk(outputDir);
   if (deferred.length) console.log(`Fetched with the first lazy chunk: ${deferred.join(', ')}`);
-  const preloaded = await preloadFirstScreenFonts(outputDir);
+  const preloaded = await preloadFirstScreen(outputDir);
   if (preloaded.length) console.log(`Preloaded with the page: ${preloaded.join(', ')}`);
   const count = await precompress(outputDir);
   console.log(`Compressed ${count} files of ${outputDir} (brotli and gzip)`);

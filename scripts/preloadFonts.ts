@@ -1,6 +1,7 @@
-// The welcome screen waits for its two text faces, and draws its play icons with the icon font.
-// The app asks for them only once its script runs; preload tags in the page start the downloads
-// beside the script's instead of after it.
+// The welcome screen waits for its two text faces, draws its play icons with the icon font, and
+// shows three pictures (its background, the wave and the logo: its largest paint is the
+// background). The app asks for them only once its script runs; preload tags in the page start
+// the downloads beside the script's instead of after it.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -9,13 +10,51 @@ export const FIRST_SCREEN_FONTS = ['Roboto_400Regular', 'Roboto_700Bold', 'Ionic
 
 const FONT_FOLDER = 'assets/web-fonts';
 
+/**
+ * The pictures the welcome screen draws (`BackgroundHomeScreen` and `WelcomeView` in
+ * src/screens/auth), as the source names them.
+ */
+export const FIRST_SCREEN_PICTURES = ['reel-new-3.jpg', 'back_shape3.png', 'logo_blanco.png'];
+
+const PICTURE_FOLDER = 'assets/src/assets';
+
+/** The page with `tags` at the end of its head. */
+function withHeadTags(html: string, tags: string[]): string {
+  return tags.length === 0 ? html : html.replace('</head>', `${tags.join('')}</head>`);
+}
+
 /** The page with a preload tag for each font address, in the head. */
 export function withFontPreloads(html: string, addresses: string[]): string {
-  if (addresses.length === 0) return html;
-  const tags = addresses
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
-    .join('');
-  return html.replace('</head>', `${tags}</head>`);
+  return withHeadTags(
+    html,
+    addresses.map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+    ),
+  );
+}
+
+/** The page with a preload tag for each picture address, in the head. */
+export function withPicturePreloads(html: string, addresses: string[]): string {
+  return withHeadTags(
+    html,
+    addresses.map((href) => `<link rel="preload" href="${href}" as="image" />`),
+  );
+}
+
+/** The exported addresses of the pictures `names` (name.HASH.ext), in the order of `names`. */
+export function pictureAddresses(files: string[], names: string[]): string[] {
+  return names.flatMap((name) => {
+    const dot = name.lastIndexOf('.');
+    const stem = `${name.slice(0, dot)}.`;
+    const extension = name.slice(dot);
+    const file = files.find(
+      (candidate) =>
+        candidate.startsWith(stem) &&
+        candidate.endsWith(extension) &&
+        /^[0-9a-f]+$/.test(candidate.slice(stem.length, -extension.length)),
+    );
+    return file ? [`/${PICTURE_FOLDER}/${file}`] : [];
+  });
 }
 
 /** The exported addresses of `names` (name.HASH.woff2), in the order of `names`. */
@@ -28,16 +67,26 @@ export function fontAddresses(files: string[], names: string[]): string[] {
   });
 }
 
-/** Adds the first screen's font preloads to the exported page of `dir`; returns their addresses. */
-export async function preloadFirstScreenFonts(dir: string): Promise<string[]> {
-  let files: string[];
+async function filesOf(folder: string): Promise<string[]> {
   try {
-    files = await readdir(path.join(dir, FONT_FOLDER));
+    return await readdir(folder);
   } catch {
     return [];
   }
-  const addresses = fontAddresses(files, FIRST_SCREEN_FONTS);
+}
+
+/**
+ * Adds the first screen's font and picture preloads to the exported page of `dir` (fonts first);
+ * returns their addresses.
+ */
+export async function preloadFirstScreen(dir: string): Promise<string[]> {
+  const fonts = fontAddresses(await filesOf(path.join(dir, FONT_FOLDER)), FIRST_SCREEN_FONTS);
+  const pictures = pictureAddresses(
+    await filesOf(path.join(dir, PICTURE_FOLDER)),
+    FIRST_SCREEN_PICTURES,
+  );
   const page = path.join(dir, 'index.html');
-  await writeFile(page, withFontPreloads(await readFile(page, 'utf8'), addresses));
-  return addresses;
+  const html = await readFile(page, 'utf8');
+  await writeFile(page, withPicturePreloads(withFontPreloads(html, fonts), pictures));
+  return [...fonts, ...pictures];
 }

@@ -1,6 +1,16 @@
 import { quotedNames, textCharacters } from '../build-web-fonts';
 import { deferCommonScripts } from '../deferCommonChunk';
-import { fontAddresses, withFontPreloads } from '../preloadFonts';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import {
+  FIRST_SCREEN_PICTURES,
+  fontAddresses,
+  pictureAddresses,
+  preloadFirstScreen,
+  withFontPreloads,
+} from '../preloadFonts';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
 const COMMON = '/_expo/static/js/web/__common-5c72.js';
@@ -77,5 +87,54 @@ describe("the first screen's font preloads", () => {
 
   test('without fonts to preload the page is left as it is', () => {
     expect(withFontPreloads('<head></head>', [])).toBe('<head></head>');
+  });
+});
+
+describe("the first screen's picture preloads", () => {
+  test('are the pictures the welcome screen draws', () => {
+    const source = ['BackgroundHomeScreen.tsx', 'WelcomeView.tsx']
+      .map((file) => readFileSync(path.join(__dirname, '../../src/screens/auth', file), 'utf8'))
+      .join('\n');
+    const drawn = [...source.matchAll(/@\/assets\/([\w.-]+\.(?:png|jpg))'/g)].map((m) => m[1]);
+    expect([...FIRST_SCREEN_PICTURES].sort()).toEqual([...drawn].sort());
+  });
+
+  test('each picture is found by its hashed name only; other densities and names are not', () => {
+    const files = [
+      'logo_blanco.949830ee.png',
+      'logo_blanco_alt.11aa.png',
+      'reel-new-3@2x.26f2ca1f.jpg',
+      'reel-new-3.26f2ca1f.jpg',
+      'back_shape3.24.jpg',
+    ];
+    expect(
+      pictureAddresses(files, ['reel-new-3.jpg', 'back_shape3.png', 'logo_blanco.png']),
+    ).toEqual([
+      '/assets/src/assets/reel-new-3.26f2ca1f.jpg',
+      '/assets/src/assets/logo_blanco.949830ee.png',
+    ]);
+  });
+
+  test('the exported page preloads the fonts, then the pictures, from its head', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'preload-'));
+    try {
+      mkdirSync(path.join(dir, 'assets/web-fonts'), { recursive: true });
+      mkdirSync(path.join(dir, 'assets/src/assets'), { recursive: true });
+      writeFileSync(path.join(dir, 'assets/web-fonts/Roboto_400Regular.74a6.woff2'), '');
+      writeFileSync(path.join(dir, 'assets/src/assets/reel-new-3.26f2.jpg'), '');
+      writeFileSync(path.join(dir, 'index.html'), '<head><title>x</title></head><body></body>');
+      expect(await preloadFirstScreen(dir)).toEqual([
+        '/assets/web-fonts/Roboto_400Regular.74a6.woff2',
+        '/assets/src/assets/reel-new-3.26f2.jpg',
+      ]);
+      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(
+        '<head><title>x</title>' +
+          '<link rel="preload" href="/assets/web-fonts/Roboto_400Regular.74a6.woff2" as="font" type="font/woff2" crossorigin />' +
+          '<link rel="preload" href="/assets/src/assets/reel-new-3.26f2.jpg" as="image" />' +
+          '</head><body></body>',
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
