@@ -29,15 +29,22 @@ test('the welcome page fetches only what it draws; the rest comes with the scree
   expect(
     named(
       paths,
-      /__common-|AppNavigation-|signedOutScreens-|signedInScreens-|chatSessionChunk-|apiClientChunk-/,
+      /__common-|AppNavigation-|signedOutScreens-|signedInScreens-|chatSessionChunk-|apiClientChunk-|accountOperations-/,
     ),
   ).toEqual([]);
   // The welcome screen's play icons are drawn with the cut icon font.
   expect(named(paths, /Ionicons\.[0-9a-f]+\.woff2$/)).toHaveLength(1);
+  // Its three pictures once each: the page's preloads are the downloads the screen draws.
+  const pictures = named(paths, /\/assets\/src\/assets\//).map((path) =>
+    path.replace(/^.*\/|\.[0-9a-f]+\.(png|jpg)$/g, ''),
+  );
+  expect(pictures.sort()).toEqual(['back_shape3', 'logo_blanco', 'reel-new-3']);
 
   await control(page, 'Ingresar').click();
   await expect(page.getByPlaceholder('Correo electrónico*')).toBeVisible();
   expect(named(paths, /__common-/)).toHaveLength(1);
   expect(named(paths, /signedOutScreens-/)).toHaveLength(1);
   expect(named(paths, /AppNavigation-/)).toHaveLength(1);
+  // The form's sign-in code comes with the forms, once.
+  expect(named(paths, /accountOperations-/)).toHaveLength(1);
 });
