@@ -20,12 +20,14 @@ import {
   KiB,
   median,
   PLAN_MARKER,
+  printResults,
   ratio,
   signInCliente,
   startServing,
   throttle,
   WORK,
   type Network,
+  type Result,
 } from '../startup/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -466,7 +468,7 @@ async function main(): Promise<void> {
     await serving.close();
   }
 
-  const results: { line: string; met?: boolean }[] = [];
+  const results: Result[] = [];
   const of = (target: Target, network: Network, key: keyof OpenFigures) =>
     median(figures[target][network].map((entry) => entry[key] ?? 0));
   const compare = (label: string, key: keyof OpenFigures, network: Network, limit: number) => {
@@ -498,15 +500,10 @@ async function main(): Promise<void> {
   }
   compare('send: press to the sent tick', 'sent', 'loopback', 2);
 
-  const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
-  console.log(
-    `\nbench:chat-open, ${date} UTC, ${RUNS} cold opens each (medians), CPU slowed ${CPU_SLOWDOWN}x`,
+  printResults(
+    `bench:chat-open, ${RUNS} cold opens each (medians), CPU slowed ${CPU_SLOWDOWN}x`,
+    results,
   );
-  for (const { line, met } of results) {
-    console.log(`${met === undefined ? '  ' : met ? 'ok' : '!!'} ${line}`);
-  }
-  const missed = results.filter((result) => result.met === false).length;
-  console.log(missed ? `${missed} target(s) not met` : 'every target met');
 }
 
 main().catch((error: unknown) => {

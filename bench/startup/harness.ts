@@ -74,6 +74,23 @@ export function median(values: number[]): number {
 export const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ratio = (app: number, blank: number) => `${(app / blank).toFixed(2)}x`;
 
+/** A printed figure and, when it has a target, whether the target is met. */
+export interface Result {
+  line: string;
+  met?: boolean;
+}
+
+/** The figures under a dated title, "ok" or "!!" before each one with a target, then a summary. */
+export function printResults(title: string, results: Result[]): void {
+  const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  console.log(`\n${title.replace(/^(\S+)/, `$1, ${date} UTC,`)}`);
+  for (const { line, met } of results) {
+    console.log(`${met === undefined ? '  ' : met ? 'ok' : '!!'} ${line}`);
+  }
+  const missed = results.filter((result) => result.met === false).length;
+  console.log(missed ? `${missed} target(s) not met` : 'every target met');
+}
+
 /**
  * The two stand-ins at the addresses the export was built for, and one web server per folder
  * (each on a port of its own); `close` stops all of them.

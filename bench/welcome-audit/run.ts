@@ -2,9 +2,11 @@
  * A mobile audit of the welcome page (performance only, a phone's screen, slow 4G and a slowed
  * CPU as the audit models them) of the app's web export against the blank Expo app that
  * bench:startup uses, exported and served the same way, interleaved: the largest paint of each,
- * their ratio, and each one's performance score. `BENCH_TRACE=1` prints, for the app, what the
- * audit names as the largest paint's element, what it waits for and what it would save, and
- * keeps each page's last report in `bench/.work/welcome-audit/`.
+ * their ratio, and each one's performance score. `BENCH_TRACE=1` prints, for the app's last audit,
+ * what its model of the largest paint waits for (each download and task, when the simulation starts
+ * and ends it) and the audits that would save something, and keeps each page's last report in
+ * `bench/.work/welcome-audit/`. (With this Chromium the audit's own element audits of the largest
+ * paint fail; the simulation is what they would read.)
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,7 +15,16 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/findChromium';
-import { CHROMIUM_ARGS, exportBoth, median, ratio, startServing, WORK } from '../startup/harness';
+import {
+  CHROMIUM_ARGS,
+  exportBoth,
+  median,
+  printResults,
+  ratio,
+  startServing,
+  WORK,
+  type Result,
+} from '../startup/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const LCP_RATIO = 1.3;
@@ -54,30 +65,53 @@ interface AuditResult {
   details?: AuditDetails;
 }
 
-/** What the audit says the app's largest paint is and waits for, as short lines. */
-function notesOf(audits: Record<string, AuditResult>): string[] {
-  const notes: string[] = [];
-  const element = audits['largest-contentful-paint-element']?.details?.items?.[0] as
-    { items?: { node?: { snippet?: string; nodeLabel?: string } }[] } | undefined;
-  const node = element?.items?.[0]?.node;
-  if (node) notes.push(`largest paint: ${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim());
-  const phases = (
-    audits['largest-contentful-paint-element']?.details?.items?.[1] as
-      { items?: { phase?: string; timing?: number }[] } | undefined
-  )?.items;
-  if (phases) {
-    notes.push(
-      `its phases: ${phases.map((item) => `${item.phase} ${Math.round(item.timing ?? 0)} ms`).join(', ')}`,
-    );
-  }
-  for (const [id, audit] of Object.entries(audits)) {
+/** The audits that say they would save something, as short lines. */
+function savingsOf(audits: Record<string, AuditResult>): string[] {
+  return Object.entries(audits).flatMap(([id, audit]) => {
     const savings = audit.details?.overallSavingsMs ?? 0;
     const failed = audit.score !== null && audit.score < 0.9;
-    if (savings > 0 || (failed && audit.details?.type === 'table')) {
-      notes.push(`${id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
-    }
-  }
-  return notes;
+    return savings > 0 || (failed && audit.details?.type === 'table')
+      ? [`${id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`]
+      : [];
+  });
+}
+
+interface SimulatedNode {
+  type: string;
+  request?: { url: string; transferSize: number };
+  childEvents?: { name: string }[];
+}
+
+/**
+ * The audit's last simulation of the largest paint (the pessimistic one, which counts every
+ * download before it): each node with its simulated start and end, in order of start.
+ */
+async function simulatedLargestPaint(): Promise<string[]> {
+  const lantern = (await import('lighthouse/core/lib/lantern/lantern.js')) as unknown as {
+    Simulation: {
+      Simulator: {
+        allNodeTimings: Map<string, Map<SimulatedNode, { startTime: number; endTime: number }>>;
+      };
+    };
+  };
+  const timings = lantern.Simulation.Simulator.allNodeTimings.get(
+    'pessimisticLargestContentfulPaint',
+  );
+  if (!timings) return [];
+  return [...timings.entries()]
+    .sort((a, b) => a[1].startTime - b[1].startTime)
+    .map(([node, { startTime, endTime }]) => {
+      const span = `${startTime.toFixed(0).padStart(5)} → ${endTime.toFixed(0).padStart(5)} ms`;
+      if (node.request) {
+        const address = node.request.url.replace(/^https?:\/\/[^/]+/, '');
+        return `${span}  ${address} (${(node.request.transferSize / 1024).toFixed(1)} KiB)`;
+      }
+      const names = [...new Set((node.childEvents ?? []).map((event) => event.name))];
+      const shown = names.filter((name) =>
+        ['EvaluateScript', 'FunctionCall', 'Layout', 'Paint', 'ParseHTML'].includes(name),
+      );
+      return `${span}  main thread: ${shown.join(', ') || 'other'}`;
+    });
 }
 
 async function main(): Promise<void> {
@@ -121,7 +155,11 @@ async function main(): Promise<void> {
     if (lcp === undefined || score === null || score === undefined) {
       throw new Error(`the ${target}'s audit has no largest paint or score`);
     }
-    return { lcp, score, notes: target === 'app' ? notesOf(audits) : [] };
+    const notes =
+      target === 'app' && process.env.BENCH_TRACE === '1'
+        ? [...(await simulatedLargestPaint()), ...savingsOf(audits)]
+        : [];
+    return { lcp, score, notes };
   };
 
   try {
@@ -139,7 +177,7 @@ async function main(): Promise<void> {
 
   const lcp = (target: Target) => median(figures[target].map((entry) => entry.lcp));
   const score = (target: Target) => median(figures[target].map((entry) => entry.score));
-  const results: { line: string; met?: boolean }[] = [];
+  const results: Result[] = [];
   const appLcp = lcp('app');
   const blankLcp = lcp('blank');
   results.push({
@@ -153,16 +191,12 @@ async function main(): Promise<void> {
   results.push({ line: `performance score, blank: ${score('blank').toFixed(2)}` });
 
   if (process.env.BENCH_TRACE === '1') {
-    console.log('\nwhat the app audit names (last run):');
+    console.log(
+      "\nthe app's last audit: what its largest paint waits for, then what it would save",
+    );
     for (const note of figures.app[figures.app.length - 1]?.notes ?? []) console.log(`  ${note}`);
   }
-  const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
-  console.log(`\nbench:welcome-audit, ${date} UTC, ${RUNS} audits each (medians)`);
-  for (const { line, met } of results) {
-    console.log(`${met === undefined ? '  ' : met ? 'ok' : '!!'} ${line}`);
-  }
-  const missed = results.filter((result) => result.met === false).length;
-  console.log(missed ? `${missed} target(s) not met` : 'every target met');
+  printResults(`bench:welcome-audit, ${RUNS} audits each (medians)`, results);
 }
 
 main().catch((error: unknown) => {
