@@ -501,7 +501,8 @@ async function main(): Promise<void> {
   compare('send: press to the sent tick', 'sent', 'loopback', 2);
 
   printResults(
-    `bench:chat-open, ${RUNS} cold opens each (medians), CPU slowed ${CPU_SLOWDOWN}x`,
+    'bench:chat-open',
+    `${RUNS} cold opens each (medians), CPU slowed ${CPU_SLOWDOWN}x`,
     results,
   );
 }

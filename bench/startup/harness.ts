@@ -80,10 +80,13 @@ export interface Result {
   met?: boolean;
 }
 
-/** The figures under a dated title, "ok" or "!!" before each one with a target, then a summary. */
-export function printResults(title: string, results: Result[]): void {
+/**
+ * The figures under the benchmark's name, the date and what was measured, "ok" or "!!" before each
+ * one with a target, then a summary.
+ */
+export function printResults(name: string, measured: string, results: Result[]): void {
   const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
-  console.log(`\n${title.replace(/^(\S+)/, `$1, ${date} UTC,`)}`);
+  console.log(`\n${name}, ${date} UTC, ${measured}`);
   for (const { line, met } of results) {
     console.log(`${met === undefined ? '  ' : met ? 'ok' : '!!'} ${line}`);
   }

@@ -196,7 +196,7 @@ async function main(): Promise<void> {
     );
     for (const note of figures.app[figures.app.length - 1]?.notes ?? []) console.log(`  ${note}`);
   }
-  printResults(`bench:welcome-audit, ${RUNS} audits each (medians)`, results);
+  printResults('bench:welcome-audit', `${RUNS} audits each (medians)`, results);
 }
 
 main().catch((error: unknown) => {
