@@ -231,15 +231,21 @@ export class MessageListController {
       // An empty conversation is in step from now on, by this device's clock.
       if (page.length === 0) this.inStepAt = Math.floor(Date.now() / 1000);
     }
-    for (const message of page) this.seen(message);
     let systemActions = 0;
     for (const message of page) {
+      this.seen(message);
       if (message.category === 'action' && senderUid(message) === 'app_system') systemActions += 1;
-      this.markMessageAsDelivered(message);
-      const uid = senderUid(message);
-      if (uid !== uidOf(me) && !message.readAt) this.receipt('markAsRead', message);
-      this.emit('messageRead', message);
     }
+    // The page's receipts and its read reports (a console line each) wait for the page to be
+    // drawn, in the same order.
+    this.afterDraw(() => {
+      for (const message of page) {
+        this.markMessageAsDelivered(message);
+        const uid = senderUid(message);
+        if (uid !== uidOf(me) && !message.readAt) this.receipt('markAsRead', message);
+        this.emit('messageRead', message);
+      }
+    });
     this.pages += 1;
     const onlyActions =
       (this.pages === 1 && systemActions > 5) ||

@@ -145,16 +145,32 @@ test('pages go back to the start of the history, one at a time, with no row twic
   h.controller.close();
 });
 
-test("a page's console line waits until the page is out, and then holds that page", async () => {
+test("a page's console line, read reports and receipts wait until the page is out, in order", async () => {
+  const sent = (await sendAs(BRELIA, CARLA, '¿Lista para la semana?')).data as { id: number };
   const carla = await signedIn(CARLA, true);
   const waiting: (() => void)[] = [];
   const h = harness(carla, BRELIA, undefined, (task) => waiting.push(task));
   h.controller.open();
   await until(() => pageCount(h) === 1, 'the first page');
   const pageLines = () => h.logged.filter(([line]) => line === 'messageList *****');
+  const receiptsFor = async () =>
+    (await framesOf(CARLA)).filter((f) => f.body.messageId === String(sent.id));
   expect(pageLines()).toEqual([]);
+  expect(h.named('messageRead')).toEqual([]);
+  // Give a receipt sent with the page the time to reach the stand-in.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(await receiptsFor()).toEqual([]);
+
   for (const task of waiting.splice(0)) task();
-  expect(pageLines()).toEqual([['messageList *****', h.named('messageFetched')[0]]]);
+  const [page] = h.named('messageFetched');
+  expect(pageLines()).toEqual([['messageList *****', page]]);
+  expect(h.named('messageRead')).toEqual(page);
+  let receipts = await receiptsFor();
+  for (const end = Date.now() + 3000; receipts.length < 2 && Date.now() < end;) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    receipts = await receiptsFor();
+  }
+  expect(receipts.map((f) => f.body.action)).toEqual(['delivered', 'read']);
   h.controller.close();
 });
 
