@@ -265,9 +265,9 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           extraData={this.state.now}
           // Rows come in small steps while scrolling, so that no step holds a slow phone long.
           maxToRenderPerBatch={4}
-          // Three screens of rows either way, not ten: each page and each step of scrolling
+          // Two screens of rows either way, not ten: each page and each step of scrolling
           // goes over every row drawn, so a long history made both slow.
-          windowSize={7}
+          windowSize={5}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.3}
           onScroll={this.onScroll}
