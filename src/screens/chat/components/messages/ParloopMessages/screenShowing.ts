@@ -35,25 +35,44 @@ export class ScreenShowing {
 }
 
 /**
- * The screen's `ScreenShowing`; `onShown` runs at the first showing of a screen drawn hidden,
- * before anyone is told.
+ * The screen's `ScreenShowing`; `onShowing` runs once as a screen drawn hidden is about to be
+ * shown (its tab pressed, or at the latest its first focus), before anyone is told.
  */
-export function useScreenShowing(onShown?: () => void): ScreenShowing {
+export function useScreenShowing(onShowing?: () => void): ScreenShowing {
   const navigation = useContext(NavigationContext);
   const [showing] = useState(() => new ScreenShowing(!navigation || navigation.isFocused()));
-  const shownHandler = useRef(onShown);
+  const showingHandler = useRef(onShowing);
   useEffect(() => {
-    shownHandler.current = onShown;
+    showingHandler.current = onShowing;
   });
   useEffect(() => {
     if (!navigation) return undefined;
+    let told = false;
+    const coming = () => {
+      if (showing.shown || told) return;
+      told = true;
+      showingHandler.current?.();
+    };
     const show = (focused: boolean) => {
-      if (!showing.shown) shownHandler.current?.();
+      coming();
       showing.showed(focused);
     };
     // Shown between the drawing and this subscription.
     if (!showing.shown && navigation.isFocused()) show(false);
-    return navigation.addListener('focus', () => show(true));
+    const stop = [navigation.addListener('focus', () => show(true))];
+    // A press on the tab that holds the screen comes before the tab bar and the screen are drawn
+    // again for it: what the screen asks first goes out then.
+    for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
+      stop.push(
+        (parent.addListener as (event: string, listener: () => void) => () => void)(
+          'tabPress',
+          coming,
+        ),
+      );
+    }
+    return () => {
+      for (const unsubscribe of stop) unsubscribe();
+    };
   }, [navigation, showing]);
   return showing;
 }
