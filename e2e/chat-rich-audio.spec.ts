@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { chatUrl, expect, test } from './support';
-import { asSupport, CLIENTE, openChat } from './chatRich';
+import { asSupport, CLIENTE, openChat, scrollToRow } from './chatRich';
 
 test('audio: a spinner, then a rising position, seeking by drag and by click, mute, and the end back at 0:00', async ({
   page,
@@ -92,7 +92,7 @@ test('"../../informe.pdf" downloads as "informe.pdf" with its bytes, then "File 
   });
   // The bubble names the document as it is saved, without the folder steps.
   const document = page.getByRole('button', { name: 'Descargar informe.pdf', exact: true });
-  await document.scrollIntoViewIfNeeded();
+  await scrollToRow(page, document);
   const download = page.waitForEvent('download');
   await document.click();
   const saved = await download;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
-import { asSupport, CLIENTE, dev, openChat, reopenChat } from './chatRich';
+import { asSupport, CLIENTE, dev, openChat, reopenChat, scrollToRow } from './chatRich';
 
 const MEDIA = 'devservices/chat/media';
 
@@ -62,7 +62,9 @@ test('a held press on its own picture opens the actions and deletes it for good;
   await reopenChat(page);
   await expect(page.getByTestId(`image-${id}`)).toHaveCount(0);
   await expect(page.getByText('Eliminaste este mensaje.')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Ver imagen' }).first().click();
+  const another = page.getByRole('button', { name: 'Ver imagen' });
+  await scrollToRow(page, another);
+  await another.first().click();
   await expect(page.getByTestId('ParloopImageViewer-picture')).toBeVisible();
 });
 

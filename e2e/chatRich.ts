@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { chatUrl, signIn } from './support';
+import { chatUrl, expect, signIn } from './support';
 
 export const SUPPORT = 'soporte-brelia';
 export const CLIENTE = 'client-0001-cliente';
@@ -45,4 +45,18 @@ export async function reopenChat(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('tab-ChatScreen').click();
   await page.getByTestId('composer-input').waitFor();
+}
+
+/**
+ * Scrolls the conversation up, as a client would, until `row` is drawn and on screen: the list
+ * draws only the rows near what it shows.
+ */
+export async function scrollToRow(page: Page, row: Locator): Promise<void> {
+  const box = await page.getByTestId('message-list').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    if ((await row.count()) === 0) await page.mouse.wheel(0, -400);
+    await expect(row.first()).toBeAttached({ timeout: 200 });
+  }).toPass({ timeout: 30000 });
+  await row.first().scrollIntoViewIfNeeded();
 }
