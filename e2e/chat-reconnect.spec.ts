@@ -89,33 +89,31 @@ test('what the support sent, edited and deleted while the socket was cut shows o
   await expect(text(page, 'Escrito sin conexión')).toHaveCount(1);
 });
 
-test('a first page that failed comes back through "Reintentar" without a reload', async ({
-  page,
-}) => {
-  await dev('/__dev/fail-next', {
-    method: 'GET',
-    path: `/v3.0/users/${SUPPORT}/messages`,
-    status: 500,
-  });
-  await openChat(page);
-  await expect(text(page, 'Error')).toBeVisible();
-  await page.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(text(page, '¿Te animas a la rutina extra de mañana?')).toBeVisible();
-  await expect(text(page, 'Error')).toHaveCount(0);
-});
+const waysBack: [string, (page: Page) => Promise<void>][] = [
+  [
+    'through "Reintentar" without a reload',
+    (page) => page.getByRole('button', { name: 'Reintentar' }).click(),
+  ],
+  [
+    'when the Chat tab is opened again',
+    async (page) => {
+      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('tab-ChatScreen').click();
+    },
+  ],
+];
 
-test('a first page that failed is asked again when the Chat tab is opened again', async ({
-  page,
-}) => {
-  await dev('/__dev/fail-next', {
-    method: 'GET',
-    path: `/v3.0/users/${SUPPORT}/messages`,
-    status: 500,
+for (const [how, back] of waysBack) {
+  test(`a first page that failed comes back ${how}`, async ({ page }) => {
+    await dev('/__dev/fail-next', {
+      method: 'GET',
+      path: `/v3.0/users/${SUPPORT}/messages`,
+      status: 500,
+    });
+    await openChat(page);
+    await expect(text(page, 'Error')).toBeVisible();
+    await back(page);
+    await expect(text(page, '¿Te animas a la rutina extra de mañana?')).toBeVisible();
+    await expect(text(page, 'Error')).toHaveCount(0);
   });
-  await openChat(page);
-  await expect(text(page, 'Error')).toBeVisible();
-  await page.getByTestId('tab-Home').click();
-  await page.getByTestId('tab-ChatScreen').click();
-  await expect(text(page, '¿Te animas a la rutina extra de mañana?')).toBeVisible();
-  await expect(text(page, 'Error')).toHaveCount(0);
-});
+}

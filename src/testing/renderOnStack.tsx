@@ -19,7 +19,8 @@ const Stack = createStackNavigator<Record<string, object | undefined>>();
 /** The container's handle, for what the device does (its back button goes back). */
 export const navigationRef = createNavigationContainerRef();
 
-const metrics = {
+/** A phone's screen of 375x667 without insets. */
+export const phoneMetrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -38,7 +39,7 @@ export function renderOnStack(
   const auth = { user: null, isLoggedInChat: false } as unknown as AuthContextValue;
   const others = ['ProtectedScreen', 'SubmittedFormScreen', 'ReelScreen'].filter((r) => r !== name);
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <AuthContext.Provider value={auth}>
         <NavigationContainer
           ref={navigationRef}

@@ -10,6 +10,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { phoneMetrics } from '@/testing/renderOnStack';
+
 import { useScreenShowing } from '../screenShowing';
 
 const Tabs = createBottomTabNavigator();
@@ -25,7 +27,7 @@ function Conversation({ calls }: { calls: string[] }) {
       showing.subscribe(() => {
         calls.push(`shown ${showing.serial}`);
       }),
-    [showing],
+    [calls, showing],
   );
   return <Text>Conversación</Text>;
 }
@@ -46,12 +48,7 @@ function app(calls: string[]) {
     </Stack.Navigator>
   );
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 667 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <NavigationContainer>
         <Tabs.Navigator>
           <Tabs.Screen name="Home">{() => <Plan calls={calls} />}</Tabs.Screen>
