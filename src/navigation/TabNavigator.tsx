@@ -13,17 +13,28 @@ import { StackFaqs } from './StackFaqs';
 import { StackHead } from './StackHead';
 import { StackIntern } from './StackIntern';
 import { StackStore } from './StackStore';
+import { TAB_PRESS_IN } from './tabEvents';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The themed bottom bar in place of the navigation kit's own, kept above the gesture area. */
-function TabBar({ state, navigation }: BottomTabBarProps) {
+/**
+ * The themed bottom bar in place of the navigation kit's own, kept above the gesture area. The
+ * touch that starts a press tells the tab's screens (`TAB_PRESS_IN`), so that a screen drawn
+ * ahead can ask for what it shows first before the tab is drawn for it.
+ */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const pressIn = (index: number) =>
+    (navigation.emit as (event: { type: string; target: string }) => unknown)({
+      type: TAB_PRESS_IN,
+      target: state.routes[index].key,
+    });
   return (
     <BottomNavigation
       selectedIndex={state.index}
       onSelect={(index) => navigation.navigate(state.routes[index].name)}
+      onPressIn={pressIn}
       style={{ paddingBottom: insets.bottom }}
     >
       <BottomNavigationTab

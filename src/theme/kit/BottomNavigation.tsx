@@ -12,6 +12,8 @@ export type BottomNavigationTabProps = {
   icon?: TabIcon;
   selected?: boolean;
   onSelect?: () => void;
+  /** A finger (or the pointer) went down on the tab. */
+  onPressIn?: () => void;
   testID?: string;
   /** Said with the title, for a tab whose title alone is not enough. */
   accessibilityLabel?: string;
@@ -23,6 +25,7 @@ export function BottomNavigationTab({
   icon,
   selected = false,
   onSelect,
+  onPressIn,
   testID,
   accessibilityLabel,
 }: BottomNavigationTabProps) {
@@ -37,6 +40,7 @@ export function BottomNavigationTab({
       testID={testID}
       {...accessibility}
       onPress={onSelect}
+      onPressIn={onPressIn}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 }}
     >
       {icon?.({ color, size: 24 })}
@@ -52,6 +56,7 @@ export function BottomNavigationTab({
 export type BottomNavigationProps = {
   selectedIndex?: number;
   onSelect?: (index: number) => void;
+  onPressIn?: (index: number) => void;
   /** Draws the line under the selected tab. */
   indicatorStyle?: StyleProp<ViewStyle>;
   appearance?: 'default' | 'noIndicator';
@@ -62,6 +67,7 @@ export type BottomNavigationProps = {
 export function BottomNavigation({
   selectedIndex = 0,
   onSelect,
+  onPressIn,
   indicatorStyle,
   appearance = 'default',
   style,
@@ -100,6 +106,7 @@ export function BottomNavigation({
           {cloneElement(tab, {
             selected: index === selectedIndex,
             onSelect: () => onSelect?.(index),
+            onPressIn: onPressIn ? () => onPressIn(index) : undefined,
           })}
         </View>
       ))}

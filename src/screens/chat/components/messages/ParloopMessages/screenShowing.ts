@@ -1,6 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
+import { TAB_PRESS_IN } from '@/navigation/tabEvents';
+
 /**
  * How the conversation's screen is being shown, read without drawing the screen again: whether it
  * has been shown yet (a tab drawn ahead, hidden, has not) and a number raised each time it gets
@@ -36,7 +38,7 @@ export class ScreenShowing {
 
 /**
  * The screen's `ScreenShowing`; `onShowing` runs once as a screen drawn hidden is about to be
- * shown (its tab pressed, or at the latest its first focus), before anyone is told.
+ * shown (its tab touched, or at the latest its first focus), before anyone is told.
  */
 export function useScreenShowing(onShowing?: () => void): ScreenShowing {
   const navigation = useContext(NavigationContext);
@@ -60,15 +62,11 @@ export function useScreenShowing(onShowing?: () => void): ScreenShowing {
     // Shown between the drawing and this subscription.
     if (!showing.shown && navigation.isFocused()) show(false);
     const stop = [navigation.addListener('focus', () => show(true))];
-    // A press on the tab that holds the screen comes before the tab bar and the screen are drawn
-    // again for it: what the screen asks first goes out then.
+    // The touch on the tab that holds the screen comes before the tab bar and the screen are
+    // drawn again for its press: what the screen asks first goes out then.
     for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
-      stop.push(
-        (parent.addListener as (event: string, listener: () => void) => () => void)(
-          'tabPress',
-          coming,
-        ),
-      );
+      const listen = parent.addListener as (event: string, listener: () => void) => () => void;
+      stop.push(listen(TAB_PRESS_IN, coming));
     }
     return () => {
       for (const unsubscribe of stop) unsubscribe();

@@ -1,6 +1,6 @@
 /**
- * A conversation drawn ahead in a hidden tab: what it asks first goes out as its tab is pressed,
- * before the tabs are drawn again for it, and only once.
+ * A conversation drawn ahead in a hidden tab of the app's tab bar: what it asks first goes out as
+ * its tab is touched, before the tabs are drawn again for the press, and only once.
  */
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TabBar } from '@/navigation/TabNavigator';
 import { phoneMetrics } from '@/testing/renderOnStack';
 
 import { useScreenShowing } from '../screenShowing';
@@ -36,7 +37,7 @@ function Plan({ calls }: { calls: string[] }) {
   const navigation = useNavigation<{ preload: (name: string) => void }>();
   useEffect(() => {
     calls.push('drawn ahead');
-    navigation.preload('Chat');
+    navigation.preload('ChatScreen');
   }, [calls, navigation]);
   return <Text>Plan</Text>;
 }
@@ -50,36 +51,53 @@ function app(calls: string[]) {
   return (
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <NavigationContainer>
-        <Tabs.Navigator>
+        <Tabs.Navigator tabBar={(props) => <TabBar {...props} />}>
           <Tabs.Screen name="Home">{() => <Plan calls={calls} />}</Tabs.Screen>
-          <Tabs.Screen
-            name="Chat"
-            component={ChatStack}
-            options={{ tabBarButtonTestID: 'tab-Chat' }}
-          />
+          {['Head', 'Store', 'FAQ'].map((name) => (
+            <Tabs.Screen key={name} name={name}>
+              {() => <Text>{name}</Text>}
+            </Tabs.Screen>
+          ))}
+          <Tabs.Screen name="ChatScreen" component={ChatStack} />
         </Tabs.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
   );
 }
 
-test('a tab drawn ahead asks at the press of its tab, once, and is shown at its focus', async () => {
+test('a tab drawn ahead asks as its tab is touched, once, and is shown at its press', async () => {
   const calls: string[] = [];
   render(app(calls));
   await screen.findByText('Conversación', { includeHiddenElements: true });
   expect(calls).toEqual(['drawn ahead']);
 
+  const chatTab = screen.getByTestId('tab-ChatScreen');
+  fireEvent(chatTab, 'pressIn');
+  expect(calls).toEqual(['drawn ahead', 'asked before the focus']);
   await act(async () => {
-    fireEvent.press(screen.getByTestId('tab-Chat'));
+    fireEvent.press(chatTab);
   });
   expect(calls).toEqual(['drawn ahead', 'asked before the focus', 'shown 1']);
 
-  fireEvent.press(screen.getByTestId('tab-Chat'));
+  // Touched and pressed again, away and back: shown again, nothing asked again.
+  fireEvent(chatTab, 'pressIn');
+  fireEvent.press(chatTab);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByTestId('tab-Home'));
   });
   await act(async () => {
-    fireEvent.press(screen.getByTestId('tab-Chat'));
+    fireEvent(chatTab, 'pressIn');
+    fireEvent.press(chatTab);
   });
   expect(calls).toEqual(['drawn ahead', 'asked before the focus', 'shown 1', 'shown 2']);
+});
+
+test('a tab pressed without a touch first (a key) still asks, at its first focus', async () => {
+  const calls: string[] = [];
+  render(app(calls));
+  await screen.findByText('Conversación', { includeHiddenElements: true });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tab-ChatScreen'));
+  });
+  expect(calls).toEqual(['drawn ahead', 'asked when focused', 'shown 1']);
 });
