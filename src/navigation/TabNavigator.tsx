@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
@@ -17,6 +17,14 @@ import { TAB_PRESS_IN } from './tabEvents';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab's stack takes nothing from the tab navigator's drawing (its state reaches it through
+// the navigation's own context): a switch of tabs draws the two tabs' frames, not every stack.
+const Home = memo(StackIntern);
+const Head = memo(StackHead);
+const Store = memo(StackStore);
+const Faq = memo(StackFaqs);
+const Chat = memo(StackChat);
 
 /**
  * The themed bottom bar in place of the navigation kit's own, kept above the gesture area. The
@@ -95,11 +103,11 @@ export function TabNavigator() {
       )}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tab.Screen name="Home" component={StackIntern} />
-      <Tab.Screen name="Head" component={StackHead} />
-      <Tab.Screen name="Store" component={StackStore} />
-      <Tab.Screen name="FAQ" component={StackFaqs} />
-      <Tab.Screen name="ChatScreen" component={StackChat} />
+      <Tab.Screen name="Home" component={Home} />
+      <Tab.Screen name="Head" component={Head} />
+      <Tab.Screen name="Store" component={Store} />
+      <Tab.Screen name="FAQ" component={Faq} />
+      <Tab.Screen name="ChatScreen" component={Chat} />
     </Tab.Navigator>
   );
 }
