@@ -18,6 +18,7 @@ import { mergeTheme, type ThemeOverlay } from '@/screens/chat/foundation/theme';
 import { messageKey, type ChatMessage } from '../chatMessage';
 import type { ActionGenerated } from '../ParloopBubbleFrame/ParloopBubbleFrame';
 import { DayClock } from './dayClock';
+import { MessageCell } from './MessageCell';
 import {
   MessageListController,
   STATUS_EMPTY,
@@ -261,6 +262,7 @@ export class ParloopMessageList extends Component<ParloopMessageListProps, State
           inverted
           data={rows}
           renderItem={this.renderItem}
+          CellRendererComponent={MessageCell}
           keyExtractor={keyOf}
           extraData={this.state.now}
           // Rows come in small steps while scrolling, so that no step holds a slow phone long.
