@@ -111,7 +111,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('bench:startup needs Chromium (CHROMIUM_PATH or on PATH)');
 
-  const { appDir, blankDir } = await exportBoth();
+  const { appDir, blankDir } = await exportBoth(process.env.BENCH_BUILD !== '0');
   const android = process.env.BENCH_ANDROID === '0' ? undefined : androidBundleSize();
 
   // The signed-in reload talks to the stand-ins at the addresses the export was built for.
