@@ -1,7 +1,8 @@
 // The web build draws its fonts from web-fonts/ (WOFF2 cut to what the app uses, written by
 // scripts/build-web-fonts.ts before each web export) in place of the TTFs and full glyph maps;
-// the phones keep the TTFs and take the cut glyph maps. Without that folder every build takes
-// the originals.
+// the phones keep the TTFs and take the cut glyph maps. Its welcome pictures come from
+// web-pictures/ (WebP, scripts/build-web-pictures.ts) in place of the PNG and JPEG files. Without
+// those folders every build takes the originals.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,16 +10,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-const manifestFile = path.join(__dirname, 'web-fonts', 'manifest.json');
+const manifestFiles = ['web-fonts', 'web-pictures'].map((folder) =>
+  path.join(__dirname, folder, 'manifest.json'),
+);
 
 function webReplacements() {
-  if (!fs.existsSync(manifestFile)) return new Map();
-  const { replace } = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
   return new Map(
-    Object.entries(replace).map(([from, to]) => [
-      path.join(__dirname, from),
-      path.join(__dirname, to),
-    ]),
+    manifestFiles
+      .filter((file) => fs.existsSync(file))
+      .flatMap((file) => Object.entries(JSON.parse(fs.readFileSync(file, 'utf8')).replace))
+      .map(([from, to]) => [path.join(__dirname, from), path.join(__dirname, to)]),
   );
 }
 

@@ -34,11 +34,13 @@ test('the welcome page fetches only what it draws; the rest comes with the scree
   ).toEqual([]);
   // The welcome screen's play icons are drawn with the cut icon font.
   expect(named(paths, /Ionicons\.[0-9a-f]+\.woff2$/)).toHaveLength(1);
-  // Its three pictures once each: the page's preloads are the downloads the screen draws.
-  const pictures = named(paths, /\/assets\/src\/assets\//).map((path) =>
-    path.replace(/^.*\/|\.[0-9a-f]+\.(png|jpg)$/g, ''),
+  // Its three pictures once each, as the web's WebP copies: the page's preloads are the downloads
+  // the screen draws, and none of the phones' PNG and JPEG files comes along.
+  const pictures = named(paths, /\/assets\/web-pictures\//).map((path) =>
+    path.replace(/^.*\/|\.[0-9a-f]+\.webp$/g, ''),
   );
   expect(pictures.sort()).toEqual(['back_shape3', 'logo_blanco', 'reel-new-3']);
+  expect(named(paths, /\/(back_shape3|logo_blanco|reel-new-3)\.[0-9a-f]+\.(png|jpg)$/)).toEqual([]);
 
   await control(page, 'Ingresar').click();
   await expect(page.getByPlaceholder('Correo electrónico*')).toBeVisible();

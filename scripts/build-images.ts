@@ -11,10 +11,10 @@ const fontFiles = ['300Light', '400Regular', '700Bold', '900Black'].map((face) =
   join(roboto, face, `Roboto_${face}.ttf`),
 );
 
-type Output = { source: string; file: string; width: number; background?: string };
+export type Output = { source: string; file: string; width: number; background?: string };
 
 // Widths are three times the points a screen draws, or the size the platform asks for.
-const outputs: Output[] = [
+export const outputs: Output[] = [
   { source: 'logo.svg', file: 'src/assets/logo.png', width: 510 },
   { source: 'logo_blanco.svg', file: 'src/assets/logo_blanco.png', width: 630 },
   { source: 'Background_B.svg', file: 'src/assets/Background_B.png', width: 750 },
@@ -94,15 +94,20 @@ async function toJpeg({ pixels, width, height }: Rendered): Promise<Buffer> {
   return Buffer.from(await encode(data, { quality: 82 }));
 }
 
+/** The pixels of `output`, drawn from its SVG source at its width. */
+export function renderPicture(output: Output): ReturnType<Resvg['render']> {
+  const svg = readFileSync(join(sources, output.source), 'utf8');
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: output.width },
+    background: output.background,
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Roboto' },
+  });
+  return resvg.render();
+}
+
 export async function buildImages(): Promise<void> {
   for (const output of outputs) {
-    const svg = readFileSync(join(sources, output.source), 'utf8');
-    const resvg = new Resvg(svg, {
-      fitTo: { mode: 'width', value: output.width },
-      background: output.background,
-      font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Roboto' },
-    });
-    const rendered = resvg.render();
+    const rendered = renderPicture(output);
     const target = join(root, output.file);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(

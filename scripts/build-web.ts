@@ -1,17 +1,19 @@
 // Builds the web export with the local stand-ins' settings into dist-web/: fonts cut to what the
-// app draws, the shared chunk out of the page, the first screen's fonts and pictures preloaded, text files
-// precompressed.
+// app draws, the welcome pictures as WebP, the shared chunk out of the page, the first screen's fonts
+// and pictures preloaded, text files precompressed.
 import { spawnSync } from 'node:child_process';
 
 import { deferCommonChunk } from './deferCommonChunk';
 import { buildWebFonts } from './build-web-fonts';
+import { buildWebPictures } from './build-web-pictures';
 import { webBuildEnv } from './devEnv';
 import { precompress } from './precompress';
 import { preloadFirstScreen } from './preloadFonts';
 
 export async function buildWeb(outputDir = 'dist-web'): Promise<number> {
-  // The fonts first: metro.config.js swaps them in only when they exist.
+  // The fonts and pictures first: metro.config.js swaps them in only when they exist.
   await buildWebFonts();
+  await buildWebPictures();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],

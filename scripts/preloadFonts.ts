@@ -17,6 +17,8 @@ const FONT_FOLDER = 'assets/web-fonts';
 export const FIRST_SCREEN_PICTURES = ['reel-new-3.jpg', 'back_shape3.png', 'logo_blanco.png'];
 
 const PICTURE_FOLDER = 'assets/src/assets';
+/** Where the export puts the web's WebP copies (scripts/build-web-pictures.ts). */
+const WEB_PICTURE_FOLDER = 'assets/web-pictures';
 
 /** The page with `tags` at the end of its head. */
 function withHeadTags(html: string, tags: string[]): string {
@@ -41,18 +43,32 @@ export function withPicturePreloads(html: string, addresses: string[]): string {
   );
 }
 
-/** The exported addresses of the pictures `names` (name.HASH.ext), in the order of `names`. */
-export function pictureAddresses(files: string[], names: string[]): string[] {
+/** The exported file of `name` (name.HASH.ext) among `files`, with `extension` if given. */
+function hashedFile(files: string[], name: string, extension?: string): string | undefined {
+  const dot = name.lastIndexOf('.');
+  const stem = `${name.slice(0, dot)}.`;
+  const ending = extension ?? name.slice(dot);
+  return files.find(
+    (candidate) =>
+      candidate.startsWith(stem) &&
+      candidate.endsWith(ending) &&
+      /^[0-9a-f]+$/.test(candidate.slice(stem.length, -ending.length)),
+  );
+}
+
+/**
+ * The exported addresses of the pictures `names` (name.HASH.ext), in the order of `names`: the
+ * web's WebP copy (name.HASH.webp among `webFiles`) where the build made one.
+ */
+export function pictureAddresses(
+  files: string[],
+  names: string[],
+  webFiles: string[] = [],
+): string[] {
   return names.flatMap((name) => {
-    const dot = name.lastIndexOf('.');
-    const stem = `${name.slice(0, dot)}.`;
-    const extension = name.slice(dot);
-    const file = files.find(
-      (candidate) =>
-        candidate.startsWith(stem) &&
-        candidate.endsWith(extension) &&
-        /^[0-9a-f]+$/.test(candidate.slice(stem.length, -extension.length)),
-    );
+    const web = hashedFile(webFiles, name, '.webp');
+    if (web) return [`/${WEB_PICTURE_FOLDER}/${web}`];
+    const file = hashedFile(files, name);
     return file ? [`/${PICTURE_FOLDER}/${file}`] : [];
   });
 }
@@ -84,6 +100,7 @@ export async function preloadFirstScreen(dir: string): Promise<string[]> {
   const pictures = pictureAddresses(
     await filesOf(path.join(dir, PICTURE_FOLDER)),
     FIRST_SCREEN_PICTURES,
+    await filesOf(path.join(dir, WEB_PICTURE_FOLDER)),
   );
   const page = path.join(dir, 'index.html');
   const html = await readFile(page, 'utf8');

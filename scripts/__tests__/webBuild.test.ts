@@ -11,6 +11,7 @@ import {
   preloadFirstScreen,
   withFontPreloads,
 } from '../preloadFonts';
+import { outputs } from '../build-images';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
 const COMMON = '/_expo/static/js/web/__common-5c72.js';
@@ -115,6 +116,20 @@ describe("the first screen's picture preloads", () => {
     ]);
   });
 
+  test("the web's WebP copy is preloaded where the build made one, the original elsewhere", () => {
+    const files = ['reel-new-3.26f2ca1f.jpg', 'logo_blanco.949830ee.png'];
+    const webFiles = [
+      'reel-new-3.5d1c.webp',
+      // Not a copy of the logo: another name, and a name without its hash.
+      'logo_blanco_alt.77aa.webp',
+      'logo_blanco.webp',
+    ];
+    expect(pictureAddresses(files, ['reel-new-3.jpg', 'logo_blanco.png'], webFiles)).toEqual([
+      '/assets/web-pictures/reel-new-3.5d1c.webp',
+      '/assets/src/assets/logo_blanco.949830ee.png',
+    ]);
+  });
+
   test('the exported page preloads the fonts, then the pictures, from its head', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'preload-'));
     try {
@@ -136,5 +151,12 @@ describe("the first screen's picture preloads", () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the web's copies of the welcome pictures", () => {
+  test('each picture the first screen draws has an SVG source to draw its copy from', () => {
+    const sources = outputs.map((output) => path.basename(output.file));
+    for (const name of FIRST_SCREEN_PICTURES) expect(sources).toContain(name);
   });
 });
