@@ -6,6 +6,7 @@ import type * as Wire from '@/testing/wire';
 import { useRealFetch } from '@/testing/wire';
 
 import { startBackend, type BackendHandle } from '../../../devservices/backend';
+import { signUpFields } from './signUpFields';
 
 // The forms' sign-in and sign-up code is fetched apart from the first script; while it cannot be
 // fetched, the forms say what a request without an answer says, and the next try fetches it again.
@@ -51,16 +52,7 @@ function session() {
   };
 }
 
-const fields = {
-  email: 'ana@example.com',
-  password: 'Ana12345*',
-  password_confirmation: 'Ana12345*',
-  name: 'Ana',
-  first_last_name: 'López',
-  second_last_name: 'Díaz',
-  phone: '+525512345678',
-  birthday_date: '1990-05-04',
-};
+const fields = signUpFields;
 
 test.each([
   {

@@ -9,6 +9,7 @@ import { getPushToken } from '@/platform/push';
 import { pointApiClientAt, useRealFetch } from '@/testing/wire';
 
 import { startBackend, type BackendHandle } from '../../../devservices/backend';
+import { signUpFields } from './signUpFields';
 
 jest.mock('@/platform/push', () => ({ getPushToken: jest.fn() }));
 const pushToken = getPushToken as jest.MockedFunction<typeof getPushToken>;
@@ -193,16 +194,7 @@ describe('signIn', () => {
 });
 
 describe('signUp', () => {
-  const fields = {
-    email: 'ana@example.com',
-    password: 'Ana12345*',
-    password_confirmation: 'Ana12345*',
-    name: 'Ana',
-    first_last_name: 'López',
-    second_last_name: 'Díaz',
-    phone: '+525512345678',
-    birthday_date: '1990-05-04',
-  };
+  const fields = signUpFields;
 
   test('completes before the answer; then no-verified with the new user and a mailed code', async () => {
     const s = session();
