@@ -188,6 +188,8 @@ export class MessageListController {
     let me: unknown;
     let rows: unknown[];
     const landed = this.firstLanded;
+    // A page asked before this list listened misses what came between its answer and now.
+    const askedAhead = landed !== undefined || this.firstPage !== undefined;
     this.firstLanded = undefined;
     if (landed) {
       // Answered before the list was drawn: the rows land in the same drawing, without a wait.
@@ -252,10 +254,12 @@ export class MessageListController {
       (this.pages > 1 && systemActions === manager.limit);
     if (onlyActions) {
       this.emit('messageFetched', page);
+      if (askedAhead) this.afterDraw(() => void this.catchUp());
       await this.getMessages(true);
       return;
     }
     this.emit(again ? 'messageFetchedAgain' : 'messageFetched', page);
+    if (askedAhead) this.afterDraw(() => void this.catchUp());
   }
 
   private afterDraw(task: () => void): void {

@@ -30,9 +30,15 @@ const failNextPage = async (partner: string) => {
   if (!answer.ok) throw new Error(`fail-next: ${answer.status}`);
 };
 
-function openList(client: TestClient, context: ListContext, partner: string) {
+function openList(
+  client: TestClient,
+  context: ListContext,
+  partner: string,
+  other?: (event: string, payload: unknown) => void,
+) {
   const pages: ChatMessage[][] = [];
   const statuses: string[] = [];
+  const logged: unknown[][] = [];
   const controller = new MessageListController(
     { item: { uid: partner }, type: 'user' },
     context,
@@ -40,17 +46,18 @@ function openList(client: TestClient, context: ListContext, partner: string) {
       emit: (event, payload) => {
         if (event === 'messageFetched' || event === 'messageFetchedAgain')
           pages.push(payload as ChatMessage[]);
+        else other?.(event, payload);
       },
       messages: () => pages.flat(),
       loggedInUser: () => ({ uid: CARLA }),
       status: (text) => statuses.push(text),
       newMessage: () => undefined,
-      log: () => undefined,
+      log: (...values) => logged.push(values),
     },
     client.Parloop,
   );
   controller.open();
-  return { controller, pages, statuses };
+  return { controller, pages, statuses, logged };
 }
 
 const kit = (client: TestClient): ListContext => ({
@@ -67,7 +74,14 @@ test('the list takes the page asked before it opened, then pages on from it', as
   await until(() => list.pages.length === 1, 'the first page');
   expect(list.statuses).not.toContain(STATUS_ERROR);
   expect(list.pages[0].length).toBeGreaterThan(0);
+  // The failure met the catch-up that follows a page asked ahead, not the page.
+  await until(
+    () => list.logged.some(([line]) => line === '[ParloopMessageList] catch-up error'),
+    'the catch-up',
+  );
+  expect(list.statuses).not.toContain(STATUS_ERROR);
   // The next page is the list's own request: the failure waiting for it shows.
+  await failNextPage(BRELIA);
   await list.controller.getMessages(true);
   expect(list.statuses).toContain(STATUS_ERROR);
   list.controller.close();
@@ -132,4 +146,38 @@ test('a page and lookup answered before the list opened land as it opens, in the
   } finally {
     lookups.mockRestore();
   }
+});
+
+test("what the partner sent between the asked page's answer and the list's opening shows once it opens", async () => {
+  const carla = await signedIn(CARLA, true);
+  const context = kit(carla);
+  await askFirstPage({ uid: BRELIA }, 'user', context, carla.Parloop);
+  const text = `Mientras abrías el chat ${Date.now()}`;
+  const answer = await undiciFetch(`${live.service.url}/__dev/as/${BRELIA}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: '/v3.0/messages',
+      body: {
+        receiver: CARLA,
+        receiverType: 'user',
+        category: 'message',
+        type: 'text',
+        data: { text },
+      },
+    }),
+  });
+  expect(answer.ok).toBe(true);
+  const received: ChatMessage[] = [];
+  const list = openList(carla, context, BRELIA, (event, payload) => {
+    if (event === 'messageReceived') received.push(...([payload].flat() as ChatMessage[]));
+  });
+  await until(() => list.pages.length === 1, 'the first page');
+  expect(list.pages[0].some((message) => message.text === text)).toBe(false);
+  await until(
+    () => received.some((message) => message.text === text),
+    'the message sent meanwhile',
+  );
+  list.controller.close();
 });
