@@ -49,33 +49,38 @@ const keyOf = (item: { uid?: unknown } | undefined, type: string) =>
 export interface UserLookup {
   session: ParloopManager;
   user: Promise<unknown>;
+  /** It gave up (no chat user within its time): a page asked later starts a fresh one. */
+  failed?: boolean;
 }
 
 /** Starts the lookup a first page needs; it asks the chat client only, never the service. */
 export function lookUpChatUser(client: ChatClient): UserLookup {
   const session = new ParloopManager(client as unknown as ManagerClient);
-  const user = session.getLoggedInUser();
+  const lookup: UserLookup = { session, user: session.getLoggedInUser() };
   // A failed lookup is the taking list's to report.
-  user.catch(() => undefined);
-  return { session, user };
+  lookup.user.catch(() => {
+    lookup.failed = true;
+  });
+  return lookup;
 }
 
 /**
  * Asks the first page of the conversation with the user `item` (other kinds are left alone),
- * with `lookup` when one was started ahead; gives the answer, or its failure, as nothing.
+ * with the lookup started `ahead` when there is one; gives the answer, or its failure, as nothing.
  */
 export function askFirstPage(
   item: { uid?: unknown } | undefined,
   type: string,
   context: ListContext,
   client: ChatClient,
-  lookup: UserLookup = lookUpChatUser(client),
+  ahead?: UserLookup,
 ): Promise<void> {
   const key = keyOf(item, type);
   if (!key || key === 'user:') return Promise.resolve();
   const manager = new MessageListManager(item ?? {}, type, undefined, context, client);
   const page = manager.fetchPreviousMessages();
-  const { session, user } = lookup;
+  // A lookup started ahead that gave up (the chat user came later, or came back) is not reused.
+  const { session, user } = ahead && !ahead.failed ? ahead : lookUpChatUser(client);
   const entry: Asked = { key, context, client, manager, page, session, user, at: Date.now() };
   asked = entry;
   user.then(

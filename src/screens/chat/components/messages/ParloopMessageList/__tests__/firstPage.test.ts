@@ -14,8 +14,8 @@ import { ParloopManager } from '@/screens/chat/ParloopManager';
 import { fetch as undiciFetch } from '@/testing/nodeFetch';
 
 import { senderUid, type ChatMessage } from '../../chatMessage';
-import { askFirstPage } from '../firstPage';
-import type { ListContext } from '../MessageListManager';
+import { askFirstPage, lookUpChatUser } from '../firstPage';
+import type { ChatClient, ListContext } from '../MessageListManager';
 import { MessageListController, STATUS_ERROR } from '../messageListController';
 
 const { live, signedIn } = liveKit();
@@ -179,5 +179,19 @@ test("what the partner sent between the asked page's answer and the list's openi
     () => received.some((message) => message.text === text),
     'the message sent meanwhile',
   );
+  list.controller.close();
+});
+
+test('a lookup started ahead that gave up is not reused: the page asked later starts its own', async () => {
+  const carla = await signedIn(CARLA, true);
+  const context = kit(carla);
+  // Drawn ahead while the chat was not signed in yet: the lookup gives up.
+  const ahead = lookUpChatUser({ isInitialized: () => false } as unknown as ChatClient);
+  await expect(ahead.user).rejects.toBeDefined();
+  await askFirstPage({ uid: BRELIA }, 'user', context, carla.Parloop, ahead);
+  const list = openList(carla, context, BRELIA);
+  await until(() => list.pages.length === 1 || list.statuses.includes(STATUS_ERROR), 'the page');
+  expect(list.statuses).not.toContain(STATUS_ERROR);
+  expect(list.pages[0].some((message) => senderUid(message) === BRELIA)).toBe(true);
   list.controller.close();
 });
