@@ -81,6 +81,8 @@ test('a wrong current password shows the refusal; a correct change closes and si
   await page.getByTestId('back-button').last().click();
   await control(page, 'Cerrar Sesión').click();
   await page.getByRole('button', { name: 'Cerrar Sesión' }).last().click();
+  // Signed out (the token gone) before the next start, which would otherwise restore it.
+  await expect(control(page, 'Ingresar')).toBeVisible();
   await signIn(page, 'cliente@example.com', 'Nueva123*');
 });
 
@@ -146,6 +148,8 @@ test('"DESCARGAR" and a history card save a real rutina.pdf; "Ir a tienda" opens
   await page.getByTestId('profile-button').last().click();
   await control(page, 'Cerrar Sesión').click();
   await page.getByRole('button', { name: 'Cerrar Sesión' }).last().click();
+  // Signed out (the token gone) before the next start, which would otherwise restore it.
+  await expect(control(page, 'Ingresar')).toBeVisible();
 
   await signIn(page, 'nuevo@example.com', 'Nuevo123*');
   await page.getByTestId('profile-button').last().click();

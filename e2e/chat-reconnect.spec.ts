@@ -56,9 +56,12 @@ test('after a restart of the chat service the support reaches the client again a
 test('what the support sent, edited and deleted while the socket was cut shows once it is back', async ({
   page,
 }) => {
+  // The first page is followed by a catch-up, which ends with the edits since it.
+  const caughtUp = page.waitForResponse((answer) => answer.url().includes('onlyUpdates=1'));
   await openChat(page);
-  // The history first, so that no page is on its way when the socket goes.
+  // The history and its catch-up first, so that nothing is on its way when the socket goes.
   await expect(text(page, '¿Te animas a la rutina extra de mañana?')).toBeVisible();
+  await caughtUp;
   const edited = await supportSays('Mensaje para corregir');
   const deleted = await supportSays('Mensaje para borrar');
   await expect(text(page, 'Mensaje para borrar')).toBeVisible();
