@@ -254,12 +254,19 @@ export class MessageListController {
       (this.pages > 1 && systemActions === manager.limit);
     if (onlyActions) {
       this.emit('messageFetched', page);
-      if (askedAhead) this.afterDraw(() => void this.catchUp());
+      if (askedAhead) this.catchUpAfterDraw(manager);
       await this.getMessages(true);
       return;
     }
     this.emit(again ? 'messageFetchedAgain' : 'messageFetched', page);
-    if (askedAhead) this.afterDraw(() => void this.catchUp());
+    if (askedAhead) this.catchUpAfterDraw(manager);
+  }
+
+  /** A catch-up once the page is drawn, unless the list closed or moved on meanwhile. */
+  private catchUpAfterDraw(manager: MessageListManager): void {
+    this.afterDraw(() => {
+      if (!this.closed && manager === this.manager) void this.catchUp();
+    });
   }
 
   private afterDraw(task: () => void): void {
