@@ -1,6 +1,8 @@
 // The web build draws its fonts from web-fonts/ (WOFF2 cut to what the app uses, written by
-// scripts/build-web-fonts.ts before each web export) in place of the TTFs and full glyph maps;
-// the phones keep the TTFs and take the cut glyph maps. Its welcome pictures come from
+// scripts/build-web-fonts.ts before each web export) in place of the TTFs and full glyph maps,
+// and reads the first screen's faces cut to its own letters from there in place of
+// src/theme/firstScreenCuts.ts (which only the web's font code imports); the phones keep the TTFs
+// and take the cut glyph maps. Its welcome pictures come from
 // web-pictures/ (WebP, scripts/build-web-pictures.ts) in place of the PNG and JPEG files. Without
 // those folders every build takes the originals.
 const fs = require('node:fs');

@@ -1,14 +1,19 @@
 // The web build's font faces as WOFF2, cut to what the app draws: the text faces to the Latin
 // letters the backend's Spanish texts need plus every character written in the source, and each
-// icon font to the glyphs whose names appear in the source. Run before every web export (from
-// build-web.ts); metro.config.js hands the web build these files in place of the TTFs, which the
-// phones keep.
+// icon font to the glyphs whose names appear in the source; and the first screen's faces cut to
+// its own characters (scripts/firstScreen.ts). Run before every web export (from build-web.ts);
+// metro.config.js hands the web build these files in place of the TTFs, which the phones keep.
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import type { FaceCut } from '../src/theme/firstScreenCuts';
+import { cutsModule, firstScreenFaces, unicodeRange } from './firstScreen';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_FONTS_DIR = path.join(ROOT, 'web-fonts');
 const ICONS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+/** The app's module of the first screen's cut faces, empty until the web build replaces it. */
+const FIRST_SCREEN_CUTS = 'src/theme/firstScreenCuts.ts';
 
 // Texts from the backend (names, plans, exercises) are Spanish: keep whole Latin blocks, not only
 // the letters the source happens to hold.
@@ -184,6 +189,24 @@ export async function buildWebFonts(): Promise<WebFontsManifest> {
       `${path.basename(icons.glyphMap, '.json')}: ${Object.keys(used).length} of ${Object.keys(map).length} glyphs`,
     );
   }
+
+  const ionicons = JSON.parse(
+    await readFile(path.join(ROOT, ICONS, 'glyphmaps/Ionicons.json'), 'utf8'),
+  ) as Record<string, number>;
+  const cuts: FaceCut[] = [];
+  for (const face of firstScreenFaces(WEB_FONTS_DIR, ionicons)) {
+    const cut = await subsetFont(await readFile(face.font), face.characters, options);
+    cuts.push({
+      family: face.family,
+      unicodeRange: unicodeRange(face.characters),
+      woff2: cut.toString('base64'),
+    });
+    console.log(`${face.family}, cut for the first screen: ${cut.length} bytes`);
+  }
+  const cutsOut = path.join(WEB_FONTS_DIR, 'firstScreenCuts.js');
+  await writeFile(cutsOut, cutsModule(cuts));
+  manifest.replace[FIRST_SCREEN_CUTS] = relative(cutsOut);
+
   await writeFile(path.join(WEB_FONTS_DIR, 'manifest.json'), JSON.stringify(manifest, null, 2));
   return manifest;
 }

@@ -7,7 +7,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { outputs, renderPicture, type Output } from './build-images';
-import { FIRST_SCREEN_PICTURES } from './preloadFonts';
+import { FIRST_SCREEN_PICTURES } from './firstScreen';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_PICTURES_DIR = path.join(ROOT, 'web-pictures');

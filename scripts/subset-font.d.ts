@@ -1,4 +1,4 @@
-// The package ships no types; only what build-web-fonts.ts calls.
+// The package ships no types; only what the web build calls.
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,

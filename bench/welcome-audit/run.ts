@@ -2,9 +2,9 @@
  * A mobile audit of the welcome page (performance only, a phone's screen, slow 4G and a slowed
  * CPU as the audit models them) of the app's web export against the blank Expo app that
  * bench:startup uses, exported and served the same way, interleaved: the largest paint of each,
- * their ratio, and each one's performance score. `BENCH_TRACE=1` prints, for the app's last audit,
- * what its model of the largest paint waits for (each download and task, when the simulation starts
- * and ends it) and the audits that would save something, and keeps each page's last report in
+ * their ratio, and each one's performance score. `BENCH_TRACE=1` prints, for each page's last
+ * audit, what its model of the largest paint waits for (each download and task, when the simulation
+ * starts and ends it), for the app the audits that would save something, and keeps each report in
  * `bench/.work/welcome-audit/`. (With this Chromium the audit's own element audits of the largest
  * paint fail; the simulation is what they would read.)
  */
@@ -103,7 +103,11 @@ async function simulatedLargestPaint(): Promise<string[]> {
     .map(([node, { startTime, endTime }]) => {
       const span = `${startTime.toFixed(0).padStart(5)} → ${endTime.toFixed(0).padStart(5)} ms`;
       if (node.request) {
-        const address = node.request.url.replace(/^https?:\/\/[^/]+/, '');
+        const url = node.request.url;
+        // Something the page carries inline (a data: address): its type, not its bytes.
+        const address = url.startsWith('data:')
+          ? `${url.slice(0, url.indexOf(','))},…`
+          : url.replace(/^https?:\/\/[^/]+/, '');
         return `${span}  ${address} (${(node.request.transferSize / 1024).toFixed(1)} KiB)`;
       }
       const names = [...new Set((node.childEvents ?? []).map((event) => event.name))];
@@ -156,8 +160,8 @@ async function main(): Promise<void> {
       throw new Error(`the ${target}'s audit has no largest paint or score`);
     }
     const notes =
-      target === 'app' && process.env.BENCH_TRACE === '1'
-        ? [...(await simulatedLargestPaint()), ...savingsOf(audits)]
+      process.env.BENCH_TRACE === '1'
+        ? [...(await simulatedLargestPaint()), ...(target === 'app' ? savingsOf(audits) : [])]
         : [];
     return { lcp, score, notes };
   };
@@ -191,10 +195,14 @@ async function main(): Promise<void> {
   results.push({ line: `performance score, blank: ${score('blank').toFixed(2)}` });
 
   if (process.env.BENCH_TRACE === '1') {
-    console.log(
-      "\nthe app's last audit: what its largest paint waits for, then what it would save",
-    );
-    for (const note of figures.app[figures.app.length - 1]?.notes ?? []) console.log(`  ${note}`);
+    for (const target of ['app', 'blank'] as const) {
+      console.log(
+        `\nthe ${target}'s last audit: what its largest paint waits for${target === 'app' ? ', then what it would save' : ''}`,
+      );
+      for (const note of figures[target][figures[target].length - 1]?.notes ?? []) {
+        console.log(`  ${note}`);
+      }
+    }
   }
   printResults('bench:welcome-audit', `${RUNS} audits each (medians)`, results);
 }

@@ -1,16 +1,13 @@
 import { quotedNames, textCharacters } from '../build-web-fonts';
 import { deferCommonScripts } from '../deferCommonChunk';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import {
-  FIRST_SCREEN_PICTURES,
-  fontAddresses,
-  pictureAddresses,
-  preloadFirstScreen,
-  withFontPreloads,
-} from '../preloadFonts';
+import { WELCOME_TEXTS } from '../../src/screens/auth/welcomeTexts';
+import { cutsModule, FIRST_SCREEN_PICTURES, firstScreenFaces, unicodeRange } from '../firstScreen';
+import { pageScripts, trimPageRequests, withEntryScript, withInlineIcon } from '../pageRequests';
 import { outputs } from '../build-images';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
@@ -61,37 +58,37 @@ describe("what the web fonts keep of the app's source", () => {
   });
 });
 
-describe("the first screen's font preloads", () => {
-  test('each named face is found by its hashed file and preloaded from the head, in order', () => {
-    const files = [
-      'Roboto_700Bold.899446e0.woff2',
-      'Roboto_400Regular.74a6ff6f.woff2',
-      'Roboto_400Regular_Italic.11aa.woff2',
-      'Ionicons.93b2b496.ttf',
-    ];
-    const addresses = fontAddresses(files, ['Roboto_400Regular', 'Roboto_700Bold', 'Ionicons']);
-    expect(addresses).toEqual([
-      '/assets/web-fonts/Roboto_400Regular.74a6ff6f.woff2',
-      '/assets/web-fonts/Roboto_700Bold.899446e0.woff2',
+describe("the first screen's cut faces", () => {
+  test.each([
+    ['one character', 'a', 'U+61'],
+    ['a run of consecutive characters, in any order and repeated', 'cabba', 'U+61-63'],
+    ['runs and single characters apart', '¡ab! ', 'U+20-21,U+61-62,U+A1'],
+    ['characters beyond the basic plane', '\u{1F600}\u{1F601}', 'U+1F600-1F601'],
+  ])('the range of %s', (_, characters, range) => {
+    expect(unicodeRange(characters)).toBe(range);
+  });
+
+  test("the text faces hold the welcome screen's words and the icon font its icons", () => {
+    const faces = firstScreenFaces('web-fonts', { play: 0xf4c6, pause: 0xf4a0 });
+    expect(faces.map((face) => [face.family, face.font])).toEqual([
+      ['Roboto-Regular', 'web-fonts/Roboto_400Regular.woff2'],
+      ['Roboto-Bold', 'web-fonts/Roboto_700Bold.woff2'],
+      ['ionicons', 'web-fonts/Ionicons.woff2'],
     ]);
-    const html = withFontPreloads(
-      '<html><head><title>x</title></head><body></body></html>',
-      addresses,
-    );
-    expect(html).toBe(
-      '<html><head><title>x</title>' +
-        '<link rel="preload" href="/assets/web-fonts/Roboto_400Regular.74a6ff6f.woff2" as="font" type="font/woff2" crossorigin />' +
-        '<link rel="preload" href="/assets/web-fonts/Roboto_700Bold.899446e0.woff2" as="font" type="font/woff2" crossorigin />' +
-        '</head><body></body></html>',
-    );
+    for (const face of faces.slice(0, 2)) {
+      for (const char of Object.values(WELCOME_TEXTS).join(''))
+        expect(face.characters).toContain(char);
+      // Only those: a letter the screen never draws stays out of the page's download.
+      expect(face.characters).not.toMatch(/[hkwxzWXYZ0-9]/);
+    }
+    expect(faces[2].characters).toBe('\uf4c6');
   });
 
-  test('without fonts to preload the page is left as it is', () => {
-    expect(withFontPreloads('<head></head>', [])).toBe('<head></head>');
+  test('the module the web build reads declares the cuts as the app reads them', () => {
+    const cuts = [{ family: 'Roboto-Bold', unicodeRange: 'U+61', woff2: 'd09GMg==' }];
+    expect(cutsModule(cuts)).toContain(`export const FIRST_SCREEN_CUTS = ${JSON.stringify(cuts)};`);
   });
-});
 
-describe("the first screen's picture preloads", () => {
   test('are the pictures the welcome screen draws', () => {
     const source = ['BackgroundHomeScreen.tsx', 'WelcomeView.tsx']
       .map((file) => readFileSync(path.join(__dirname, '../../src/screens/auth', file), 'utf8'))
@@ -99,58 +96,59 @@ describe("the first screen's picture preloads", () => {
     const drawn = [...source.matchAll(/@\/assets\/([\w.-]+\.(?:png|jpg))'/g)].map((m) => m[1]);
     expect([...FIRST_SCREEN_PICTURES].sort()).toEqual([...drawn].sort());
   });
+});
 
-  test('each picture is found by its hashed name only; other densities and names are not', () => {
-    const files = [
-      'logo_blanco.949830ee.png',
-      'logo_blanco_alt.11aa.png',
-      'reel-new-3@2x.26f2ca1f.jpg',
-      'reel-new-3.26f2ca1f.jpg',
-      'back_shape3.24.jpg',
-    ];
-    expect(
-      pictureAddresses(files, ['reel-new-3.jpg', 'back_shape3.png', 'logo_blanco.png']),
-    ).toEqual([
-      '/assets/src/assets/reel-new-3.26f2ca1f.jpg',
-      '/assets/src/assets/logo_blanco.949830ee.png',
-    ]);
+describe("the page's requests before its first screen", () => {
+  const ICON_SVG =
+    '<svg xmlns="http://www.w3.org/2000/svg">\n  <rect width="4" height="4"/>\n</svg>\n';
+
+  test('its icon is the drawing itself, without the spaces between tags', () => {
+    const html = withInlineIcon('<head><link rel="icon" href="/favicon.ico" /></head>', ICON_SVG);
+    const href =
+      /<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,([^"]+)" \/>/.exec(html);
+    expect(decodeURIComponent(href?.[1] ?? '')).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg"><rect width="4" height="4"/></svg>',
+    );
   });
 
-  test("the web's WebP copy is preloaded where the build made one, the original elsewhere", () => {
-    const files = ['reel-new-3.26f2ca1f.jpg', 'logo_blanco.949830ee.png'];
-    const webFiles = [
-      'reel-new-3.5d1c.webp',
-      // Not a copy of the logo: another name, and a name without its hash.
-      'logo_blanco_alt.77aa.webp',
-      'logo_blanco.webp',
-    ];
-    expect(pictureAddresses(files, ['reel-new-3.jpg', 'logo_blanco.png'], webFiles)).toEqual([
-      '/assets/web-pictures/reel-new-3.5d1c.webp',
-      '/assets/src/assets/logo_blanco.949830ee.png',
-    ]);
-  });
-
-  test('the exported page preloads the fonts, then the pictures, from its head', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'preload-'));
+  test('the runtime and the entry become one file named by its content, asked for first', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'page-'));
+    const file = (address: string) => path.join(dir, address);
     try {
-      mkdirSync(path.join(dir, 'assets/web-fonts'), { recursive: true });
-      mkdirSync(path.join(dir, 'assets/src/assets'), { recursive: true });
-      writeFileSync(path.join(dir, 'assets/web-fonts/Roboto_400Regular.74a6.woff2'), '');
-      writeFileSync(path.join(dir, 'assets/src/assets/reel-new-3.26f2.jpg'), '');
-      writeFileSync(path.join(dir, 'index.html'), '<head><title>x</title></head><body></body>');
-      expect(await preloadFirstScreen(dir)).toEqual([
-        '/assets/web-fonts/Roboto_400Regular.74a6.woff2',
-        '/assets/src/assets/reel-new-3.26f2.jpg',
-      ]);
-      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(
-        '<head><title>x</title>' +
-          '<link rel="preload" href="/assets/web-fonts/Roboto_400Regular.74a6.woff2" as="font" type="font/woff2" crossorigin />' +
-          '<link rel="preload" href="/assets/src/assets/reel-new-3.26f2.jpg" as="image" />' +
-          '</head><body></body>',
+      mkdirSync(file('/_expo/static/js/web'), { recursive: true });
+      writeFileSync(file(RUNTIME), 'var runtime=1;');
+      writeFileSync(file(INDEX), '__r(0);');
+      const page = deferCommonScripts(PAGE).html.replace(
+        '<html>',
+        '<html><head><link rel="icon" href="/favicon.ico" /></head>',
       );
+      writeFileSync(file('index.html'), page);
+
+      const address = await trimPageRequests(dir);
+      const joined = 'var runtime=1;\n__r(0);';
+      const hash = createHash('md5').update(joined).digest('hex');
+      expect(address).toBe(`/_expo/static/js/web/index-${hash}.js`);
+      expect(readFileSync(file(address!), 'utf8')).toBe(joined);
+      expect(existsSync(file(RUNTIME)) || existsSync(file(INDEX))).toBe(false);
+      const html = readFileSync(file('index.html'), 'utf8');
+      expect(pageScripts(html)).toEqual([]);
+      expect(html).toContain(`<script src="${address}" defer fetchpriority="high"></script>`);
+      expect(html.match(/<script src=/g)).toHaveLength(1);
+      // The shared chunk stays named for the chunk loader; the icon is in the page.
+      expect(html).toContain(`<script id="deferred-chunks" type="application/json">["${COMMON}"]`);
+      expect(html).toContain('<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,');
+      expect(html).not.toContain('favicon.ico');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  test('a page of one script keeps its file and only asks for it first', () => {
+    const page = `<body>${script(INDEX)}</body>`;
+    expect(pageScripts(page)).toEqual([INDEX]);
+    expect(withEntryScript(page, INDEX)).toBe(
+      `<body><script src="${INDEX}" defer fetchpriority="high"></script></body>`,
+    );
   });
 });
 

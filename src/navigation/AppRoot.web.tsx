@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/context/AuthContext';
 import { loadAccountOperations } from '@/context/sessionOperations';
+import { loadWholeFaces } from '@/platform/fontFaces';
 import { WelcomeView, type WelcomeTarget } from '@/screens/auth/WelcomeView';
 
 import type { AppNavigationProps } from './AppNavigation';
@@ -51,6 +52,9 @@ export function AppRoot() {
     screens().catch(() => undefined);
     // The forms' sign-in and sign-up code comes with them (a failure: when a form is sent).
     if (status !== 'authenticated') loadAccountOperations().catch(() => undefined);
+    // The page carries the first screen's faces cut to its own letters; every other screen
+    // draws from the whole faces (a failure: the browser fetches a face when a text needs it).
+    loadWholeFaces().catch(() => undefined);
   }, [started, status]);
 
   if (status === 'checking') return restoreFailed ? <RestoreRetry /> : null;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useFonts } from 'expo-font';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 
-import { registerLaterFaces } from '@/platform/fontFaces';
+import { registerLaterFaces, useFirstScreenFaces } from '@/platform/fontFaces';
 
 /** Font family names under which the bundled Roboto files are registered. */
 export const Fonts = {
@@ -19,12 +19,15 @@ export const Fonts = {
 
 // Only the five faces the app names are bundled, not the whole family. The first screen (the
 // welcome screen) draws two of them; on the web each face is a download, so the start waits for
-// those two alone; the others load right after on the phone, and in the browser when a text
-// first uses them.
+// those two alone (and the icon font; the web build's script carries the three cut to the welcome
+// screen's letters and icons); the others load right after on the phone, and in the browser when
+// a text first uses them.
 export const firstScreenFaces = {
   [Fonts.regular]: Roboto_400Regular,
   [Fonts.bold]: Roboto_700Bold,
 };
+/** The icon font of the welcome screen's icons. */
+const firstScreenIcons = Ionicons.font;
 export const laterFaces = {
   [Fonts.light]: Roboto_300Light,
   [Fonts.medium]: Roboto_500Medium,
@@ -38,7 +41,7 @@ function reportFailure(error: Error): void {
 
 /** Registers the app's font faces; true once the first screen's can be drawn (or failed). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstScreenFaces);
+  const [loaded, error] = useFirstScreenFaces(firstScreenFaces, firstScreenIcons);
   const ready = loaded || error !== null;
   useEffect(() => {
     if (error) reportFailure(error);

@@ -5,13 +5,14 @@ import { Divisor } from '@/components/Divisor';
 import { Colors } from '@/theme/Colors';
 
 import type { WelcomeTarget } from './WelcomeView';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 /** "Ingresar" and "Registrarse" at the foot of the welcome screen. */
 export function ButtonsHome({ onOpen }: { onOpen: (target: WelcomeTarget) => void }) {
   return (
     <View style={styles.container}>
       <ButtonApp
-        title="Ingresar"
+        title={WELCOME_TEXTS.signIn}
         size="large"
         buttonColor={Colors.white}
         titleColor={Colors['color-primary-500']}
@@ -20,7 +21,7 @@ export function ButtonsHome({ onOpen }: { onOpen: (target: WelcomeTarget) => voi
       />
       <Divisor color={Colors.white} />
       <ButtonApp
-        title="Registrarse"
+        title={WELCOME_TEXTS.signUp}
         type="outline"
         size="large"
         shadow={false}

@@ -18,6 +18,7 @@ import { Fonts } from '@/theme/Fonts';
 
 import { BackgroundHomeScreen } from './BackgroundHomeScreen';
 import { ButtonsHome } from './ButtonsHome';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 /** Tutorials the welcome screen offers. */
 export const WELCOME_TUTORIAL_ID = 1;
@@ -59,16 +60,14 @@ export function WelcomeView({ focused, onOpen }: WelcomeViewProps) {
         </TouchableOpacity>
         <ImageBackground source={wave} resizeMode="stretch" style={styles.wave}>
           <Image source={whiteLogo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.slogan}>
-            ¡Dejame enseñarte todo lo que tu cuerpo y mente son capaces de lograr!
-          </Text>
+          <Text style={styles.slogan}>{WELCOME_TEXTS.slogan}</Text>
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.tutorialLink}
             onPress={() => openTutorial(APP_TUTORIAL_ID)}
           >
             <IconApp name="play" size={20} color={Colors.white} />
-            <Text style={styles.tutorialText}>Ver tutorial</Text>
+            <Text style={styles.tutorialText}>{WELCOME_TEXTS.tutorial}</Text>
           </TouchableOpacity>
           <ButtonsHome onOpen={onOpen} />
         </ImageBackground>
