@@ -6,7 +6,6 @@
 // (a few hundred bytes) instead of the 15 KB icon file fetched beside the script; the file stays
 // for browsers that ask for it.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -58,7 +57,7 @@ export function withInlineIcon(html: string, svg: string): string {
  */
 export async function trimPageRequests(dir: string): Promise<string | undefined> {
   const page = path.join(dir, 'index.html');
-  const html = withInlineIcon(await readFile(page, 'utf8'), readFileSync(ICON_DRAWING, 'utf8'));
+  const html = withInlineIcon(await readFile(page, 'utf8'), await readFile(ICON_DRAWING, 'utf8'));
   const addresses = pageScripts(html);
   if (addresses.length === 0) {
     await writeFile(page, html);

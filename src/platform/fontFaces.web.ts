@@ -72,7 +72,7 @@ const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (char) => char
  * otherwise register their font as they are drawn). Families the script carries cut are declared
  * whole and drawn from their cut copies; the other text faces are loaded whole.
  */
-async function loadFirstScreenFaces(
+async function registerFirstScreenFaces(
   faces: Record<string, number>,
   icons: Record<string, number | string> = {},
 ): Promise<void> {
@@ -100,6 +100,9 @@ async function loadFirstScreenFaces(
   ]);
 }
 
+/** The first screen's faces, registered once however often the start asks for them. */
+let firstScreenFaces: Promise<void> | undefined;
+
 /** The first screen's faces: whether they are loaded, and the error that stopped them. */
 export function useFirstScreenFaces(
   faces: Record<string, number>,
@@ -108,7 +111,7 @@ export function useFirstScreenFaces(
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
-    loadFirstScreenFaces(faces, icons).then(
+    (firstScreenFaces ??= registerFirstScreenFaces(faces, icons)).then(
       () => {
         if (live) setState([true, null]);
       },
