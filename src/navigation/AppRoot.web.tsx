@@ -52,7 +52,7 @@ export function AppRoot() {
     screens().catch(() => undefined);
     // The forms' sign-in and sign-up code comes with them (a failure: when a form is sent).
     if (status !== 'authenticated') loadAccountOperations().catch(() => undefined);
-    // The page carries the first screen's faces cut to its own letters; every other screen
+    // The welcome screen is drawn from its faces cut to its own letters; every other screen
     // draws from the whole faces (a failure: the browser fetches a face when a text needs it).
     loadWholeFaces().catch(() => undefined);
   }, [started, status]);

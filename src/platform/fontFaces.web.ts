@@ -101,7 +101,7 @@ async function registerFirstScreenFaces(
 }
 
 /** The first screen's faces, registered once however often the start asks for them. */
-let firstScreenFaces: Promise<void> | undefined;
+let registration: Promise<void> | undefined;
 
 /** The first screen's faces: whether they are loaded, and the error that stopped them. */
 export function useFirstScreenFaces(
@@ -111,7 +111,7 @@ export function useFirstScreenFaces(
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
-    (firstScreenFaces ??= registerFirstScreenFaces(faces, icons)).then(
+    (registration ??= registerFirstScreenFaces(faces, icons)).then(
       () => {
         if (live) setState([true, null]);
       },
